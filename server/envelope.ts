@@ -1,0 +1,33 @@
+/** The reply body of every /agent/ route: errcode 0 means success. */
+export interface Envelope<T = unknown> {
+  errcode: number;
+  msg: string;
+  data: T;
+}
+
+/** Error codes the app reacts to; 40001 sends the agent back to sign-in. */
+export const ErrCode = {
+  ok: 0,
+  unknown: -1,
+  badRequest: 10000,
+  badMobile: 10001,
+  badSmsCode: 10002,
+  noAccount: 10003,
+  alreadyRegistered: 10004,
+  badRefreshToken: 10006,
+  nothingToChange: 10007,
+  notFound: 404,
+  sessionInvalid: 40001,
+} as const;
+
+export const SESSION_INVALID_MSG = '登录已失效，请重新登录';
+
+export function ok<T>(data: T): Envelope<T>;
+export function ok(): Envelope<null>;
+export function ok<T>(data?: T): Envelope<T | null> {
+  return { errcode: ErrCode.ok, msg: 'success', data: data === undefined ? null : data };
+}
+
+export function fail(errcode: number, msg: string): Envelope<null> {
+  return { errcode, msg, data: null };
+}

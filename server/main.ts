@@ -1,0 +1,26 @@
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from './app';
+
+const distDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+const hasApp = existsSync(join(distDir, 'index.html'));
+const smsCode = process.env.STANDIN_SMS_CODE ?? '1234';
+const host = process.env.HOST ?? '127.0.0.1';
+const port = Number(process.env.PORT ?? 8080);
+
+const app = await buildServer({
+  staticDir: hasApp ? distDir : undefined,
+  smsCode,
+  logger: process.env.STANDIN_LOG === '1',
+});
+
+try {
+  await app.listen({ host, port });
+} catch (error) {
+  console.error(`岚禾 stand-in service could not listen on ${host}:${port}: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
+
+console.log(`岚禾 stand-in service: http://localhost:${port} (SMS code ${smsCode})`);
+if (!hasApp) console.log(`No built app in ${distDir}; run \`npm run build\` to serve it. /agent/ is up.`);

@@ -1,0 +1,67 @@
+import { Dialog } from 'antd-mobile';
+import type { AxiosResponse } from 'axios';
+import { Response } from '../keelbase/base/response';
+import { UserCache } from './cache/user_cache';
+import { Settings } from './settings';
+
+interface SessionStore {
+  dispatch(action: object): unknown;
+}
+
+const FORCED_LOGOUT = new Set([40001, 40002, 40003]);
+const FROZEN = new Set([10005, 40004]);
+
+let frozenDialogOpen = false;
+
+/** Reacts to the server's session codes on every delivered reply, before the request converts it. */
+export const GlobalErrorHandler = {
+  store: null as SessionStore | null,
+  // Set at start-up: the action that signs out (the shell cannot name an area's action itself).
+  logoutAction: null as (() => object) | null,
+
+  /** True when the reply carried a session code and was acted upon. Throws on a body that is not a JSON object. */
+  handleResponse(reply: Pick<AxiosResponse, 'status' | 'data'> | null | undefined): boolean {
+    if (!reply) return false;
+    const status = new Response({ isSuccess: true, statusCode: reply.status, originalData: reply.data }).status;
+    if (status === 0) return false;
+    console.log(`==> ${status}`);
+    if (FORCED_LOGOUT.has(status)) {
+      this.signOut();
+      return true;
+    }
+    if (FROZEN.has(status)) {
+      this.showFrozenDialog();
+      return true;
+    }
+    return false;
+  },
+
+  signOut(): void {
+    UserCache.instance.logout();
+    const action = this.logoutAction?.();
+    if (action) this.store?.dispatch(action);
+  },
+
+  /** At most one is open at a time; "知道了" signs out, a tap outside only closes it. */
+  showFrozenDialog(): void {
+    if (frozenDialogOpen) return;
+    frozenDialogOpen = true;
+    const handler = Dialog.show({
+      title: <span style={{ color: '#3D424D', fontSize: 18, fontWeight: 500 }}>账号异常</span>,
+      content: (
+        <div style={{ color: '#3D424D', fontSize: 15, textAlign: 'center' }}>
+          你的账号已被冻结，请添加微信客服{Settings.wechatServiceAccount} 激活账号，确保正常使用。
+        </div>
+      ),
+      closeOnMaskClick: true,
+      actions: [{ key: 'ok', text: <span style={{ color: '#626BD1', fontSize: 16, fontWeight: 500 }}>知道了</span> }],
+      onAction: () => {
+        GlobalErrorHandler.signOut();
+        handler.close();
+      },
+      afterClose: () => {
+        frozenDialogOpen = false;
+      },
+    });
+  },
+};

@@ -1,0 +1,20 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { SpinLoading } from 'antd-mobile';
+
+/** A screen loaded on demand, so that only the tab bar is in the first download. */
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  const Lazy = lazy(load);
+  return function LazyPage(props: P) {
+    return (
+      <Suspense
+        fallback={
+          <div className="page-fallback">
+            <SpinLoading />
+          </div>
+        }
+      >
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}

@@ -1,0 +1,12 @@
+import { useSelector, useStore } from 'react-redux';
+import type { Store } from 'redux';
+
+/**
+ * The store and its whole state, for a screen that rebuilds its view model on every
+ * change: the store hands its state on after every reduction.
+ */
+export function useStoreState<S>(): { store: Store<S> & { dispatch(action: object): unknown }; state: S } {
+  const store = useStore() as Store<S> & { dispatch(action: object): unknown };
+  const state = useSelector((s: S) => s);
+  return { store, state };
+}

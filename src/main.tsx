@@ -1,0 +1,82 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { GlobalCache } from './common/cache/global_cache';
+import { UserCache } from './common/cache/user_cache';
+import { Constants } from './common/constants';
+import { installAntdRender } from './core/antd_react19';
+import { GlobalErrorHandler } from './common/global_error_handler';
+import { Settings } from './common/settings';
+import { appNavigator } from './core/navigation/navigator';
+import { PageStack } from './core/navigation/page_stack';
+import { UpdateShowRegisterAction } from './modules/home/home/action';
+import { LogoutAction } from './modules/mine/home/action';
+import { TabBarContainer } from './modules/tabbar/container';
+import { VeyraNetwork } from './networking/veyra_network';
+import { alipay, appInfo, mapSdk, orientation, statusBar, wechat } from './platform';
+import { listenHardwareBack } from './platform/back_button';
+import { createAppStore, type AppStore } from './redux/store';
+import { routers } from './router/router';
+import { restoreSession } from './session';
+import { LoadingHost } from './widgets/loading_host';
+import './core/app.css';
+
+/** A platform step that fails is logged and start-up goes on: the main screen always shows. */
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.warn(`[start] ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+function MyApp() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <PageStack root={<TabBarContainer />} />
+    </ConfigProvider>
+  );
+}
+
+async function main(): Promise<void> {
+  installAntdRender();
+  void orientation.lockPortrait().catch(() => undefined);
+  await step('status bar', () => statusBar.setDark());
+  await step('version', async () => {
+    Constants.packageInfo = await appInfo.packageInfo();
+  });
+  await step('global cache', () => GlobalCache.instance.loadFromFile());
+  await step('map sdk', () => mapSdk.init(Settings.amapAndroidKey, Settings.amapIosKey));
+  await step('map sdk logging', () => mapSdk.setLoggingOff());
+  await step('alipay scheme', () => alipay.setIosScheme(Settings.alipayScheme));
+  try {
+    await wechat.register(Settings.wechatAppId, Settings.wechatUniversalLink);
+  } catch (error) {
+    console.log(`[start] 微信注册失败: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  VeyraNetwork.setup();
+  const store: AppStore = createAppStore();
+  GlobalErrorHandler.store = store;
+  GlobalErrorHandler.logoutAction = () => new LogoutAction();
+  await step('session cache', () => UserCache.instance.loadFromFile());
+  restoreSession(store);
+  store.dispatch(new UpdateShowRegisterAction(true));
+
+  appNavigator.setRoutes(routers);
+  appNavigator.bindBrowserHistory();
+  listenHardwareBack(() => appNavigator.back());
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <LoadingHost>
+        <Provider store={store}>
+          <MyApp />
+        </Provider>
+      </LoadingHost>
+    </StrictMode>,
+  );
+}
+
+void main();

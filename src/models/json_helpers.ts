@@ -1,0 +1,52 @@
+// Readers and writers shared by the models, next to the tolerant `SafeRead`:
+// strict readers for records the app itself persists, and the two rules for
+// the text "null" that `SafeRead.stringValue` yields for a missing value.
+
+import { isJsonMap, isPresent, type JsonMap } from '../core/extensions/map_extensions';
+
+/** A JSON integer under `key`, else null (no text spelling accepted). */
+export function strictInt(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}
+
+/** A JSON string under `key`, else null. */
+export function strictString(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/** The value to send back for a model text: absent, or the text "null", goes out as JSON null. */
+export function textForJson(text: string | null | undefined): string | null {
+  return text === undefined || text === null || text === 'null' ? null : text;
+}
+
+/** The value to show for a model text: absent, or the text "null", shows as the empty text. */
+export function displayText(text: string | null | undefined): string {
+  return isPresent(text) ? text : '';
+}
+
+/** The object under `key` read with `read`, or null when the member is not a JSON object. */
+export function readObject<T>(map: JsonMap, key: string, read: (json: JsonMap) => T): T | null {
+  const value = map[key];
+  return isJsonMap(value) ? read(value) : null;
+}
+
+/** The JSON objects of an array read with `read`, in order; other elements are skipped, a non-array gives []. */
+export function readObjectList<T>(value: unknown, read: (json: JsonMap) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const list: T[] = [];
+  for (const element of value) {
+    if (!isJsonMap(element)) continue;
+    const item = read(element);
+    if (item !== null) list.push(item);
+  }
+  return list;
+}
+
+/** The given members of a `copyWith` argument: undefined and null keep the old value. */
+export function givenOnly<T extends object>(changes: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(changes).filter(([, value]) => value !== undefined && value !== null),
+  ) as Partial<T>;
+}

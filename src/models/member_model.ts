@@ -1,0 +1,388 @@
+import { isJsonMap, isPresent, SafeRead } from '../core/extensions/map_extensions';
+import { formatShortDate } from './date_format';
+import { givenOnly, readObject, textForJson } from './json_helpers';
+import { MemberError } from './member_error';
+import { fenOf, roundHalfAway } from './money';
+import { AuthStatus, TeamType } from './team_type';
+
+export { MemberError, MemberErrorMsg, type MemberErrorFields } from './member_error';
+
+/** The review words of members as the member detail compares them. */
+export const MemberReviewStatus = {
+  agree: 'ON',
+  reject: 'OFF',
+} as const;
+export type MemberReviewStatus = (typeof MemberReviewStatus)[keyof typeof MemberReviewStatus];
+
+export interface MemberFields {
+  readonly id?: number | null;
+  readonly idFrontUrl?: string | null;
+  readonly idBackUrl?: string | null;
+  readonly bcFrontUrl?: string | null;
+  readonly bcBackUrl?: string | null;
+  readonly signUrl?: string | null;
+  readonly idScanUrl?: string | null;
+  readonly userPhotoUrl?: string | null;
+  readonly username?: string | null;
+  readonly mobile?: string | null;
+  readonly verifyCode?: string | null;
+  readonly nation?: string | null;
+  readonly sex?: string | null;
+  readonly email?: string | null;
+  readonly identityCode?: string | null;
+  readonly identityAddress?: string | null;
+  readonly bankCardCode?: string | null;
+  readonly bankCardCity?: string | null;
+  readonly bankCardBranch?: string | null;
+  readonly politicCountenance?: string | null;
+  readonly educationLevel?: string | null;
+  readonly isPersonal?: boolean | null;
+  readonly bizType?: string | null;
+  readonly reviewStatus?: string | null;
+  readonly memberError?: MemberError | null;
+  readonly taxMax?: number | null;
+  readonly taxRemain?: number | null;
+  readonly taxMaxCount?: number | null;
+  readonly taxRemainCount?: number | null;
+  readonly authMark?: string | null;
+  readonly createdAt?: number | null;
+  readonly authStatus?: AuthStatus | null;
+  readonly accountReward?: number | null;
+  readonly balance?: number | null;
+  readonly feeDebt?: number | null;
+  readonly feeStamp?: number | null;
+  readonly expireAt?: number | null;
+  readonly statusPaid?: string | null;
+  readonly taskCount?: number | null;
+  readonly status?: string | null;
+  readonly yyzzUrl?: string | null;
+  readonly stampUrl?: string | null;
+  readonly bizName?: string | null;
+  readonly bizRegAt?: number | null;
+}
+
+/** What `copyWith` may replace: everything but the id and the server's quota, money and review figures. */
+export type MemberChanges = Omit<
+  MemberFields,
+  | 'id'
+  | 'taxMax'
+  | 'taxRemain'
+  | 'taxMaxCount'
+  | 'taxRemainCount'
+  | 'authMark'
+  | 'createdAt'
+  | 'authStatus'
+  | 'accountReward'
+  | 'balance'
+>;
+
+/** The add-member form as `fromAddUserState` reads it (the add-member slice fits this shape). */
+export interface MemberFormSource {
+  readonly currentAddType?: TeamType | null;
+  readonly identityFrontFile?: { readonly url?: string | null } | null;
+  readonly identityBackFile?: { readonly url?: string | null } | null;
+  readonly bankCardFrontFile?: { readonly url?: string | null } | null;
+  readonly signFile?: { readonly url?: string | null } | null;
+  readonly identityScanFile?: { readonly url?: string | null } | null;
+  readonly userPhotoFile?: { readonly url?: string | null } | null;
+  readonly username?: string | null;
+  readonly mobile?: string | null;
+  readonly verifyCode?: string | null;
+  readonly nation?: string | null;
+  readonly sex?: string | null;
+  readonly email?: string | null;
+  readonly identityCode?: string | null;
+  readonly identityAddress?: string | null;
+  readonly bankCardCode?: string | null;
+  readonly bankCardCity?: string | null;
+  readonly bankCardBranch?: string | null;
+  readonly politicCountenance?: string | null;
+  readonly educationLevel?: string | null;
+  readonly bizType?: string | null;
+}
+
+// Quota figures in fen: 1万 yuan is 1,000,000 fen.
+const FEN_PER_WAN = 1_000_000;
+const RENEW_WINDOW_MS = 432_000_000; // five days
+
+/** A team member, an individual ("个人") or an individual business ("个体工商户"). */
+export class MemberModel {
+  readonly id: number | null;
+  readonly idFrontUrl: string | null;
+  readonly idBackUrl: string | null;
+  readonly bcFrontUrl: string | null;
+  readonly bcBackUrl: string | null;
+  readonly signUrl: string | null;
+  readonly idScanUrl: string | null;
+  readonly userPhotoUrl: string | null;
+  readonly username: string | null;
+  readonly mobile: string | null;
+  readonly verifyCode: string | null;
+  readonly nation: string | null;
+  readonly sex: string | null;
+  readonly email: string | null;
+  readonly identityCode: string | null;
+  readonly identityAddress: string | null;
+  readonly bankCardCode: string | null;
+  readonly bankCardCity: string | null;
+  readonly bankCardBranch: string | null;
+  readonly politicCountenance: string | null;
+  readonly educationLevel: string | null;
+  readonly isPersonal: boolean;
+  readonly bizType: string | null;
+  readonly reviewStatus: string | null;
+  readonly memberError: MemberError | null;
+  readonly taxMax: number | null;
+  readonly taxRemain: number | null;
+  readonly taxMaxCount: number | null;
+  readonly taxRemainCount: number | null;
+  readonly authMark: string | null;
+  readonly createdAt: number | null;
+  readonly authStatus: AuthStatus | null;
+  readonly accountReward: number | null;
+  readonly balance: number | null;
+  readonly feeDebt: number | null;
+  readonly feeStamp: number | null;
+  readonly expireAt: number | null;
+  readonly statusPaid: string | null;
+  readonly taskCount: number | null;
+  readonly status: string | null;
+  readonly yyzzUrl: string | null;
+  readonly stampUrl: string | null;
+  readonly bizName: string | null;
+  readonly bizRegAt: number | null;
+
+  constructor(f: MemberFields = {}) {
+    this.id = f.id ?? null;
+    this.idFrontUrl = f.idFrontUrl ?? null;
+    this.idBackUrl = f.idBackUrl ?? null;
+    this.bcFrontUrl = f.bcFrontUrl ?? null;
+    this.bcBackUrl = f.bcBackUrl ?? null;
+    this.signUrl = f.signUrl ?? null;
+    this.idScanUrl = f.idScanUrl ?? null;
+    this.userPhotoUrl = f.userPhotoUrl ?? null;
+    this.username = f.username ?? null;
+    this.mobile = f.mobile ?? null;
+    this.verifyCode = f.verifyCode ?? null;
+    this.nation = f.nation ?? null;
+    this.sex = f.sex ?? null;
+    this.email = f.email ?? null;
+    this.identityCode = f.identityCode ?? null;
+    this.identityAddress = f.identityAddress ?? null;
+    this.bankCardCode = f.bankCardCode ?? null;
+    this.bankCardCity = f.bankCardCity ?? null;
+    this.bankCardBranch = f.bankCardBranch ?? null;
+    this.politicCountenance = f.politicCountenance ?? null;
+    this.educationLevel = f.educationLevel ?? null;
+    this.isPersonal = f.isPersonal ?? false;
+    this.bizType = f.bizType ?? null;
+    this.reviewStatus = f.reviewStatus ?? null;
+    this.memberError = f.memberError ?? null;
+    this.taxMax = f.taxMax ?? null;
+    this.taxRemain = f.taxRemain ?? null;
+    this.taxMaxCount = f.taxMaxCount ?? null;
+    this.taxRemainCount = f.taxRemainCount ?? null;
+    this.authMark = f.authMark ?? null;
+    this.createdAt = f.createdAt ?? null;
+    this.authStatus = f.authStatus ?? null;
+    this.accountReward = f.accountReward ?? null;
+    this.balance = f.balance ?? null;
+    this.feeDebt = f.feeDebt ?? null;
+    this.feeStamp = f.feeStamp ?? null;
+    this.expireAt = f.expireAt ?? null;
+    this.statusPaid = f.statusPaid ?? null;
+    this.taskCount = f.taskCount ?? null;
+    this.status = f.status ?? null;
+    this.yyzzUrl = f.yyzzUrl ?? null;
+    this.stampUrl = f.stampUrl ?? null;
+    this.bizName = f.bizName ?? null;
+    this.bizRegAt = f.bizRegAt ?? null;
+  }
+
+  /** null when `json` is not a JSON object; wrong-typed members leave their fields absent. */
+  static fromJson(json: unknown): MemberModel | null {
+    if (!isJsonMap(json)) return null;
+    const text = (key: string) => SafeRead.stringValue(json, key);
+    const int = (key: string) => SafeRead.intValue(json, key);
+    const dbl = (key: string) => SafeRead.doubleValue(json, key);
+    const reviewStatus = text('status_auth');
+    return new MemberModel({
+      id: int('id'),
+      idFrontUrl: text('image_id_card_front'),
+      idBackUrl: text('image_id_card_back'),
+      bcFrontUrl: text('image_bank_card_front'),
+      bcBackUrl: text('image_bank_card_back'),
+      signUrl: text('image_sign_finger'),
+      idScanUrl: text('image_id_copy'),
+      userPhotoUrl: text('image_photo'),
+      username: text('real_name'),
+      mobile: text('mobile'),
+      nation: text('nation'),
+      sex: text('gender'),
+      email: text('email'),
+      identityCode: text('id_no'),
+      identityAddress: text('id_address'),
+      bankCardCode: text('bank_card_no'),
+      bankCardCity: text('bank_card_address'),
+      bankCardBranch: text('bank_card_deposit'),
+      politicCountenance: text('politics'),
+      educationLevel: text('education'),
+      isPersonal: text('type') === 'PERSON',
+      bizType: text('type_check'),
+      reviewStatus,
+      memberError: readObject(json, 'auth_error_item', (map) => MemberError.fromMap(map)),
+      taxMax: dbl('tax_max'),
+      taxRemain: dbl('tax_remain'),
+      taxMaxCount: int('tax_max_count'),
+      taxRemainCount: int('tax_remain_count'),
+      authMark: text('auth_mark'),
+      createdAt: int('created_at'),
+      authStatus: MemberModel.getAuthStatus(reviewStatus),
+      accountReward: dbl('account_reward'),
+      balance: dbl('balance'),
+      feeDebt: dbl('fee_debt'),
+      feeStamp: dbl('fee_stamp'),
+      expireAt: int('expire_at'),
+      statusPaid: text('status_paid'),
+      taskCount: int('task_count'),
+      status: text('status'),
+      yyzzUrl: text('image_biz_cert'),
+      stampUrl: text('image_stamp'),
+      bizName: text('biz_name'),
+      bizRegAt: int('biz_reg_at'),
+    });
+  }
+
+  /** The member to submit from the add-member form; a slot with only a local file gives no URL yet. */
+  static fromAddUserState(state: MemberFormSource): MemberModel {
+    return new MemberModel({
+      username: state.username,
+      mobile: state.mobile,
+      verifyCode: state.verifyCode,
+      nation: state.nation,
+      sex: state.sex,
+      email: state.email,
+      identityCode: state.identityCode,
+      identityAddress: state.identityAddress,
+      bankCardCode: state.bankCardCode,
+      bankCardCity: state.bankCardCity,
+      bankCardBranch: state.bankCardBranch,
+      politicCountenance: state.politicCountenance,
+      educationLevel: state.educationLevel,
+      bizType: state.bizType,
+      isPersonal: state.currentAddType === TeamType.personal,
+      idFrontUrl: state.identityFrontFile?.url,
+      idBackUrl: state.identityBackFile?.url,
+      signUrl: state.signFile?.url,
+      bcFrontUrl: state.bankCardFrontFile?.url,
+      idScanUrl: state.identityScanFile?.url,
+      userPhotoUrl: state.userPhotoFile?.url,
+    });
+  }
+
+  /** "ON" approved, "OFF" rejected, "AI" waiting; anything else counts as approved. */
+  static getAuthStatus(text: string | null | undefined): AuthStatus {
+    switch (text) {
+      case 'ON':
+        return AuthStatus.agree;
+      case 'OFF':
+        return AuthStatus.reject;
+      case 'AI':
+        return AuthStatus.normal;
+      default:
+        return AuthStatus.agree;
+    }
+  }
+
+  /** A copy in which each given (non-null) argument replaces its field. */
+  copyWith(changes: MemberChanges): MemberModel {
+    return new MemberModel({ ...this, ...givenOnly(changes) });
+  }
+
+  /** The body of the member creation and correction requests; absent texts go out as JSON null. */
+  toJson(): Record<string, string | null> {
+    const out = textForJson;
+    if (this.isPersonal) {
+      return {
+        real_name: out(this.username),
+        mobile: out(this.mobile),
+        verify: out(this.verifyCode),
+        email: out(this.email),
+        id_no: out(this.identityCode),
+        id_address: out(this.identityAddress),
+        nation: out(this.nation),
+        gender: out(this.sex),
+        bank_card_no: out(this.bankCardCode),
+        bank_card_deposit: out(this.bankCardBranch),
+        bank_card_address: out(this.bankCardCity),
+        image_id_card_back: out(this.idBackUrl),
+        image_id_card_front: out(this.idFrontUrl),
+        image_sign_finger: out(this.signUrl),
+      };
+    }
+    return {
+      real_name: out(this.username),
+      mobile: out(this.mobile),
+      verify: out(this.verifyCode),
+      email: out(this.email),
+      education: out(this.educationLevel),
+      politics: out(this.politicCountenance),
+      id_no: out(this.identityCode),
+      id_address: out(this.identityAddress),
+      nation: out(this.nation),
+      gender: out(this.sex),
+      bank_card_no: out(this.bankCardCode),
+      bank_card_deposit: out(this.bankCardBranch),
+      bank_card_address: out(this.bankCardCity),
+      image_id_card_back: out(this.idBackUrl),
+      image_id_card_front: out(this.idFrontUrl),
+      image_bank_card_front: out(this.bcFrontUrl),
+      image_sign_finger: out(this.signUrl),
+      image_id_copy: out(this.idScanUrl),
+      image_photo: out(this.userPhotoUrl),
+      type_check: out(this.bizType),
+    };
+  }
+
+  /** Creation date "yyyy-MM-dd"; "" when absent. */
+  get formatTime(): string {
+    return formatShortDate(this.createdAt);
+  }
+
+  /** "服务费到期：" and the service end date; "" when there is no end. */
+  get formatRenewTime(): string {
+    const date = formatShortDate(this.expireAt);
+    return date === '' ? '' : `服务费到期：${date}`;
+  }
+
+  /** Offer renewal from five days before the end on, an already expired service included. */
+  get showRenewButton(): boolean {
+    if (this.expireAt === null) return false;
+    return this.expireAt * 1000 - Date.now() < RENEW_WINDOW_MS;
+  }
+
+  get formatMark(): string {
+    return isPresent(this.authMark) ? this.authMark : '无备注';
+  }
+
+  /** Total quota in whole 万, e.g. "500万"; "" when absent. */
+  get formatTaxMax(): string {
+    const fen = fenOf(this.taxMax);
+    return fen === null ? '' : `${roundHalfAway(fen / FEN_PER_WAN)}万`;
+  }
+
+  /**
+   * Remaining quota: the quota levels 120万 and 500万 without a decimal, other
+   * amounts above 100万 with one decimal, the rest as whole yuan without unit.
+   */
+  get formatTaxRemain(): string {
+    const fen = fenOf(this.taxRemain);
+    if (fen === null) return '';
+    if (fen === 120 * FEN_PER_WAN || fen === 500 * FEN_PER_WAN) return `${fen / FEN_PER_WAN}万`;
+    if (fen > 100 * FEN_PER_WAN) {
+      const tenths = roundHalfAway(fen / (FEN_PER_WAN / 10));
+      return `${Math.floor(tenths / 10)}.${tenths % 10}万`;
+    }
+    return String(roundHalfAway(fen / 100));
+  }
+}

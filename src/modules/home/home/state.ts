@@ -1,0 +1,29 @@
+import { mergeDefined, type Fields } from '../../../core/redux/record';
+import type { HomeModel, NewsModel } from '../../../models/home_model';
+import type { MessageModel } from '../../../models/message_model';
+
+/** The two message lists: system messages ("SYS") and reminders ("EVENT"). */
+export enum MessageType {
+  system = 'system',
+  remainder = 'remainder',
+}
+
+export class MessageState {
+  readonly currentMessageType?: MessageType;
+  readonly messages?: readonly MessageModel[];
+  readonly systemMessages?: readonly MessageModel[];
+  readonly reminderMessages?: readonly MessageModel[];
+  readonly messageDetail?: MessageModel;
+  readonly news?: readonly NewsModel[];
+  readonly homeModel?: HomeModel;
+  readonly showRegister: boolean = true;
+
+  constructor(init: Partial<Fields<MessageState>> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Fields not given keep their value; a reset builds a new record instead. */
+  copyWith(changes: Partial<Fields<MessageState>>): MessageState {
+    return new MessageState(mergeDefined<Fields<MessageState>>(this, changes));
+  }
+}

@@ -1,0 +1,23 @@
+import { mergeDefined, type Fields } from '../../../core/redux/record';
+import type { FileModel } from '../../../models/file_model';
+import type { InvoiceModel } from '../../../models/invoice_model';
+import type { PayConfirmModel } from '../../../models/pay_confirm_model';
+import { TeamType } from '../../../models/team_type';
+
+export class ApplyInvoiceState {
+  readonly currentTeamType: TeamType = TeamType.personal;
+  readonly selectedImages?: readonly FileModel[];
+  readonly tasks?: readonly InvoiceModel[];
+  readonly selectedIDs?: readonly number[];
+  readonly isAllSelected: boolean = false;
+  readonly payConfirmModel?: PayConfirmModel;
+
+  constructor(init: Partial<Fields<ApplyInvoiceState>> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Fields not given keep their value; a reset builds a new record instead. */
+  copyWith(changes: Partial<Fields<ApplyInvoiceState>>): ApplyInvoiceState {
+    return new ApplyInvoiceState(mergeDefined<Fields<ApplyInvoiceState>>(this, changes));
+  }
+}

@@ -1,0 +1,5 @@
+import type { AppTab } from './state';
+
+export class SwitchTabAction {
+  constructor(readonly tab: AppTab) {}
+}

@@ -1,0 +1,67 @@
+import { useState, type ReactNode } from 'react';
+import { AppIcon } from '../../widgets/app_icons';
+import { APP_TABS, AppTab } from './state';
+import type { TabViewModel } from './view_model';
+import './tabbar.css';
+
+const ITEMS = [
+  { title: '首页', normal: 0xe709, highlight: 0xe706, size: 23 },
+  { title: '团队', normal: 0xe70c, highlight: 0xe710, size: 25 },
+  { title: '任务', normal: 0xe70a, highlight: 0xe70f, size: 23 },
+  { title: '绩效', normal: 0xe708, highlight: 0xe70b, size: 25 },
+] as const;
+
+export interface TabBarPageProps {
+  tab: AppTab;
+  viewModel: TabViewModel;
+  pages: readonly ReactNode[];
+}
+
+function NavigationItem({ item, isActive }: { item: (typeof ITEMS)[number]; isActive: boolean }) {
+  const color = isActive ? '#626BD1' : '#939699';
+  return (
+    <>
+      <AppIcon code={isActive ? item.highlight : item.normal} size={item.size} color={color} />
+      <span className="tabbar-label" style={{ color }}>
+        {item.title}
+      </span>
+    </>
+  );
+}
+
+export function TabBarPage({ tab, viewModel, pages }: TabBarPageProps) {
+  // The page shown moves only with a tap; a logout resets the slice to home, and the page follows it.
+  const [page, setPage] = useState(0);
+  const selected = APP_TABS.indexOf(tab);
+  const shown = tab === AppTab.home ? 0 : page;
+  return (
+    <div className="tabbar-screen">
+      <div className="tabbar-pages">
+        {pages.map((content, index) => (
+          <div key={index} className="tabbar-page" style={{ display: index === shown ? 'flex' : 'none' }}>
+            {content}
+          </div>
+        ))}
+      </div>
+      <nav className="tabbar" role="tablist">
+        {ITEMS.map((item, index) => (
+          <button
+            key={item.title}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            className="tabbar-item"
+            onClick={() => {
+              if (!viewModel.tapTab(index)) return;
+              setPage(index);
+              // The page view reports its change as well, as a second switch to the same tab.
+              viewModel.onTapTab(index);
+            }}
+          >
+            <NavigationItem item={item} isActive={index === selected} />
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

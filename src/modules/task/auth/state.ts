@@ -1,0 +1,17 @@
+import { mergeDefined, type Fields } from '../../../core/redux/record';
+import { TaskStatus, type TaskModel } from '../../../models/task_model';
+
+export class TaskAuthState {
+  readonly currentStatus: string = TaskStatus.unhandle;
+  readonly taskList?: readonly TaskModel[];
+  readonly currentTaskDetail?: TaskModel;
+
+  constructor(init: Partial<Fields<TaskAuthState>> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Fields not given keep their value; a reset builds a new record instead. */
+  copyWith(changes: Partial<Fields<TaskAuthState>>): TaskAuthState {
+    return new TaskAuthState(mergeDefined<Fields<TaskAuthState>>(this, changes));
+  }
+}

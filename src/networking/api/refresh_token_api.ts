@@ -1,0 +1,26 @@
+import { UserCache } from '../../common/cache/user_cache';
+import { isJsonMap, type JsonMap } from '../../core/extensions/map_extensions';
+import { BaseApi } from '../../keelbase/base/api';
+import { KXHttpMethod } from '../../keelbase/base/config';
+import type { Response } from '../../keelbase/base/response';
+
+/** Trades the cached refresh token for a new session; null on any failure, silently. */
+export class RefreshTokenApi extends BaseApi<JsonMap | null> {
+  override method: string = KXHttpMethod.post;
+
+  get path(): string {
+    return '/agent/token/refresh';
+  }
+
+  override get postData(): unknown {
+    return { refresh_token: UserCache.instance.refreshToken ?? '' };
+  }
+
+  get failureValue(): JsonMap | null {
+    return null;
+  }
+
+  convert(response: Response): JsonMap | null {
+    return response.status === 0 && isJsonMap(response.data) ? response.data : null;
+  }
+}

@@ -1,0 +1,29 @@
+import { isJsonMap } from '../../core/extensions/map_extensions';
+import { BaseApi } from '../../keelbase/base/api';
+import { KXHttpMethod } from '../../keelbase/base/config';
+import type { Response } from '../../keelbase/base/response';
+import { AgentModel } from '../../models/agent_model';
+import { printReply } from '../print_reply';
+import { toastServerMessage } from '../toast_message';
+
+/** The signed-in agent's record; null when nothing is to be stored. */
+export class UserInfoApi extends BaseApi<AgentModel | null> {
+  override method: string = KXHttpMethod.get;
+
+  get path(): string {
+    return '/agent/info';
+  }
+
+  get failureValue(): AgentModel | null {
+    return null;
+  }
+
+  convert(response: Response): AgentModel | null {
+    printReply('UserInfoApi', response.data);
+    if (response.status !== 0) {
+      toastServerMessage(response);
+      return null;
+    }
+    return isJsonMap(response.data) ? AgentModel.fromJson(response.data) : null;
+  }
+}

@@ -1,0 +1,46 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorAlipay } from './alipay/capacitor_alipay';
+import type { AlipayService } from './alipay/alipay_service';
+import { StandinAlipay } from './alipay/standin_alipay';
+import type { AppInfoService } from './app_info/app_info_service';
+import { CapacitorAppInfo } from './app_info/capacitor_app_info';
+import { StandinAppInfo } from './app_info/standin_app_info';
+import { CapacitorFiles } from './files/capacitor_files';
+import type { FilesService } from './files/files_service';
+import { StandinFiles } from './files/standin_files';
+import { CapacitorMapSdk, type MapSdk } from './map/map_sdk';
+import { StandinMapSdk } from './map/standin_map_sdk';
+import { CapacitorOrientation } from './orientation/capacitor_orientation';
+import type { OrientationService } from './orientation/orientation_service';
+import { StandinOrientation } from './orientation/standin_orientation';
+import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
+import type { SecureStore } from './secure_store/secure_store_service';
+import { StandinSecureStore } from './secure_store/standin_secure_store';
+import { CapacitorStatusBar } from './status_bar/capacitor_status_bar';
+import type { StatusBarService } from './status_bar/status_bar_service';
+import { StandinStatusBar } from './status_bar/standin_status_bar';
+import { CapacitorWechatService } from './wechat/capacitor_wechat';
+import { StandinWechat } from './wechat/standin_wechat';
+import type { WechatService } from './wechat/wechat_service';
+
+export type { AlipayService } from './alipay/alipay_service';
+export type { AppInfoService, PackageInfo } from './app_info/app_info_service';
+export { checkFileName, type FilesService, type TempFile } from './files/files_service';
+export type { MapSdk } from './map/map_sdk';
+export type { OrientationService } from './orientation/orientation_service';
+export type { SecureStore } from './secure_store/secure_store_service';
+export type { StatusBarService } from './status_bar/status_bar_service';
+export type { WechatService } from './wechat/wechat_service';
+export { isAndroid, isIOS, platformKind, type PlatformKind } from './platform_kind';
+
+// The one place that picks phone or browser; everything else uses these instances.
+const native = Capacitor.isNativePlatform();
+
+export const files: FilesService = native ? new CapacitorFiles() : new StandinFiles();
+export const secureStore: SecureStore = native ? new CapacitorSecureStore() : new StandinSecureStore();
+export const appInfo: AppInfoService = native ? new CapacitorAppInfo() : new StandinAppInfo();
+export const orientation: OrientationService = native ? new CapacitorOrientation() : new StandinOrientation();
+export const statusBar: StatusBarService = native ? new CapacitorStatusBar() : new StandinStatusBar();
+export const mapSdk: MapSdk = native ? new CapacitorMapSdk() : new StandinMapSdk();
+export const wechat: WechatService = native ? new CapacitorWechatService() : new StandinWechat();
+export const alipay: AlipayService = native ? new CapacitorAlipay() : new StandinAlipay();

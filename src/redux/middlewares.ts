@@ -1,0 +1,50 @@
+import { startupHeaders, KXNetworkingConfig } from '../keelbase/base/config';
+import { middlewareEntry, toReduxMiddleware, type MiddlewareEntry } from '../core/redux/typed_middleware';
+import { messageMiddlewares } from '../modules/home/home/middleware';
+import { LogoutAction } from '../modules/mine/home/action';
+import { mineMiddlewares } from '../modules/mine/home/middleware';
+import type { AppState } from './app_state';
+import { wrapActions } from './envelope';
+
+// Every sign-out puts the request headers back to their start-up value, then resets the store.
+const sessionMiddlewares: MiddlewareEntry<AppState>[] = [
+  middlewareEntry(LogoutAction, (_store, action, next) => {
+    KXNetworkingConfig.instance.defaultHeaders = startupHeaders();
+    next(action);
+  }),
+];
+
+// Areas not built yet have no handlers.
+const teamMiddlewares: MiddlewareEntry<AppState>[] = [];
+const addUserMiddlewares: MiddlewareEntry<AppState>[] = [];
+const publishTaskMiddlewares: MiddlewareEntry<AppState>[] = [];
+const taskAuthMiddlewares: MiddlewareEntry<AppState>[] = [];
+const applyInvoiceMiddlewares: MiddlewareEntry<AppState>[] = [];
+const approvalMiddlewares: MiddlewareEntry<AppState>[] = [];
+const chargeMiddlewares: MiddlewareEntry<AppState>[] = [];
+const rewardMiddlewares: MiddlewareEntry<AppState>[] = [];
+const chargeRecordMiddlewares: MiddlewareEntry<AppState>[] = [];
+const orderMiddlewares: MiddlewareEntry<AppState>[] = [];
+const taskingMiddlewares: MiddlewareEntry<AppState>[] = [];
+
+/** The areas' handlers in their fixed order; a new list on each read. */
+export function middlewareEntries(): MiddlewareEntry<AppState>[] {
+  return [
+    ...sessionMiddlewares,
+    ...mineMiddlewares,
+    ...teamMiddlewares,
+    ...addUserMiddlewares,
+    ...publishTaskMiddlewares,
+    ...taskAuthMiddlewares,
+    ...applyInvoiceMiddlewares,
+    ...approvalMiddlewares,
+    ...chargeMiddlewares,
+    ...rewardMiddlewares,
+    ...chargeRecordMiddlewares,
+    ...orderMiddlewares,
+    ...messageMiddlewares,
+    ...taskingMiddlewares,
+  ];
+}
+
+export const middlewares = () => [...middlewareEntries().map((entry) => toReduxMiddleware(entry)), wrapActions];

@@ -1,0 +1,162 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SEED_MOBILE, signIn, SMS_CODE, startHarness, top, type Harness } from './harness';
+
+let h: Harness;
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('reset');
+});
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+async function requests(path: string): Promise<LoggedRequest[]> {
+  const log = (await h.control('requests', undefined, 'GET')) as { requests: LoggedRequest[] };
+  return log.requests.filter((r) => r.path === path);
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+describe('tab gate and sign-in', () => {
+  it('sends a signed-out agent to the login screen and keeps the home tab', async () => {
+    const { page } = await h.phone();
+    for (const name of ['团队', '任务', '绩效']) {
+      await tab(page, name).click();
+      await page.getByText('登录账户').waitFor();
+      await page.getByRole('button', { name: '关闭' }).click();
+      await page.getByText('登录账户').waitFor({ state: 'detached' });
+      await expect(tab(page, '首页').getAttribute('aria-selected')).resolves.toBe('true');
+    }
+  });
+
+  it('counts the SMS button down for 60 seconds and sends nothing meanwhile', async () => {
+    const { context, page } = await h.phone();
+    await page.clock.install();
+    await page.reload();
+    await tab(page, '团队').click();
+    const button = top(page).getByText('获取验证码');
+    // an illegal number leaves the button inert
+    await top(page).getByPlaceholder('请输入手机号码').fill('1380013800');
+    await button.click();
+    expect(await requests('/agent/verify/login')).toHaveLength(0);
+    await top(page).getByPlaceholder('请输入手机号码').fill(SEED_MOBILE);
+    await button.click();
+    await page.getByText('发送成功').waitFor();
+    await page.clock.runFor(1000);
+    await top(page).getByText('59重新获取').waitFor();
+    await top(page).getByText('59重新获取').click();
+    await page.clock.runFor(58_000);
+    await top(page).getByText('1重新获取').waitFor();
+    await page.clock.runFor(1000);
+    await top(page).getByText('获取验证码').waitFor();
+    expect(await requests('/agent/verify/login')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('keeps the screen and its texts on a refused login, and shows the server message', async () => {
+    const { page } = await h.phone();
+    await tab(page, '团队').click();
+    await top(page).getByPlaceholder('请输入手机号码').fill(SEED_MOBILE);
+    await top(page).getByPlaceholder('请输入验证码').fill('9999');
+    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByText('验证码错误').waitFor();
+    await expect(top(page).getByPlaceholder('请输入手机号码').inputValue()).resolves.toBe(SEED_MOBILE);
+    await expect(page.getByText('登录账户').isVisible()).resolves.toBe(true);
+  });
+
+  it('signs in, switches tabs, sends only the token header, and stays signed in after a reload', async () => {
+    const { page } = await h.phone();
+    await signIn(page);
+    await tab(page, '任务').click();
+    await expect(tab(page, '任务').getAttribute('aria-selected')).resolves.toBe('true');
+    const info = (await requests('/agent/info')).at(-1)!;
+    expect(info.headers.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(info.headers.os).toBeUndefined();
+    expect(info.headers.version).toBeUndefined();
+
+    await page.reload();
+    await tab(page, '绩效').click();
+    await expect(tab(page, '绩效').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(page.getByText('登录账户').count()).resolves.toBe(0);
+    // a reopened login screen is empty after a successful sign-in
+  });
+});
+
+describe('session codes from the server', () => {
+  it('signs out on 40001 and the next protected tab asks for a login', async () => {
+    const { page } = await h.phone();
+    await signIn(page);
+    await h.control('fail', { path: '/agent/info', errcode: 40001, msg: '登录已失效' });
+    await page.reload();
+    await page.waitForFunction(() => localStorage.getItem('lanhe.files/user/current.cache') === null);
+    await tab(page, '团队').click();
+    await page.getByText('登录账户').waitFor();
+  });
+
+  it('shows one frozen-account dialog; outside keeps the session, 知道了 ends it', async () => {
+    const { page } = await h.phone();
+    await signIn(page);
+    await h.control('fail', { path: '/agent/info', errcode: 40004, msg: '账号已冻结', times: 2 });
+    await page.reload();
+    await page.getByText('账号异常').waitFor();
+    await expect(page.getByText('账号异常').count()).resolves.toBe(1);
+    await page.mouse.click(20, 20);
+    await page.getByText('账号异常').waitFor({ state: 'detached' });
+    await tab(page, '团队').click();
+    await expect(tab(page, '团队').getAttribute('aria-selected')).resolves.toBe('true');
+
+    await page.reload();
+    await page.getByText('知道了').click();
+    await page.getByText('账号异常').waitFor({ state: 'detached' });
+    await tab(page, '任务').click();
+    await page.getByText('登录账户').waitFor();
+  });
+});
+
+describe('registration', () => {
+  it('is offered on iOS, shows only the server refusal, and 知道了 returns to the tab bar', async () => {
+    const { page } = await h.phone({ platform: 'ios' });
+    await tab(page, '团队').click();
+    await page.getByText('注册', { exact: true }).click();
+    await top(page).getByRole('button', { name: '注册' }).waitFor();
+    await top(page).getByPlaceholder('请输入手机号码').fill('13912345678');
+    await top(page).getByRole('button', { name: '注册' }).click();
+    await page.getByText('验证码错误').waitFor();
+    await expect(page.getByText('网络错误，请稍候再试!').count()).resolves.toBe(0);
+
+    await top(page).getByText('获取验证码').click();
+    await page.getByText('发送成功').waitFor();
+    await top(page).getByPlaceholder('请输入验证码').fill(SMS_CODE);
+    await top(page).getByRole('button', { name: '注册' }).click();
+    await page.getByText('您的注册信息已提交，等待平台工作人员跟进处理！').waitFor();
+    await page.getByText('知道了').click();
+    await page.getByText('登录账户').waitFor({ state: 'detached' });
+    await expect(tab(page, '首页').isVisible()).resolves.toBe(true);
+    const registrations = (await h.control('registrations', undefined, 'GET')) as { registrations: unknown[] };
+    expect(registrations.registrations).toHaveLength(1);
+  });
+
+  it('is hidden on Android and when the server disables it', async () => {
+    const android = await h.phone({ platform: 'android' });
+    await tab(android.page, '团队').click();
+    await android.page.getByText('登录账户').waitFor();
+    await expect(android.page.getByText('注册', { exact: true }).count()).resolves.toBe(0);
+
+    await h.control('conf', { disable_reg: 1 });
+    const ios = await h.phone({ platform: 'ios' });
+    await tab(ios.page, '团队').click();
+    await ios.page.getByText('登录账户').waitFor();
+    await expect(ios.page.getByText('注册', { exact: true }).count()).resolves.toBe(0);
+  });
+});

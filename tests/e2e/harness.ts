@@ -1,0 +1,102 @@
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FastifyInstance } from 'fastify';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { buildServer } from '../../server/app';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const SEED_MOBILE = '13800138000';
+export const SMS_CODE = '1234';
+
+function chromePath(): string {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROME_PATH');
+}
+
+export interface Harness {
+  app: FastifyInstance;
+  url: string;
+  browser: Browser;
+  /** A phone-sized page; `platform` picks the iOS or Android paths. */
+  phone(options?: { platform?: 'ios' | 'android'; query?: string }): Promise<{ context: BrowserContext; page: Page }>;
+  control(path: string, body?: unknown, method?: string): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const dist = join(root, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('Build the app first (npm run build)');
+  const app = await buildServer({ staticDir: dist, smsCode: SMS_CODE });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const url = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath: chromePath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    app,
+    url,
+    browser,
+    async phone({ platform, query } = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+      const params = new URLSearchParams(query);
+      if (platform) params.set('platform', platform);
+      const search = params.toString();
+      await page.goto(`${url}/${search ? `?${search}` : ''}`);
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+      return { context, page };
+    },
+    async control(path, body, method = 'POST') {
+      const reply = await fetch(`${url}/__standin/${path}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return reply.json();
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      await browser.close();
+      await app.close();
+    },
+  };
+}
+
+/** Opens the login screen through the tab gate and signs the seeded agent in. */
+export async function signIn(page: Page, mobile = SEED_MOBILE): Promise<void> {
+  await page.getByRole('tab', { name: '团队' }).click();
+  await top(page).getByPlaceholder('请输入手机号码').fill(mobile);
+  await top(page).getByText('获取验证码').click();
+  await page.getByText('发送成功').waitFor();
+  await top(page).getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByText('登录账户').waitFor({ state: 'detached' });
+}
+
+/** The screen on top of the page stack; lower screens stay mounted but hidden. */
+export function top(page: Page) {
+  return page.locator('.page-layer:not(.page-layer-covered)');
+}
