@@ -1,0 +1,60 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installAntdRender } from '../core/antd_react19';
+import { files } from '../platform';
+import { UserCache } from './cache/user_cache';
+import { GlobalErrorHandler } from './global_error_handler';
+
+class SignOut {}
+const dispatched: object[] = [];
+
+beforeAll(() => {
+  installAntdRender();
+  GlobalErrorHandler.store = { dispatch: (action: object) => dispatched.push(action) };
+  GlobalErrorHandler.logoutAction = () => new SignOut();
+});
+afterEach(() => {
+  dispatched.length = 0;
+  document.body.innerHTML = '';
+});
+
+const reply = (body: unknown) => ({ status: 200, data: body });
+
+describe('the session codes', () => {
+  it.each([
+    ['success', 0, false, 0],
+    ['forced logout 40001', 40001, true, 1],
+    ['forced logout 40002', 40002, true, 1],
+    ['forced logout 40003', 40003, true, 1],
+    ['an ordinary refusal', 40005, false, 0],
+    ['another ordinary refusal', 10004, false, 0],
+  ])('%s', (_name, errcode, handled, logouts) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(GlobalErrorHandler.handleResponse(reply({ errcode, msg: '' }))).toBe(handled);
+    expect(dispatched.filter((a) => a instanceof SignOut)).toHaveLength(logouts);
+    expect(log.mock.calls.some((c) => c[0] === `==> ${errcode}`)).toBe(errcode !== 0);
+    log.mockRestore();
+  });
+
+  it('deletes the session file on a forced logout', async () => {
+    UserCache.instance.signIn('t', 'r', Date.now() + 1e9, 'pro');
+    await UserCache.instance.save();
+    GlobalErrorHandler.handleResponse(reply({ errcode: 40002 }));
+    expect(UserCache.instance.token).toBe('');
+    await vi.waitFor(async () => expect(await files.exists('user/current.cache')).toBe(false));
+  });
+
+  it('opens one frozen-account dialog at a time; 知道了 signs out', async () => {
+    await act(async () => {
+      GlobalErrorHandler.handleResponse(reply({ errcode: 40004 }));
+      GlobalErrorHandler.handleResponse(reply({ errcode: 10005 }));
+    });
+    await vi.waitFor(() => expect(document.body.textContent).toContain('账号异常'));
+    expect(document.querySelectorAll('.adm-dialog').length).toBe(1);
+    expect(dispatched).toHaveLength(0);
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent === '知道了')!;
+    await act(async () => button.click());
+    expect(dispatched.filter((a) => a instanceof SignOut)).toHaveLength(1);
+  });
+});
