@@ -29,6 +29,12 @@ async function requests(path: string): Promise<LoggedRequest[]> {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 describe('tab gate and sign-in', () => {
+  it('starts with networking up when the WeChat registration fails', async () => {
+    const { page } = await h.phone({ query: 'wechat=fail' });
+    await expect.poll(async () => (await requests('/agent/conf')).length).toBe(1);
+    await expect(tab(page, '首页').getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
   it('sends a signed-out agent to the login screen and keeps the home tab', async () => {
     const { page } = await h.phone();
     for (const name of ['团队', '任务', '绩效']) {
@@ -100,6 +106,19 @@ describe('session codes from the server', () => {
     await h.control('fail', { path: '/agent/info', errcode: 40001, msg: '登录已失效' });
     await page.reload();
     await page.waitForFunction(() => localStorage.getItem('lanhe.files/user/current.cache') === null);
+    await tab(page, '团队').click();
+    await page.getByText('登录账户').waitFor();
+  });
+
+  it('drops an agent reply that arrives after the session ended', async () => {
+    const { page } = await h.phone();
+    await signIn(page);
+    await h.control('fail', { path: '/agent/info', delayMs: 1500 });
+    await h.control('fail', { path: '/agent/conf', errcode: 40001, msg: '' });
+    await page.reload();
+    await page.waitForFunction(() => localStorage.getItem('lanhe.files/user/current.cache') === null);
+    await page.waitForTimeout(2000);
+    await expect(page.evaluate(() => localStorage.getItem('lanhe.files/user/current.cache'))).resolves.toBeNull();
     await tab(page, '团队').click();
     await page.getByText('登录账户').waitFor();
   });
