@@ -10,7 +10,7 @@ export default defineConfig({
     proxy: {
       '/agent': standin,
       '/__standin': standin,
-      '/upload': standin,
+      '/__qiniu': standin,
       '/files': standin,
     },
   },

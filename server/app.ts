@@ -1,9 +1,12 @@
+import { randomBytes } from 'node:crypto';
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { authenticate, isProtected } from './auth';
 import controlRoutes, { applyFailRule, logRequest } from './control';
 import { ErrCode, fail, SESSION_INVALID_MSG } from './envelope';
 import { isAgentPath, pathOf } from './input';
+import fileRoutes from './routes/files';
 import { agentRoutes } from './routes/index';
 import { Store } from './store';
 
@@ -15,6 +18,8 @@ export interface StandinOptions {
   /** ms clock, replaceable in tests */
   now?: () => number;
   tokenTtlSeconds?: number;
+  /** written into file addresses instead of each request's own origin, e.g. when a proxy fronts the stand-in */
+  publicOrigin?: string;
 }
 
 const SEVEN_DAYS = 7 * 24 * 60 * 60;
@@ -36,6 +41,8 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
     store,
     smsCode: options.smsCode ?? process.env.STANDIN_SMS_CODE ?? '1234',
     tokenTtlSeconds: options.tokenTtlSeconds ?? SEVEN_DAYS,
+    publicOrigin: options.publicOrigin?.replace(/\/+$/, '') ?? process.env.STANDIN_PUBLIC_ORIGIN?.replace(/\/+$/, '') ?? null,
+    uploadSecret: randomBytes(32),
   });
   app.decorateRequest('agentId', null);
 
@@ -89,7 +96,10 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
     return reply.code(404).send({ error: 'not found', path });
   });
 
+  // Limits are given per route; these only bound what any multipart request may carry.
+  await app.register(fastifyMultipart, { limits: { fieldSize: 1024 * 1024, parts: 200 } });
   await app.register(controlRoutes);
+  await app.register(fileRoutes);
   for (const routes of agentRoutes) await app.register(routes);
   return app;
 }

@@ -9,6 +9,8 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   'POST /agent/login',
   'POST /agent/token/refresh',
   'GET /agent/conf',
+  // the home tab shows its content before anyone signs in
+  'GET /agent/home',
 ]);
 
 /** Decided on the route pattern, so unknown paths fall through to the 404 reply instead of 40001. */

@@ -5,6 +5,10 @@ export interface StandinContext {
   store: Store;
   smsCode: string;
   tokenTtlSeconds: number;
+  /** the origin written into file addresses; null reads it from each request */
+  publicOrigin: string | null;
+  /** signs the object store's upload tokens */
+  uploadSecret: Buffer;
 }
 
 declare module 'fastify' {

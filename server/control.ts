@@ -2,7 +2,9 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ErrCode, fail } from './envelope';
 import { isAgentPath, isJsonObject, pathOf, readBody, readQuery, text, type JsonObject } from './input';
-import type { FailRule } from './model';
+import type { AlipayOutcome, ChargeRecord, FailRule, PayLogEntry, WechatOutcome } from './model';
+import type { Store } from './store';
+import { SEED_AGENT_ID } from './fixtures/seed';
 
 type Parsed<T> = { rule: T; error?: undefined } | { rule?: undefined; error: string };
 
@@ -55,6 +57,72 @@ export async function applyFailRule(rule: FailRule, reply: FastifyReply): Promis
   return false;
 }
 
+const MAX_SEED_MEMBERS = 10_000;
+
+/** Yuan as a JSON number, zero allowed, at most two decimals → fen; undefined when absent, null when bad. */
+function walletFen(value: unknown): number | null | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return null;
+  const fen = Math.round(value * 100);
+  return Math.abs(value * 100 - fen) > 1e-6 || !Number.isSafeInteger(fen) ? null : fen;
+}
+
+export function parsePayControl(body: JsonObject): Parsed<{ wechat?: WechatOutcome | null; alipay?: AlipayOutcome | null; delayMs?: number }> {
+  const errors: string[] = [];
+  const rule: { wechat?: WechatOutcome | null; alipay?: AlipayOutcome | null; delayMs?: number } = {};
+  if (body.wechat !== undefined) {
+    const errCode = isJsonObject(body.wechat) ? body.wechat.errCode : undefined;
+    if (body.wechat === null) rule.wechat = null;
+    else if (errCode === null || (typeof errCode === 'number' && Number.isInteger(errCode))) rule.wechat = { errCode };
+    else errors.push('wechat must be {"errCode": an integer or null}');
+  }
+  if (body.alipay !== undefined) {
+    const resultStatus = isJsonObject(body.alipay) ? body.alipay.resultStatus : undefined;
+    if (body.alipay === null) rule.alipay = null;
+    else if (typeof resultStatus === 'string' && /^\d{1,5}$/.test(resultStatus)) rule.alipay = { resultStatus };
+    else errors.push('alipay must be {"resultStatus": a status text such as "9000"}');
+  }
+  rule.delayMs = intField(body, 'delayMs', 0, 600000, errors);
+  return errors.length > 0 ? { error: errors.join('; ') } : { rule };
+}
+
+const WECHAT_SUCCESS: WechatOutcome = { errCode: 0 };
+const ALIPAY_SUCCESS: AlipayOutcome = { resultStatus: '9000' };
+const ALIPAY_PENDING = new Set(['8000', '6004']);
+
+/**
+ * Settles the open online recharge the payment call quotes (its prepay id or trade number appears among the
+ * arguments) as the payment app's outcome says: success credits the wallet, a cancel or failure closes it,
+ * "processing" leaves it under review, no reply leaves it open.
+ */
+function settleCharge(store: Store, kind: 'wechat' | 'alipay', args: unknown, outcome: WechatOutcome | AlipayOutcome): ChargeRecord | null {
+  let text: string;
+  try {
+    text = JSON.stringify(args) ?? '';
+  } catch {
+    return null;
+  }
+  const method = kind === 'wechat' ? 'WECHAT' : 'ALIPAY';
+  for (const charge of store.charges.values()) {
+    if (charge.payMethod !== method || charge.payRef === null || charge.status !== 'WAIT' || !text.includes(charge.payRef)) continue;
+    const code = 'errCode' in outcome ? outcome.errCode : outcome.resultStatus;
+    if (code === null) return charge;
+    charge.listed = true;
+    if (code === 0 || code === '9000') {
+      charge.status = 'ON';
+      charge.tradeNo = `${kind === 'wechat' ? '4200' : '2024'}${store.now()}${charge.id}`;
+      const agent = store.agents.get(charge.agentId);
+      if (agent) agent.balanceFen += charge.amountFen;
+    } else if (typeof code === 'string' && ALIPAY_PENDING.has(code)) {
+      charge.status = 'WAIT';
+    } else {
+      charge.status = 'OFF';
+    }
+    return charge;
+  }
+  return null;
+}
+
 /** Records an /agent/ request for GET /__standin/requests. */
 export function logRequest(request: FastifyRequest): void {
   const { store } = request.server.standin;
@@ -97,9 +165,63 @@ export default async function controlRoutes(app: FastifyInstance): Promise<void>
     return { ok: true };
   });
 
-  app.get('/__standin/sms', async (request) => ({ code: store.pendingSmsCode(text(readQuery(request).mobile)) }));
+  app.get('/__standin/sms', async (request) => {
+    const query = readQuery(request);
+    const codes = query.purpose === 'team' ? store.teamSmsCodes : store.smsCodes;
+    return { code: store.pendingSmsCode(text(query.mobile), codes) };
+  });
 
   app.get('/__standin/registrations', async () => ({ registrations: store.registrations }));
+
+  app.post('/__standin/seed', async (request, reply) => {
+    const count = readBody(request).members;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_SEED_MEMBERS) {
+      return reply.code(400).send({ error: `members must be an integer from 0 to ${MAX_SEED_MEMBERS}` });
+    }
+    return { ok: true, members: store.reseedMembers(count) };
+  });
+
+  app.post('/__standin/wallet', async (request, reply) => {
+    const body = readBody(request);
+    const balance = walletFen(body.balance);
+    const reward = walletFen(body.reward);
+    if (balance === null || reward === null) return reply.code(400).send({ error: 'balance and reward must be yuan amounts of at least 0' });
+    const agent = store.agents.get(SEED_AGENT_ID);
+    if (!agent) return reply.code(409).send({ error: 'the seed agent is gone' });
+    if (balance !== undefined) agent.balanceFen = balance;
+    if (reward !== undefined) agent.accountRewardFen = reward;
+    return { ok: true, balance: agent.balanceFen / 100, reward: agent.accountRewardFen / 100 };
+  });
+
+  app.post('/__standin/pay', async (request, reply) => {
+    const parsed = parsePayControl(readBody(request));
+    if (parsed.error !== undefined) return reply.code(400).send({ error: parsed.error });
+    const { wechat, alipay, delayMs } = parsed.rule;
+    if (wechat !== undefined) store.pay.wechat = wechat;
+    if (alipay !== undefined) store.pay.alipay = alipay;
+    if (delayMs !== undefined) store.pay.delayMs = delayMs;
+    return { ok: true, pending: store.pay };
+  });
+
+  app.get('/__standin/pay', async () => ({ pending: store.pay, calls: store.payLog }));
+
+  // The app's browser payment stand-ins post every call here; a "pay" call takes the pending outcome.
+  app.post('/__standin/pay/log', async (request, reply) => {
+    const body = readBody(request);
+    const kind = body.kind;
+    if (kind !== 'wechat' && kind !== 'alipay') return reply.code(400).send({ error: 'kind must be "wechat" or "alipay"' });
+    const call = typeof body.call === 'string' && body.call !== '' ? body.call : 'pay';
+    const entry: PayLogEntry = { kind, call, args: body.args ?? null, outcome: null, chargeId: null, time: store.now() };
+    if (call === 'pay') {
+      const outcome = (kind === 'wechat' ? store.pay.wechat : store.pay.alipay) ?? (kind === 'wechat' ? WECHAT_SUCCESS : ALIPAY_SUCCESS);
+      if (kind === 'wechat') store.pay.wechat = null;
+      else store.pay.alipay = null;
+      entry.outcome = outcome;
+      entry.chargeId = settleCharge(store, kind, entry.args, outcome)?.id ?? null;
+    }
+    store.payLog.push(entry);
+    return { ok: true, outcome: entry.outcome, delayMs: store.pay.delayMs, chargeId: entry.chargeId };
+  });
 
   app.post('/__standin/expire', async (request, reply) => {
     const token = readBody(request).token;

@@ -16,6 +16,12 @@ export const ErrCode = {
   alreadyRegistered: 10004,
   badRefreshToken: 10006,
   nothingToChange: 10007,
+  badId: 10008,
+  badState: 10009,
+  duplicate: 10010,
+  notOwned: 10403,
+  noRecord: 10404,
+  balanceShort: 20001,
   notFound: 404,
   sessionInvalid: 40001,
 } as const;

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
+import { QINIU_UPLOAD_PATH } from './object_store';
 
 const distDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 const hasApp = existsSync(join(distDir, 'index.html'));
@@ -22,5 +23,5 @@ try {
   process.exit(1);
 }
 
-console.log(`岚禾 stand-in service: http://localhost:${port} (SMS code ${smsCode})`);
+console.log(`岚禾 stand-in service: http://localhost:${port} (SMS code ${smsCode}); object-store uploads at http://localhost:${port}${QINIU_UPLOAD_PATH}`);
 if (!hasApp) console.log(`No built app in ${distDir}; run \`npm run build\` to serve it. /agent/ is up.`);

@@ -1,9 +1,43 @@
 import { randomBytes } from 'node:crypto';
-import { seed as defaultSeed } from './fixtures/seed';
-import type { Agent, Conf, FailRule, Registration, RequestLogEntry, Seed, Session, SmsCode } from './model';
+import { generateMembers, SEED_AGENT_ID, seed as defaultSeed } from './fixtures/seed';
+import type {
+  Agent,
+  ChargeRecord,
+  Conf,
+  FailRule,
+  Factory,
+  HomeContent,
+  Invoice,
+  Member,
+  Message,
+  Order,
+  PayControl,
+  PayLogEntry,
+  Registration,
+  RequestLogEntry,
+  Reward,
+  Seed,
+  Session,
+  SmsCode,
+  StoredFile,
+  Task,
+  UploadGrant,
+} from './model';
 
 function newToken(): string {
   return randomBytes(24).toString('hex');
+}
+
+/** The object-store emulation keeps at most this much in memory; the oldest files go first. */
+export const OBJECT_STORE_CAPACITY = 512 * 1024 * 1024;
+
+function byId<T extends { id: number }>(items: T[]): Map<number, T> {
+  return new Map(items.map((item) => [item.id, item]));
+}
+
+/** A task counts as under way from publishing until it is approved: waiting, in review or sent back. */
+export function isUnderWay(task: Task): boolean {
+  return task.statusAuth === 'WAIT' || task.statusAuth === 'AI' || task.statusAuth === 'OFF';
 }
 
 /**
@@ -19,27 +53,112 @@ export class Store {
   refreshTokens = new Map<string, number>();
   /** pending SMS code by mobile */
   smsCodes = new Map<string, SmsCode>();
+  /** pending SMS codes sent to new members' mobiles */
+  teamSmsCodes = new Map<string, SmsCode>();
   registrations: Registration[] = [];
   failRules: FailRule[] = [];
   requests: RequestLogEntry[] = [];
 
+  members = new Map<number, Member>();
+  tasks = new Map<number, Task>();
+  factories: Factory[] = [];
+  invoices = new Map<number, Invoice>();
+  orders = new Map<number, Order>();
+  charges = new Map<number, ChargeRecord>();
+  rewards = new Map<number, Reward>();
+  messages = new Map<number, Message>();
+  home!: HomeContent;
+
+  /** object-store emulation: bytes by key, and the upload tokens handed out */
+  files = new Map<string, StoredFile>();
+  fileBytes = 0;
+  grants = new Map<string, UploadGrant>();
+
+  pay: PayControl = { wechat: null, alipay: null, delayMs: 0 };
+  payLog: PayLogEntry[] = [];
+
+  private counters = new Map<string, number>();
+
   constructor(
     readonly now: () => number = Date.now,
-    private readonly makeSeed: () => Seed = defaultSeed,
+    private readonly makeSeed: (nowMs: number) => Seed = defaultSeed,
   ) {
     this.reset();
   }
 
   reset(): void {
-    const data = this.makeSeed();
-    this.agents = new Map(data.agents.map((agent) => [agent.id, agent]));
+    const data = this.makeSeed(this.now());
+    this.agents = byId(data.agents);
     this.conf = data.conf;
+    this.members = byId(data.members);
+    this.tasks = byId(data.tasks);
+    this.factories = data.factories;
+    this.invoices = byId(data.invoices);
+    this.orders = byId(data.orders);
+    this.charges = byId(data.charges);
+    this.rewards = byId(data.rewards);
+    this.messages = byId(data.messages);
+    this.home = data.home;
     this.sessions.clear();
     this.refreshTokens.clear();
     this.smsCodes.clear();
+    this.teamSmsCodes.clear();
     this.registrations = [];
     this.failRules = [];
     this.requests = [];
+    this.files.clear();
+    this.fileBytes = 0;
+    this.grants.clear();
+    this.pay = { wechat: null, alipay: null, delayMs: 0 };
+    this.payLog = [];
+    this.counters.clear();
+  }
+
+  nowSeconds(): number {
+    return Math.floor(this.now() / 1000);
+  }
+
+  /** The next free id of a collection; ids stay unique after a reseed too. */
+  nextId(collection: 'members' | 'tasks' | 'invoices' | 'orders' | 'charges' | 'rewards' | 'messages'): number {
+    let next = this.counters.get(collection);
+    if (next === undefined) {
+      next = 1;
+      for (const id of this[collection].keys()) next = Math.max(next, id + 1);
+    }
+    this.counters.set(collection, next + 1);
+    return next;
+  }
+
+  /** Replaces the seed agent's members by `count` generated ones; their tasks, invoices and rewards go with them. */
+  reseedMembers(count: number): number {
+    const agentId = SEED_AGENT_ID;
+    for (const [id, member] of this.members) if (member.agentId === agentId) this.members.delete(id);
+    const firstId = this.nextId('members');
+    for (const member of generateMembers(agentId, count, firstId, this.now())) this.members.set(member.id, member);
+    if (count > 0) this.counters.set('members', firstId + count);
+    const gone = (memberId: number) => !this.members.has(memberId);
+    for (const [id, task] of this.tasks) if (task.agentId === agentId && gone(task.memberId)) this.tasks.delete(id);
+    for (const [id, invoice] of this.invoices) if (invoice.agentId === agentId && gone(invoice.memberId)) this.invoices.delete(id);
+    for (const [id, reward] of this.rewards) if (reward.agentId === agentId && gone(reward.memberId)) this.rewards.delete(id);
+    return count;
+  }
+
+  /** Number of tasks under way per member, counted once per request instead of once per member. */
+  taskCounts(): Map<number, number> {
+    const counts = new Map<number, number>();
+    for (const task of this.tasks.values()) {
+      if (isUnderWay(task)) counts.set(task.memberId, (counts.get(task.memberId) ?? 0) + 1);
+    }
+    return counts;
+  }
+
+  /** Takes `fen` from the wallet, balance first and then the reward balance; false (nothing taken) when short. */
+  debit(agent: Agent, fen: number): boolean {
+    if (agent.balanceFen + agent.accountRewardFen < fen) return false;
+    const fromBalance = Math.min(agent.balanceFen, fen);
+    agent.balanceFen -= fromBalance;
+    agent.accountRewardFen -= fen - fromBalance;
+    return true;
   }
 
   agentByMobile(mobile: string): Agent | undefined {
@@ -49,21 +168,21 @@ export class Store {
     return undefined;
   }
 
-  issueSmsCode(mobile: string, code: string, ttlMs: number): void {
-    this.smsCodes.set(mobile, { code, expiresAt: this.now() + ttlMs });
+  issueSmsCode(mobile: string, code: string, ttlMs: number, codes: Map<string, SmsCode> = this.smsCodes): void {
+    codes.set(mobile, { code, expiresAt: this.now() + ttlMs });
   }
 
-  pendingSmsCode(mobile: string): string | null {
-    const entry = this.smsCodes.get(mobile);
+  pendingSmsCode(mobile: string, codes: Map<string, SmsCode> = this.smsCodes): string | null {
+    const entry = codes.get(mobile);
     if (!entry || this.now() >= entry.expiresAt) return null;
     return entry.code;
   }
 
   /** True when `code` is the pending one; a matching code is used up. */
-  takeSmsCode(mobile: string, code: string): boolean {
-    const pending = this.pendingSmsCode(mobile);
+  takeSmsCode(mobile: string, code: string, codes: Map<string, SmsCode> = this.smsCodes): boolean {
+    const pending = this.pendingSmsCode(mobile, codes);
     if (pending === null || code === '' || pending !== code) return false;
-    this.smsCodes.delete(mobile);
+    codes.delete(mobile);
     return true;
   }
 
@@ -115,5 +234,21 @@ export class Store {
     rule.times -= 1;
     if (rule.times <= 0) this.failRules.splice(index, 1);
     return rule;
+  }
+
+  /** Keeps an object's bytes, dropping the oldest objects when the capacity would be exceeded. */
+  putFile(file: StoredFile): void {
+    const previous = this.files.get(file.key);
+    if (previous) {
+      this.files.delete(file.key);
+      this.fileBytes -= previous.bytes.length;
+    }
+    for (const [key, old] of this.files) {
+      if (this.fileBytes + file.bytes.length <= OBJECT_STORE_CAPACITY) break;
+      this.files.delete(key);
+      this.fileBytes -= old.bytes.length;
+    }
+    this.files.set(file.key, file);
+    this.fileBytes += file.bytes.length;
   }
 }

@@ -38,3 +38,106 @@ export async function signIn(app: FastifyInstance, mobile = SEED_MOBILE): Promis
   if (reply.body.errcode !== 0) throw new Error(`sign-in failed: ${JSON.stringify(reply.body)}`);
   return reply.body.data as { token: string; refresh_token: string; token_expire: number };
 }
+
+/** A multipart body for `app.inject`, built by the platform's own FormData so boundaries are real. */
+export async function multipart(parts: [name: string, value: string | Blob, fileName?: string][]): Promise<{ payload: Buffer; headers: Record<string, string> }> {
+  const form = new FormData();
+  for (const [name, value, fileName] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, value, fileName);
+  }
+  const encoded = new Response(form);
+  return { payload: Buffer.from(await encoded.arrayBuffer()), headers: { 'content-type': encoded.headers.get('content-type') ?? '' } };
+}
+
+/** A 1×1 PNG. */
+export const PNG_BYTES = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/**
+ * Key types as the app's readers need them: "int" a JSON integer, "num" any JSON number, "str" a string,
+ * "time" Unix seconds, "url" an absolute http address, "yn" "Y" or "N"; a trailing "?" also allows null.
+ */
+export type Kind = 'int' | 'num' | 'str' | 'time' | 'url' | 'yn' | 'obj' | 'arr';
+export type Shape = { [key: string]: Kind | `${Kind}?` | Shape };
+
+function kindProblem(value: unknown, kind: Kind): boolean {
+  switch (kind) {
+    case 'int':
+      return !Number.isSafeInteger(value);
+    case 'num':
+      return typeof value !== 'number' || !Number.isFinite(value);
+    case 'str':
+      return typeof value !== 'string';
+    case 'time':
+      return !Number.isSafeInteger(value) || (value as number) < 1e9 || (value as number) > 1e10;
+    case 'url':
+      return typeof value !== 'string' || !/^https?:\/\/[^/]+\//.test(value);
+    case 'yn':
+      return value !== 'Y' && value !== 'N';
+    case 'obj':
+      return typeof value !== 'object' || value === null || Array.isArray(value);
+    case 'arr':
+      return !Array.isArray(value);
+  }
+}
+
+/** The keys of `value` whose JSON type differs from `shape`, as "path: kind" texts; [] when it fits. */
+export function shapeProblems(value: unknown, shape: Shape, path = ''): string[] {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [`${path || '.'}: not an object`];
+  const record = value as Record<string, unknown>;
+  const problems: string[] = [];
+  for (const [key, expected] of Object.entries(shape)) {
+    const at = `${path}.${key}`;
+    const actual = record[key];
+    if (typeof expected === 'object') {
+      problems.push(...shapeProblems(actual, expected, at));
+      continue;
+    }
+    const optional = expected.endsWith('?');
+    const kind = (optional ? expected.slice(0, -1) : expected) as Kind;
+    if (optional && actual === null) continue;
+    if (kindProblem(actual, kind)) problems.push(`${at}: ${expected}, got ${JSON.stringify(actual)}`);
+  }
+  return problems;
+}
+
+/** Bodies the app sends, valid against the seed: a new individual, a new business, a task submission. */
+export const PERSON_BODY = {
+  real_name: '宋雨桐',
+  mobile: '13912345678',
+  verify: '1234',
+  email: 'songyt@example.com',
+  id_no: '440106199003070028',
+  id_address: '广东省广州市天河区天河路 8 号',
+  nation: '汉族',
+  gender: '女',
+  bank_card_no: '6222021234567890123',
+  bank_card_deposit: '中国工商银行广州天河支行',
+  bank_card_address: '广东省 广州市 天河区',
+  image_id_card_back: 'http://localhost/files/q/a/back.jpg',
+  image_id_card_front: 'http://localhost/files/q/a/front.jpg',
+  image_sign_finger: 'http://localhost/files/q/a/sign.png',
+};
+export const BIZ_BODY = {
+  ...PERSON_BODY,
+  education: '本科',
+  politics: '群众',
+  image_bank_card_front: 'http://localhost/files/q/a/bank.jpg',
+  image_id_copy: 'http://localhost/files/q/a/copy.jpg',
+  image_photo: 'http://localhost/files/q/a/photo.jpg',
+  type_check: '核定',
+};
+export const TASK_BODY = {
+  tax_demand: '12000.5',
+  images: ['http://localhost/files/q/t/1.jpg', 'http://localhost/files/q/t/2.jpg', 'http://localhost/files/q/t/3.jpg'],
+  video: 'http://localhost/files/q/t/v.mp4',
+  track_start: '广州市天河区体育西路地铁站',
+  track_end: '广州市第一人民医院',
+  track_data: 'http://localhost/files/q/t/map.png',
+  task_factory_name: '扬子江药业',
+  task_type_name: '科室拜访',
+  track_start_lat: 23.13717,
+  track_start_lng: 113.32199,
+  track_end_lat: 23.12911,
+  track_end_lng: 113.26436,
+};

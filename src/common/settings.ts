@@ -11,6 +11,8 @@ export interface AppSettings {
   readonly env: string;
   readonly amapAndroidKey: string;
   readonly amapIosKey: string;
+  /** The JavaScript map API's web key; the offline stand-in map is used while it is empty. */
+  readonly amapWebKey: string;
   readonly amapSecurityCode: string;
   readonly wechatAppId: string;
   readonly wechatUniversalLink: string;
@@ -47,6 +49,7 @@ export const Settings: AppSettings = Object.freeze({
   // No real key is committed; release builds pass them in through the environment.
   amapAndroidKey: read('VITE_AMAP_ANDROID_KEY', ''),
   amapIosKey: read('VITE_AMAP_IOS_KEY', ''),
+  amapWebKey: read('VITE_AMAP_WEB_KEY', ''),
   amapSecurityCode: read('VITE_AMAP_SECURITY_CODE', ''),
   wechatAppId: read('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', `${apiBaseUrl}/`),

@@ -12,6 +12,20 @@ function maskValue(value: unknown): unknown {
   return `${text.slice(0, 3)}****${text.slice(-2)}`;
 }
 
+// A form-encoded text such as a payment order string: "app_id=…&biz_content=…&sign=…".
+const PAIRS_TEXT = /^[^=&\s]+=[^&]*(&[^=&\s]+=[^&]*)+$/;
+
+function maskPairs(text: string): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      const key = pair.slice(0, at);
+      return SECRET_KEY.test(key) ? `${key}=${String(maskValue(pair.slice(at + 1)))}` : pair;
+    })
+    .join('&');
+}
+
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 8) return '…';
   if (Array.isArray(value)) return value.map((item) => maskSecrets(item, depth + 1));
@@ -27,6 +41,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
       return value;
     }
   }
+  if (typeof value === 'string' && PAIRS_TEXT.test(value)) return maskPairs(value);
   return value;
 }
 

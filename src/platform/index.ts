@@ -4,12 +4,18 @@ import type { AlipayService } from './alipay/alipay_service';
 import { StandinAlipay } from './alipay/standin_alipay';
 import type { AppInfoService } from './app_info/app_info_service';
 import { CapacitorAppInfo } from './app_info/capacitor_app_info';
+import { CapacitorCamera } from './camera/capacitor_camera';
+import type { CameraService } from './camera/camera_service';
 import { StandinAppInfo } from './app_info/standin_app_info';
 import { CapacitorFiles } from './files/capacitor_files';
 import type { FilesService } from './files/files_service';
 import { StandinFiles } from './files/standin_files';
+import { Settings } from '../common/settings';
 import { CapacitorMapSdk, type MapSdk } from './map/map_sdk';
+import type { MapService } from './map/map_service';
+import { StandinMap } from './map/standin_map';
 import { StandinMapSdk } from './map/standin_map_sdk';
+import { VendorMap } from './map/vendor_map';
 import { CapacitorOrientation } from './orientation/capacitor_orientation';
 import type { OrientationService } from './orientation/orientation_service';
 import { StandinOrientation } from './orientation/standin_orientation';
@@ -19,18 +25,44 @@ import { StandinSecureStore } from './secure_store/standin_secure_store';
 import { CapacitorStatusBar } from './status_bar/capacitor_status_bar';
 import type { StatusBarService } from './status_bar/status_bar_service';
 import { StandinStatusBar } from './status_bar/standin_status_bar';
+import { QiniuUploadService } from './upload/qiniu_upload';
+import type { UploadService } from './upload/upload_service';
 import { CapacitorWechatService } from './wechat/capacitor_wechat';
 import { StandinWechat } from './wechat/standin_wechat';
 import type { WechatService } from './wechat/wechat_service';
 
-export type { AlipayService } from './alipay/alipay_service';
+export type { AlipayPayService, AlipayResult, AlipayService } from './alipay/alipay_service';
 export type { AppInfoService, PackageInfo } from './app_info/app_info_service';
+export { fileNameOf, imagePreviewUrl, type CameraService, type ImageSource } from './camera/camera_service';
 export { checkFileName, type FilesService, type TempFile } from './files/files_service';
 export type { MapSdk } from './map/map_sdk';
+export {
+  MapNotReadyError,
+  type AroundSearchOptions,
+  type LatLng,
+  type MapController,
+  type MapMove,
+  type MapOverlay,
+  type MapService,
+  type MapViewHandle,
+  type MapViewOptions,
+  type MarkerOptions,
+  type MyLocationOptions,
+  type PoiInfo,
+  type PolylineOptions,
+  type RoutePath,
+  type RouteStep,
+  type WalkingRoute,
+  type ZoomToSpanOptions,
+} from './map/map_service';
+export { StandinMap, type StandinMapOutcome } from './map/standin_map';
+export { STANDIN_CENTER } from './map/standin_places';
+export { SignatureEngine } from './signature/signature_engine';
 export type { OrientationService } from './orientation/orientation_service';
 export type { SecureStore } from './secure_store/secure_store_service';
 export type { StatusBarService } from './status_bar/status_bar_service';
-export type { WechatService } from './wechat/wechat_service';
+export type { UploadService } from './upload/upload_service';
+export type { WechatPayParams, WechatPayReply, WechatPayService, WechatService } from './wechat/wechat_service';
 export { isAndroid, isIOS, platformKind, type PlatformKind } from './platform_kind';
 
 // The one place that picks phone or browser; everything else uses these instances.
@@ -42,5 +74,11 @@ export const appInfo: AppInfoService = native ? new CapacitorAppInfo() : new Sta
 export const orientation: OrientationService = native ? new CapacitorOrientation() : new StandinOrientation();
 export const statusBar: StatusBarService = native ? new CapacitorStatusBar() : new StandinStatusBar();
 export const mapSdk: MapSdk = native ? new CapacitorMapSdk() : new StandinMapSdk();
+// The web key decides: with one the vendor's JavaScript map, without (dev build, tests) the offline stand-in.
+export const mapService: MapService = Settings.amapWebKey ? new VendorMap(Settings.amapWebKey, Settings.amapSecurityCode) : new StandinMap();
 export const wechat: WechatService = native ? new CapacitorWechatService() : new StandinWechat();
 export const alipay: AlipayService = native ? new CapacitorAlipay() : new StandinAlipay();
+// The store's browser SDK also runs in the phone's WebView; its host is a build setting.
+export const upload: UploadService = new QiniuUploadService();
+// The plugin covers both: the phone's camera and gallery, and in the browser a file chooser.
+export const camera: CameraService = new CapacitorCamera();

@@ -12,7 +12,7 @@ describe('phone plugins whose native side may be absent', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = new CapacitorException('missing', code);
     const mapSdk = new CapacitorMapSdk({ init: failing(error), setLoggingOff: failing(error) });
-    const alipay = new CapacitorAlipay({ setIosScheme: failing(error) }, () => true);
+    const alipay = new CapacitorAlipay({ setIosScheme: failing(error), pay: failing(error) }, () => true);
 
     await expect(mapSdk.init('a-key', 'i-key')).resolves.toBeUndefined();
     await expect(mapSdk.setLoggingOff()).resolves.toBeUndefined();
@@ -33,9 +33,9 @@ describe('phone plugins whose native side may be absent', () => {
 
   it('set the Alipay scheme only on iOS', async () => {
     const setIosScheme = vi.fn(() => Promise.resolve());
-    await new CapacitorAlipay({ setIosScheme }, () => false).setIosScheme('lanhe');
+    await new CapacitorAlipay({ setIosScheme, pay: vi.fn() }, () => false).setIosScheme('lanhe');
     expect(setIosScheme).not.toHaveBeenCalled();
-    await new CapacitorAlipay({ setIosScheme }, () => true).setIosScheme('lanhe');
+    await new CapacitorAlipay({ setIosScheme, pay: vi.fn() }, () => true).setIosScheme('lanhe');
     expect(setIosScheme).toHaveBeenCalledWith({ scheme: 'lanhe' });
   });
 });

@@ -1,0 +1,145 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SEED_IDS as S } from './fixtures/seed';
+import { BIZ_BODY, call, multipart, PNG_BYTES, signIn, testServer } from './testing';
+
+let app: FastifyInstance;
+let token: string;
+let consoleLines: string[];
+
+beforeEach(async () => {
+  consoleLines = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    consoleLines.push(args.join(' '));
+  });
+  ({ app } = await testServer());
+  ({ token } = await signIn(app));
+});
+
+afterEach(async () => {
+  await app.close();
+  vi.restoreAllMocks();
+});
+
+const get = async (url: string, as = token) => (await call(app, 'GET', url, { token: as })).body;
+const control = async (path: string, body?: unknown) => call(app, 'POST', `/__standin/${path}`, { body: body ?? {} });
+
+describe('POST /__standin/seed', () => {
+  it('replaces the seed agent\'s members by N generated ones of both kinds, quickly, leaving the other agent alone', async () => {
+    const started = Date.now();
+    expect((await control('seed', { members: 10_000 })).body).toEqual({ ok: true, members: 10_000 });
+    expect(Date.now() - started).toBeLessThan(2000);
+
+    const counts = (await get('/agent/team/count')).data as { person_count: number; biz_count: number };
+    const person = (await get('/agent/team/lists/person')).data as { id: number; id_no: string }[];
+    const biz = (await get('/agent/team/lists/biz')).data as unknown[];
+    expect(person.length).toBe(counts.person_count);
+    expect(biz.length).toBe(counts.biz_count);
+    expect(person.length + biz.length).toBeGreaterThan(6000);
+    expect(person.map((m) => m.id)).not.toContain(S.person.eligible);
+    expect(person[0].id_no).toMatch(/^\d{17}[\dX]$/);
+    expect(((await get('/agent/team/lists/biz/auth?status_auth=AI&not_pay=Y')).data as unknown[]).length).toBeGreaterThan(0);
+    // tasks of members that are gone went with them
+    expect((await get('/agent/task/person/list/unsubmit')).data).toEqual([]);
+
+    const other = await signIn(app, '13700137000');
+    expect(((await get('/agent/team/lists/person', other.token)).data as { id: number }[]).map((m) => m.id)).toEqual([S.others.person]);
+  });
+
+  it('can empty the list, and gives new members ids no earlier member had', async () => {
+    await control('seed', { members: 0 });
+    expect((await get('/agent/team/count')).data).toEqual({ person_count: 0, biz_count: 0 });
+    await control('seed', { members: 2 });
+    const ids = [...app.standin.store.members.values()].filter((m) => m.agentId === S.agent).map((m) => m.id);
+    expect(Math.min(...ids)).toBeGreaterThan(2203);
+  });
+
+  it.each([[{ members: -1 }], [{ members: 10_001 }], [{ members: 2.5 }], [{}]])('rejects %j', async (body) => {
+    expect((await control('seed', body)).status).toBe(400);
+  });
+});
+
+describe('POST /__standin/wallet', () => {
+  it('sets the seed agent\'s balance and reward in yuan', async () => {
+    expect((await control('wallet', { balance: 12.34, reward: 0 })).body).toEqual({ ok: true, balance: 12.34, reward: 0 });
+    expect((await get('/agent/info')).data).toMatchObject({ balance: 12.34, account_reward: 0 });
+    await control('wallet', { reward: 5 });
+    expect((await get('/agent/info')).data).toMatchObject({ balance: 12.34, account_reward: 5 });
+  });
+
+  it.each([[{ balance: -1 }], [{ balance: 1.234 }], [{ reward: '5' }]])('rejects %j', async (body) => {
+    expect((await control('wallet', body)).status).toBe(400);
+  });
+});
+
+describe('/__standin/pay', () => {
+  it('hands each pending outcome to the next pay call of its kind, then succeeds by default, and logs every call', async () => {
+    await control('pay', { wechat: { errCode: -2 }, alipay: { resultStatus: '6001' }, delayMs: 300 });
+    expect((await call(app, 'GET', '/__standin/pay')).body).toEqual({
+      pending: { wechat: { errCode: -2 }, alipay: { resultStatus: '6001' }, delayMs: 300 },
+      calls: [],
+    });
+    const register = await control('pay/log', { kind: 'wechat', call: 'register', args: { appId: 'wx0000000000000000' } });
+    expect(register.body).toMatchObject({ outcome: null });
+    expect((await control('pay/log', { kind: 'wechat', args: { prepayId: 'x' } })).body).toMatchObject({ outcome: { errCode: -2 }, delayMs: 300 });
+    expect((await control('pay/log', { kind: 'wechat', args: { prepayId: 'y' } })).body).toMatchObject({ outcome: { errCode: 0 } });
+    expect((await control('pay/log', { kind: 'alipay', args: { orderString: 'z' } })).body).toMatchObject({ outcome: { resultStatus: '6001' } });
+
+    const { pending, calls } = (await call(app, 'GET', '/__standin/pay')).body as { pending: unknown; calls: { kind: string; call: string; args: unknown }[] };
+    expect(pending).toEqual({ wechat: null, alipay: null, delayMs: 300 });
+    expect(calls.map((c) => `${c.kind} ${c.call}`)).toEqual(['wechat register', 'wechat pay', 'wechat pay', 'alipay pay']);
+    expect(calls[0].args).toEqual({ appId: 'wx0000000000000000' });
+  });
+
+  it.each([
+    [{ wechat: { errCode: 'x' } }],
+    [{ alipay: { resultStatus: 9000 } }],
+    [{ delayMs: -1 }],
+  ])('rejects %j', async (body) => {
+    expect((await control('pay', body)).status).toBe(400);
+  });
+
+  it('rejects a log entry of an unknown kind', async () => {
+    expect((await control('pay/log', { kind: 'unionpay' })).status).toBe(400);
+  });
+});
+
+describe('reset', () => {
+  it('puts members, tasks, wallets, messages, uploads and the payment stand-ins back', async () => {
+    await control('seed', { members: 3 });
+    await control('wallet', { balance: 1 });
+    await control('pay', { wechat: { errCode: -1 } });
+    await call(app, 'POST', `/agent/message/${S.message.sysUnread}`, { token });
+    const credentials = (await get('/agent/qiniu/token?file_name=a.png')).data as { qiniu_token: string; qiniu_key: string };
+    const form = await multipart([['file', new Blob([PNG_BYTES]), 'a.png'], ['token', credentials.qiniu_token], ['key', credentials.qiniu_key]]);
+    expect((await app.inject({ method: 'POST', url: '/__qiniu', headers: form.headers, payload: form.payload })).statusCode).toBe(200);
+
+    await control('reset');
+    ({ token } = await signIn(app));
+    expect((await get(`/agent/team/person/${S.person.eligible}`)).errcode).toBe(0);
+    expect((await get('/agent/info')).data).toMatchObject({ balance: 1500 });
+    expect((await call(app, 'GET', '/__standin/pay')).body).toEqual({ pending: { wechat: null, alipay: null, delayMs: 0 }, calls: [] });
+    expect((await get(`/agent/message/${S.message.sysUnread}`)).data).toMatchObject({ status_read: 'AI' });
+    expect((await app.inject({ method: 'GET', url: `/files/q/${credentials.qiniu_key}` })).statusCode).toBe(404);
+  });
+});
+
+describe('console lines', () => {
+  it('print no token, upload token, payment signature, ID number or bank-card number', async () => {
+    const secrets: string[] = [token];
+    const credentials = (await get('/agent/qiniu/token?file_name=a.png')).data as { qiniu_token: string };
+    secrets.push(credentials.qiniu_token);
+    const wechat = (await call(app, 'POST', '/agent/charge', { token, body: { money: 10, pay_method: 'wechat', open_id: null } })).body.data as string;
+    secrets.push(JSON.parse(wechat).sign);
+    await call(app, 'POST', '/agent/verify/team', { token, body: { mobile: BIZ_BODY.mobile } });
+    await call(app, 'POST', '/agent/team/biz', { token, body: { ...BIZ_BODY, verify: '1234' } });
+    secrets.push(BIZ_BODY.id_no, BIZ_BODY.bank_card_no, BIZ_BODY.mobile);
+    await get(`/agent/team/biz/${S.biz.eligible}`);
+
+    expect(consoleLines.length).toBeGreaterThan(0);
+    for (const line of consoleLines) {
+      for (const secret of secrets) expect(line).not.toContain(secret);
+    }
+    expect(consoleLines).toContain('[standin] member SMS code for 139****5678: 1234');
+  });
+});

@@ -1,0 +1,30 @@
+import { BaseApi } from '../../keelbase/base/api';
+import type { Response } from '../../keelbase/base/response';
+import { MemberModel } from '../../models/member_model';
+import { printReply } from '../print_reply';
+import { idReason } from '../request_checks';
+
+/** One individual business's record; null when nothing arrived. */
+export class BizMemberDetailApi extends BaseApi<MemberModel | null> {
+  constructor(readonly id: number | null) {
+    super();
+  }
+
+  get path(): string {
+    return `/agent/team/biz/${String(this.id)}`;
+  }
+
+  override invalidReason(): string | null {
+    return idReason('id', this.id);
+  }
+
+  get failureValue(): MemberModel | null {
+    return null;
+  }
+
+  convert(response: Response): MemberModel | null {
+    printReply('BizMemberDetailApi', response.originalData);
+    if (response.status !== 0) return null;
+    return MemberModel.fromJson(response.data);
+  }
+}

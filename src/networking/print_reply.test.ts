@@ -1,0 +1,42 @@
+// What the conversions print of a reply: the body, with every secret cut short.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Api } from '../keelbase/base/api';
+import { Response } from '../keelbase/base/response';
+import { LoginApi } from './api/login_api';
+import { PersonalMemberDetailApi } from './api/personal_detail_api';
+import { RefreshTokenApi } from './api/refresh_token_api';
+import { QiniuTokenApi } from './mine/qiniu_token_api';
+import { ChargeInfoApi } from './pay/charge_info_api';
+import { TaskDetailApi } from './task/task_detail_api';
+
+const SIGN = 'MIIEvQIBADANBgkqhkiG9w0BAQEFAASC';
+const UPLOAD_TOKEN = 'AKxxxxxxxx:c2lnbmF0dXJl:eyJzY29wZSI6ImJ1Y2tldCJ9';
+const ID_NO = '110101199003074518';
+const CARD_NO = '6222020200001234567';
+const SESSION = 'session-token-0123456789';
+
+const memberJson = { id: 3, real_name: '王小明', id_no: ID_NO, bank_card_no: CARD_NO, type: 'PERSON' };
+
+function printed(api: Api<unknown>, body: unknown): string {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  api.convert(new Response({ isSuccess: true, statusCode: 200, originalData: body }));
+  return log.mock.calls.map((call) => call.join(' ')).join('\n');
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('printed replies', () => {
+  it.each<[string, Api<unknown>, unknown, string[], string[]]>([
+    ['an Alipay order text', new ChargeInfoApi(100, 'alipay'), { errcode: 0, data: `app_id=2021&biz_content=%7B%7D&sign_type=RSA2&sign=${encodeURIComponent(SIGN)}` }, [SIGN.slice(0, 12)], ['app_id=2021']],
+    ['WeChat Pay parameters as JSON text', new ChargeInfoApi(100, 'wechat'), { errcode: 0, data: JSON.stringify({ prepayid: 'wx20240101', sign: SIGN }) }, [SIGN.slice(0, 12)], ['wx20240101']],
+    ['an upload token', new QiniuTokenApi('a.jpg'), { errcode: 0, data: { qiniu_token: UPLOAD_TOKEN, qiniu_key: 'lanhe/a.jpg', domain: 'https://f' } }, [UPLOAD_TOKEN.slice(0, 12), 'c2lnbmF0dXJl'], ['lanhe/a.jpg']],
+    ['a member', new PersonalMemberDetailApi(3), { errcode: 0, data: memberJson }, [ID_NO, CARD_NO, ID_NO.slice(3, 14)], ['王小明']],
+    ['a member inside a task', new TaskDetailApi(9), { errcode: 0, data: { id: 9, user: memberJson } }, [ID_NO, CARD_NO], ['王小明']],
+    ['a sign-in', new LoginApi('13800138000', '1234'), { errcode: 0, data: { token: SESSION, refresh_token: SESSION } }, [SESSION], []],
+    ['a token refresh', new RefreshTokenApi(), { errcode: 0, data: { token: SESSION, refresh_token: SESSION } }, [SESSION], []],
+  ])('%s', (_name, api, body, hidden, shown) => {
+    const text = printed(api, body);
+    for (const secret of hidden) expect(text).not.toContain(secret);
+    for (const plain of shown) expect(text).toContain(plain);
+  });
+});

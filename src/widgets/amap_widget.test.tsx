@@ -1,0 +1,123 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocationModel } from '../models/location_model';
+import { mapService, MapNotReadyError, StandinMap } from '../platform';
+import { AmapWidget, type AmapWidgetState } from './amap_widget';
+
+const A = new LocationModel('江高镇人民政府', 23.282335, 113.255622);
+const B = new LocationModel('江高中学', 23.275867, 113.264815);
+const C = new LocationModel('神山市场', 23.282694, 113.268335);
+const at = (place: LocationModel) => ({ latitude: place.lat, longitude: place.lng });
+
+const standin = mapService as StandinMap;
+const view = () => standin.views[standin.views.length - 1];
+const picture = () => ({
+  markers: view().markers.map((m) => [m.position, m.color]),
+  lines: view().polylines.map((l) => [l.points[0], l.points[l.points.length - 1]]),
+});
+const routeOf = (from: LocationModel, to: LocationModel) => ({
+  markers: [[at(from), '#626BD1'], [at(to), '#F28444']],
+  lines: [[at(from), at(to)]],
+});
+
+beforeAll(() => {
+  // jsdom has no 2d canvas; the stand-in keeps its picture as data and skips the painting.
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+});
+let logs: string[];
+beforeEach(() => {
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+  window.history.replaceState(null, '', '/');
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('AmapWidget', () => {
+  it('uses the offline stand-in without a web key', () => {
+    expect(mapService).toBeInstanceOf(StandinMap);
+  });
+
+  it('draws the route by itself once the map exists, and a changed end replaces the old route', async () => {
+    const { rerender } = render(<AmapWidget start={A} end={B} />);
+    await waitFor(() => expect(picture()).toEqual(routeOf(A, B)));
+    expect(view().zoom).toBeGreaterThan(3);
+
+    rerender(<AmapWidget start={A} end={C} />);
+    await waitFor(() => expect(picture()).toEqual(routeOf(A, C)));
+    expect(standin.views).toHaveLength(1);
+  });
+
+  it('draws one route however often and however overlapping addMarker runs', async () => {
+    const map = createRef<AmapWidgetState>();
+    render(<AmapWidget ref={map} start={A} end={B} />);
+    await waitFor(() => expect(view().created).toBe(true));
+    await act(() => Promise.all([map.current!.addMarker(), map.current!.addMarker(), map.current!.addMarker()]));
+    expect(picture()).toEqual(routeOf(A, B));
+    await waitFor(() => expect(logs.filter((l) => l === '成功选择两个点')).toHaveLength(4));
+    expect(picture()).toEqual(routeOf(A, B));
+  });
+
+  it('does not redraw when only the address text changed', async () => {
+    const { rerender } = render(<AmapWidget start={A} end={B} />);
+    await waitFor(() => expect(picture()).toEqual(routeOf(A, B)));
+    rerender(<AmapWidget start={A} end={new LocationModel('另一个名字', B.lat, B.lng)} />);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(logs.filter((l) => l === '成功选择两个点')).toHaveLength(1);
+  });
+
+  it('without a route shows the markers only, and says so on the console', async () => {
+    window.history.replaceState(null, '', '/?map=noroute');
+    render(<AmapWidget start={A} end={B} />);
+    await waitFor(() => expect(view().markers).toHaveLength(2));
+    expect(view().polylines).toHaveLength(0);
+    expect(logs).toContain('路径规划失败');
+  });
+
+  it('a failing route search draws nothing; the next run starts afresh', async () => {
+    window.history.replaceState(null, '', '/?map=fail');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const map = createRef<AmapWidgetState>();
+    render(<AmapWidget ref={map} start={A} end={B} />);
+    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    expect(picture()).toEqual({ markers: [], lines: [] });
+    window.history.replaceState(null, '', '/');
+    await act(() => map.current!.addMarker());
+    expect(picture()).toEqual(routeOf(A, B));
+  });
+
+  it('with a place missing shows the fixed centre at zoom 15 and nothing else', async () => {
+    render(<AmapWidget start={A} end={null} />);
+    await waitFor(() => expect(view().created).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(view()).toMatchObject({ zoom: 15, center: { latitude: 23.27892112096809, longitude: 113.25972974257769 } });
+    expect(picture()).toEqual({ markers: [], lines: [] });
+  });
+
+  it('refuses a screenshot at once before the map exists', async () => {
+    const map = createRef<AmapWidgetState>();
+    render(<AmapWidget ref={map} start={A} end={B} />);
+    await expect(map.current!.screenShot()).rejects.toBeInstanceOf(MapNotReadyError);
+  });
+
+  it('an early addMarker waits for the map and then draws', async () => {
+    const map = createRef<AmapWidgetState>();
+    render(<AmapWidget ref={map} start={A} end={B} />);
+    await map.current!.addMarker();
+    expect(logs).not.toContain('成功选择两个点');
+    await waitFor(() => expect(picture()).toEqual(routeOf(A, B)), { timeout: 2500 });
+  });
+
+  it('releases the map when it leaves the screen', async () => {
+    const { unmount } = render(<AmapWidget start={A} end={B} />);
+    await waitFor(() => expect(view().created).toBe(true));
+    const shown = view();
+    unmount();
+    expect(shown.destroyed).toBe(true);
+    expect(standin.views).not.toContain(shown);
+  });
+});

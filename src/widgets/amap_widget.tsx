@@ -1,0 +1,232 @@
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import type { LocationModel } from '../models/location_model';
+import {
+  isIOS,
+  mapService,
+  MapNotReadyError,
+  STANDIN_CENTER,
+  type LatLng,
+  type MapController,
+  type MapOverlay,
+  type MapService,
+  type MapViewOptions,
+} from '../platform';
+
+const START_COLOR = '#626BD1';
+const END_COLOR = '#F28444';
+const ROUTE_COLOR = '#2196F3';
+const ROUTE_WIDTH = 10;
+const CREATED_DRAW_DELAY_MS = 500;
+const RETRY_MS = 1000;
+
+/** A fixed, non-interactive view centred on the default place at zoom 15. */
+const MAP_OPTIONS: MapViewOptions = {
+  mapType: 'standard',
+  zoomGesturesEnabled: false,
+  scrollGesturesEnabled: false,
+  rotateGesturesEnabled: false,
+  tiltGesturesEnabled: false,
+  zoom: 15,
+  center: STANDIN_CENTER,
+  maskDelay: 0,
+};
+
+type Place = LocationModel | null | undefined;
+
+const pointOf = (place: Place): LatLng | null =>
+  place && place.lat !== null && place.lng !== null ? { latitude: place.lat, longitude: place.lng } : null;
+
+const samePlace = (a: Place, b: Place): boolean => (a ? a.equals(b) : !b);
+
+/**
+ * Draws the walking route between two places. Every run replaces what earlier runs drew, and a run that a
+ * newer one overtook draws nothing more, so the map never shows two routes at once.
+ */
+export class RouteDrawer {
+  private controller: MapController | null = null;
+  private start: Place;
+  private end: Place;
+  private latestRun = 0;
+  private drawn: { run: number; overlay: MapOverlay }[] = [];
+  private drawnPlaces: { start: Place; end: Place } | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private retrying = false;
+  private disposed = false;
+
+  constructor(
+    private readonly map: MapService,
+    private readonly markerDiameter: number,
+    start: Place,
+    end: Place,
+  ) {
+    this.start = start;
+    this.end = end;
+  }
+
+  mapCreated(controller: MapController): void {
+    if (this.disposed) return;
+    this.controller = controller;
+    if (pointOf(this.start) && pointOf(this.end)) this.later(() => void this.addMarker(), CREATED_DRAW_DELAY_MS);
+  }
+
+  /** The owner's places; a changed start or end (by coordinates) is drawn at once. */
+  placesChanged(start: Place, end: Place): void {
+    const changed = !samePlace(this.start, start) || !samePlace(this.end, end);
+    this.start = start;
+    this.end = end;
+    if (changed && pointOf(start) && pointOf(end)) void this.addMarker();
+  }
+
+  async addMarker(): Promise<void> {
+    const { start, end } = this;
+    const from = pointOf(start);
+    const to = pointOf(end);
+    if (!from || !to || this.disposed) return;
+    const controller = this.controller;
+    if (!controller) {
+      this.retryLater();
+      return;
+    }
+    const run = ++this.latestRun;
+    console.log('成功选择两个点');
+    // The old route must not stay next to a new one, not even while the new one is searched.
+    if (!this.drawnPlaces || !samePlace(this.drawnPlaces.start, start) || !samePlace(this.drawnPlaces.end, end)) {
+      this.removeBefore(run);
+    }
+    this.drawnPlaces = { start, end };
+    try {
+      await this.drawRoute(run, controller, from, to);
+      if (!this.isLatest(run)) return;
+      await controller.zoomToSpan([from, to], { animated: false });
+      if (!this.isLatest(run)) return;
+      this.removeBefore(run);
+      const markers = await controller.addMarkers([
+        { position: from, color: START_COLOR, diameter: this.markerDiameter },
+        { position: to, color: END_COLOR, diameter: this.markerDiameter },
+      ]);
+      this.keep(run, markers);
+    } catch (error) {
+      // Nobody waits for a run; the next one starts afresh.
+      console.warn('[map] drawing the route failed:', error);
+    }
+  }
+
+  /** Searches the walking route and draws its line as part of the latest run. */
+  async searchRoute(from: LatLng, to: LatLng): Promise<void> {
+    const controller = this.controller;
+    if (controller) await this.drawRoute(this.latestRun, controller, from, to);
+  }
+
+  /** PNG bytes of the map; asked before the map exists, it fails at once rather than never answering. */
+  screenShot(): Promise<Uint8Array> {
+    return this.controller ? this.controller.screenShot() : Promise.reject(new MapNotReadyError());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private async drawRoute(run: number, controller: MapController, from: LatLng, to: LatLng): Promise<void> {
+    const route = await this.map.walkingRoute(from, to);
+    if (!route) {
+      console.log('路径规划失败');
+      return;
+    }
+    const points: LatLng[] = [];
+    for (const path of route.paths) for (const step of path.steps) points.push(...step.points);
+    if (!this.isLatest(run)) return;
+    this.removeBefore(run);
+    const line = await controller.addPolyline({ points, width: ROUTE_WIDTH, color: ROUTE_COLOR });
+    this.keep(run, [line]);
+  }
+
+  private isLatest(run: number): boolean {
+    return run === this.latestRun && !this.disposed;
+  }
+
+  /** Keeps what a run drew, or takes it away again when a newer run started meanwhile. */
+  private keep(run: number, overlays: MapOverlay[]): void {
+    if (!this.isLatest(run)) {
+      for (const overlay of overlays) overlay.remove();
+      return;
+    }
+    this.drawn.push(...overlays.map((overlay) => ({ run, overlay })));
+  }
+
+  private removeBefore(run: number): void {
+    const old = this.drawn.filter((entry) => entry.run < run);
+    this.drawn = this.drawn.filter((entry) => entry.run >= run);
+    for (const entry of old) entry.overlay.remove();
+  }
+
+  private retryLater(): void {
+    if (this.retrying) return;
+    this.retrying = true;
+    this.later(() => {
+      this.retrying = false;
+      void this.addMarker();
+    }, RETRY_MS);
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
+
+/** What the owner reaches through the map's ref. */
+export interface AmapWidgetState {
+  /** Draws the route line and the two markers and zooms to them. */
+  addMarker(): Promise<void>;
+  searchRoute(start: LatLng, end: LatLng): Promise<void>;
+  /** A PNG of the map as it is now; rejects with `MapNotReadyError` before the map exists. */
+  screenShot(): Promise<Uint8Array>;
+}
+
+export interface AmapWidgetProps {
+  start?: LocationModel | null;
+  end?: LocationModel | null;
+  ref?: Ref<AmapWidgetState>;
+  className?: string;
+}
+
+/** A small fixed map with the walking route from `start` (blue dot) to `end` (orange dot); fills its box. */
+export function AmapWidget({ start, end, ref, className }: AmapWidgetProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const drawer = useRef<RouteDrawer | null>(null);
+  const places = useRef({ start, end });
+
+  // One platform map for the widget's life: rebuilding with new places redraws, it never re-creates the map.
+  useEffect(() => {
+    const made = new RouteDrawer(mapService, isIOS() ? 10 : 20, places.current.start, places.current.end);
+    drawer.current = made;
+    const view = mapService.createMapView(container.current!, { ...MAP_OPTIONS, onMapCreated: (c) => made.mapCreated(c) });
+    return () => {
+      made.dispose();
+      view.destroy();
+      if (drawer.current === made) drawer.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    places.current = { start, end };
+    drawer.current?.placesChanged(start, end);
+  }, [start, end]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      addMarker: () => drawer.current?.addMarker() ?? Promise.resolve(),
+      searchRoute: (from, to) => drawer.current?.searchRoute(from, to) ?? Promise.resolve(),
+      screenShot: () => drawer.current?.screenShot() ?? Promise.reject(new MapNotReadyError()),
+    }),
+    [],
+  );
+
+  return <div ref={container} className={className} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} />;
+}
