@@ -2,13 +2,25 @@ import type { ComponentType, CSSProperties } from 'react';
 import {
   AppOutline,
   AppstoreOutline,
+  CameraOutline,
+  CheckCircleFill,
+  CloseCircleFill,
+  DownOutline,
+  CheckCircleOutline,
   CloseOutline,
+  DeleteOutline,
+  EditSOutline,
   FileOutline,
   HistogramOutline,
+  LeftOutline,
+  PayCircleOutline,
   PieOutline,
+  RightOutline,
+  SearchOutline,
   TeamFill,
   TeamOutline,
   UnorderedListOutline,
+  UpOutline,
 } from 'antd-mobile-icons';
 
 // The glyphs of the app's icon font, by code point, drawn with antd-mobile's icon set.
@@ -24,6 +36,22 @@ const GLYPHS: Readonly<Record<number, IconComponent>> = {
   0xe70f: FileOutline, // 任务, selected
   0xe708: HistogramOutline, // 绩效
   0xe70b: PieOutline, // 绩效, selected
+  0xe72b: RightOutline, // picker arrow of a form row
+  0xe727: LeftOutline, // back arrow of title bars
+  0xe731: CheckCircleFill, // success mark of the result pages
+  0xe733: CloseCircleFill, // close mark of a picture slot
+  0xe735: DownOutline, // sort arrow, oldest first
+  0xe736: UpOutline, // sort arrow, newest first
+  0xe71d: PayCircleOutline, // wallet of a payment
+  0xe734: CameraOutline, // empty picture slot
+  0xe70d: EditSOutline, // 添加签署
+  0xe728: RightOutline, // 重新签署
+  0xe72d: CheckCircleOutline, // agreement tick, unset
+  0xe72e: CheckCircleFill, // agreement tick, set
+  0xe719: DeleteOutline, // clear the signature pad
+  0xe72a: SearchOutline, // member search field
+  0xe730: CheckCircleFill, // member tick, selected
+  0xe72f: CheckCircleOutline, // member tick, not selected
 };
 
 export interface AppIconProps {

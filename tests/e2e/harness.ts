@@ -28,8 +28,11 @@ export interface Harness {
   app: FastifyInstance;
   url: string;
   browser: Browser;
-  /** A phone-sized page; `platform` picks the iOS or Android paths. */
-  phone(options?: { platform?: 'ios' | 'android'; query?: string }): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A phone-sized page; `platform` picks the iOS or Android paths. On Android the privacy policy counts
+   * as agreed unless `privacy` is 'ask', so the first-start alert covers only the checks that want it.
+   */
+  phone(options?: { platform?: 'ios' | 'android'; query?: string; privacy?: 'agreed' | 'ask' }): Promise<{ context: BrowserContext; page: Page }>;
   control(path: string, body?: unknown, method?: string): Promise<unknown>;
   close(): Promise<void>;
 }
@@ -51,7 +54,7 @@ export async function startHarness(): Promise<Harness> {
     app,
     url,
     browser,
-    async phone({ platform, query } = {}) {
+    async phone({ platform, query, privacy = 'agreed' } = {}) {
       const context = await browser.newContext({
         viewport: { width: 375, height: 812 },
         deviceScaleFactor: 2,
@@ -60,6 +63,12 @@ export async function startHarness(): Promise<Harness> {
         locale: 'zh-CN',
       });
       contexts.push(context);
+      if (privacy === 'agreed') {
+        await context.addInitScript(() => {
+          const key = 'lanhe.files/global/flags.cache';
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, '{"_didAgreePrivacyPolicy":1}');
+        });
+      }
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
       const params = new URLSearchParams(query);

@@ -18,11 +18,18 @@ export interface StackEntry {
 
 type Listener = () => void;
 
+interface OverlayEntry {
+  // The stack depth when it opened: back goes to it only while no screen was pushed above it.
+  readonly depth: number;
+  readonly onBack: () => void;
+}
+
 const HISTORY_KEY = 'lanheDepth';
 
 class PageNavigator {
   private routes: Readonly<Record<string, RouteBuilder>> = {};
   private stack: readonly StackEntry[] = [];
+  private overlays: readonly OverlayEntry[] = [];
   private listeners = new Set<Listener>();
   private nextKey = 1;
   // Browser history mirrors the stack depth so that the browser's back pops the top screen.
@@ -101,8 +108,29 @@ class PageNavigator {
     if (entry) entry.refusesBack = refuses;
   }
 
+  /**
+   * A dialog, sheet or drawer over the current screen: back is handed to `onBack` (which may close it
+   * or refuse) instead of popping the screen. Call the returned function when the overlay has closed.
+   */
+  addOverlay(onBack: () => void): () => void {
+    const entry: OverlayEntry = { depth: this.stack.length, onBack };
+    this.overlays = [...this.overlays, entry];
+    this.syncHistory();
+    return () => {
+      if (!this.overlays.includes(entry)) return;
+      this.overlays = this.overlays.filter((e) => e !== entry);
+      this.syncHistory();
+    };
+  }
+
   /** Back from the system (browser, hardware button): pops the top unless it refuses. Yields false at the root. */
   back(): boolean {
+    const overlay = this.overlays.at(-1);
+    if (overlay && overlay.depth >= this.stack.length) {
+      overlay.onBack();
+      this.syncHistory();
+      return true;
+    }
     const top = this.stack.at(-1);
     if (!top) return false;
     if (!top.refusesBack) this.remove(top.key, undefined);
@@ -150,7 +178,7 @@ class PageNavigator {
 
   private syncHistory(): void {
     if (!this.historyBound || this.historyBusy) return;
-    const want = this.stack.length;
+    const want = this.stack.length + this.overlays.length;
     while (this.historyDepth < want) {
       this.historyDepth += 1;
       window.history.pushState({ [HISTORY_KEY]: this.historyDepth }, '');

@@ -7,6 +7,7 @@ import type { Store } from 'redux';
  */
 export function useStoreState<S>(): { store: Store<S> & { dispatch(action: object): unknown }; state: S } {
   const store = useStore() as Store<S> & { dispatch(action: object): unknown };
-  const state = useSelector((s: S) => s);
+  // Rebuilding on every reduction is the intent, so the identity-selector warning is off.
+  const state = useSelector((s: S) => s, { devModeChecks: { identityFunctionCheck: 'never' } });
   return { store, state };
 }

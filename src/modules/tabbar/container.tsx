@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useStoreState } from '../../core/redux/use_app_store';
 import type { AppState } from '../../redux/app_state';
 import { HomeContainer } from '../home/home/container';
@@ -6,6 +6,7 @@ import { InvoiceHomeContainer } from '../invoice/home/container';
 import { TaskContainer } from '../task/home/container';
 import { TeamContainer } from '../team/home/container';
 import { TabBarPage } from './page';
+import { checkPrivacyPolicy } from './privacy_check';
 import { TabViewModel } from './view_model';
 
 export function TabBarContainer() {
@@ -13,5 +14,14 @@ export function TabBarContainer() {
   const viewModel = TabViewModel.fromStore(store);
   // The four pages are made once and kept.
   const pages = useMemo(() => [<HomeContainer key="home" />, <TeamContainer key="team" />, <TaskContainer key="task" />, <InvoiceHomeContainer key="invoice" />], []);
-  return <TabBarPage tab={viewModel.tab} viewModel={viewModel} pages={pages} />;
+  // The profile drawer's content comes with the profile screen; until then the drawer stays empty.
+  const drawer = useMemo(() => <div style={{ flex: 1, background: '#fff' }} />, []);
+  // Once, after the first build; later rebuilds (every store change) do not ask again.
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    checkPrivacyPolicy();
+  }, []);
+  return <TabBarPage tab={viewModel.tab} viewModel={viewModel} pages={pages} drawer={drawer} />;
 }

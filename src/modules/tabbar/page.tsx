@@ -1,5 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Device } from '../../core/device';
 import { AppIcon } from '../../widgets/app_icons';
+import { CustomDrawer, DrawerProvider, type DrawerControl } from '../../widgets/custom_drawer';
 import { APP_TABS, AppTab } from './state';
 import type { TabViewModel } from './view_model';
 import './tabbar.css';
@@ -15,6 +17,8 @@ export interface TabBarPageProps {
   tab: AppTab;
   viewModel: TabViewModel;
   pages: readonly ReactNode[];
+  /** The profile drawer's content. */
+  drawer: ReactNode;
 }
 
 function NavigationItem({ item, isActive }: { item: (typeof ITEMS)[number]; isActive: boolean }) {
@@ -29,39 +33,52 @@ function NavigationItem({ item, isActive }: { item: (typeof ITEMS)[number]; isAc
   );
 }
 
-export function TabBarPage({ tab, viewModel, pages }: TabBarPageProps) {
+// 52 points of the page stay visible beside the open drawer.
+const drawerWidthFactor = () => (Device.screenWidth > 52 ? (Device.screenWidth - 52) / Device.screenWidth : 1);
+
+export function TabBarPage({ tab, viewModel, pages, drawer }: TabBarPageProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerControl = useMemo<DrawerControl>(
+    () => ({ isDrawerOpen: drawerOpen, openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
+    [drawerOpen],
+  );
   // The page shown moves only with a tap; a logout resets the slice to home, and the page follows it.
   const [page, setPage] = useState(0);
   const selected = APP_TABS.indexOf(tab);
   const shown = tab === AppTab.home ? 0 : page;
   return (
-    <div className="tabbar-screen">
-      <div className="tabbar-pages">
-        {pages.map((content, index) => (
-          <div key={index} className="tabbar-page" style={{ display: index === shown ? 'flex' : 'none' }}>
-            {content}
-          </div>
-        ))}
+    <DrawerProvider value={drawerControl}>
+      <div className="tabbar-screen">
+        <div className="tabbar-pages">
+          {pages.map((content, index) => (
+            <div key={index} className="tabbar-page" style={{ display: index === shown ? 'flex' : 'none' }}>
+              {content}
+            </div>
+          ))}
+        </div>
+        <nav className="tabbar" role="tablist">
+          {ITEMS.map((item, index) => (
+            <button
+              key={item.title}
+              type="button"
+              role="tab"
+              aria-selected={index === selected}
+              className="tabbar-item"
+              onClick={() => {
+                if (!viewModel.tapTab(index)) return;
+                setPage(index);
+                // The page view reports its change as well, as a second switch to the same tab.
+                viewModel.onTapTab(index);
+              }}
+            >
+              <NavigationItem item={item} isActive={index === selected} />
+            </button>
+          ))}
+        </nav>
       </div>
-      <nav className="tabbar" role="tablist">
-        {ITEMS.map((item, index) => (
-          <button
-            key={item.title}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            className="tabbar-item"
-            onClick={() => {
-              if (!viewModel.tapTab(index)) return;
-              setPage(index);
-              // The page view reports its change as well, as a second switch to the same tab.
-              viewModel.onTapTab(index);
-            }}
-          >
-            <NavigationItem item={item} isActive={index === selected} />
-          </button>
-        ))}
-      </nav>
-    </div>
+      <CustomDrawer elevation={16} widthFactor={drawerWidthFactor()} open={drawerOpen} onClose={drawerControl.closeDrawer}>
+        {drawer}
+      </CustomDrawer>
+    </DrawerProvider>
   );
 }

@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { GlobalCache } from '../../common/cache/global_cache';
+import { createAppStore } from '../../redux/store';
+import { SwitchTabAction } from './action';
+import { TabBarContainer } from './container';
+import { AppTab } from './state';
+
+beforeAll(() => {
+  // The platform is read once, on first use: this file runs as Android.
+  window.history.replaceState(null, '', '/?platform=android');
+});
+beforeEach(() => {
+  localStorage.clear();
+});
+afterEach(async () => {
+  const agree = screen.queryByText('同意');
+  if (agree) fireEvent.click(agree);
+  await waitFor(() => expect(screen.queryByText('隐私政策')).toBeNull(), { timeout: 3000 });
+  cleanup();
+});
+
+function mountTabBar() {
+  const store = createAppStore();
+  render(
+    <StrictMode>
+      <Provider store={store}>
+        <TabBarContainer />
+      </Provider>
+    </StrictMode>,
+  );
+  return store;
+}
+
+describe('privacy check of the tab bar on Android', () => {
+  it('asks once after the first build while the flag is 0; rebuilds do not ask again', async () => {
+    GlobalCache.instance.didAgreePrivacyPolicy = 0;
+    const store = mountTabBar();
+    await screen.findByText('隐私政策');
+    act(() => {
+      store.dispatch(new SwitchTabAction(AppTab.home));
+      store.dispatch(new SwitchTabAction(AppTab.home));
+    });
+    expect(screen.getAllByText('隐私政策')).toHaveLength(1);
+  });
+
+  it('does not ask once the policy was agreed to', async () => {
+    GlobalCache.instance.didAgreePrivacyPolicy = 1;
+    mountTabBar();
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(screen.queryByText('隐私政策')).toBeNull();
+  });
+});

@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { createServer, type Server } from 'node:http';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { WebPageProps } from './web_page';
+
+// The news site is this test's own server, so the page fetches over real HTTP.
+let server: Server;
+let port = 0;
+let WebPage: ComponentType<WebPageProps>;
+
+const ARTICLE = `<html><head><title>新闻</title></head><body>
+  <div class="nav">导航</div>
+  <div class="mArt"><h1>岚禾新闻</h1><div class="tool">分享</div><script>window.parent.hacked = true</script><p onclick="alert(1)">正文</p></div>
+</body></html>`;
+
+beforeAll(async () => {
+  server = createServer((request, reply) => {
+    if (request.url === '/news.html') reply.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(ARTICLE);
+    else reply.writeHead(500).end('broken');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  port = (server.address() as { port: number }).port;
+  vi.stubEnv('VITE_NEWS_HOST', '127.0.0.1');
+  vi.resetModules();
+  ({ WebPage } = await import('./web_page'));
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await new Promise((done) => server.close(done));
+});
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const frame = () => document.querySelector('iframe');
+const spinner = () => screen.queryByRole('progressbar');
+
+describe('WebPage', () => {
+  it('shows a news page stripped and sanitised in a frame that runs no scripts', async () => {
+    render(<WebPage arguments={{ title: '详情', url: `http://127.0.0.1:${port}/news.html` }} />);
+    expect(spinner()).toBeTruthy();
+    await waitFor(() => expect(spinner()).toBeNull());
+    const shown = frame()!;
+    expect(shown.getAttribute('sandbox')).toBe('');
+    const html = shown.getAttribute('srcdoc')!;
+    expect(html).toContain('岚禾新闻');
+    expect(html).not.toMatch(/导航|分享|<script|onclick/);
+    expect(screen.getByText('详情')).toBeTruthy();
+  });
+
+  it.each([
+    ['an error status', () => `http://127.0.0.1:${port}/missing`],
+    ['no server', () => 'http://127.0.0.1:1/news.html'],
+  ])('after a failed fetch (%s) stops the spinner and shows the empty view', async (_name, url) => {
+    render(<WebPage arguments={{ title: '详情', url: url() }} />);
+    await screen.findByText('暂无数据', undefined, { timeout: 5000 });
+    expect(spinner()).toBeNull();
+    expect(frame()).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+  });
+
+  it('loads any other site in a frame, under a spinner for exactly the first 2 seconds', () => {
+    vi.useFakeTimers();
+    render(<WebPage arguments={{ url: 'https://example.org/page.html' }} />);
+    expect(frame()!.getAttribute('src')).toBe('https://example.org/page.html');
+    expect(frame()!.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
+    act(() => vi.advanceTimersByTime(1999));
+    expect(spinner()).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1));
+    expect(spinner()).toBeNull();
+    // An absent title leaves the bar empty.
+    expect(document.querySelector('.web-page-title')!.textContent).toBe('');
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+  ])('shows a blank page for an address that is %s', (_name, url) => {
+    render(<WebPage arguments={{ title: '详情', url }} />);
+    expect(frame()).toBeNull();
+    expect(spinner()).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+});

@@ -1,0 +1,91 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { EmptyWidget } from './empty_widget';
+import { NavigationBackButton } from './nav_back_button';
+import { canParser, openableUrl, parseHtmlString, sanitizeArticle } from './web_page_html';
+import './web_page.css';
+
+/** The route's argument map: "title" for the bar, "url" for the page. */
+export type WebPageArguments = Readonly<Record<string, unknown>>;
+
+export interface WebPageProps {
+  arguments: WebPageArguments;
+}
+
+// An ordinary page shows its own progress; the spinner covers only its first moments.
+const SPINNER_MS = 2000;
+
+async function fetchNewsPage(url: URL): Promise<string> {
+  const reply = await fetch(url.href, { credentials: 'omit' });
+  if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
+  return reply.text();
+}
+
+// A framed page runs with its own rights only when it comes from another origin; one from the
+// app's own origin could otherwise reach the app's storage.
+function frameSandbox(url: URL): string {
+  const own = typeof window !== 'undefined' && url.origin === window.location.origin;
+  return `allow-scripts allow-forms allow-popups${own ? '' : ' allow-same-origin'}`;
+}
+
+/** The in-app browser of "/web/main": a news-site page is fetched, stripped and shown without scripts; other pages load in a frame. */
+export function WebPage(props: WebPageProps) {
+  const title = typeof props.arguments.title === 'string' ? props.arguments.title : '';
+  const rawUrl = props.arguments.url;
+  const url = openableUrl(rawUrl);
+  const isNews = url !== null && canParser(url.href);
+  const [isLoading, setLoading] = useState(url !== null);
+  const [html, setHtml] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const address = url?.href ?? null;
+
+  useEffect(() => {
+    if (address === null) return undefined;
+    let open = true;
+    if (isNews) {
+      const target = new URL(address);
+      fetchNewsPage(target).then(
+        (text) => {
+          if (!open) return;
+          setHtml(sanitizeArticle(parseHtmlString(text), target));
+          setLoading(false);
+        },
+        (error: unknown) => {
+          if (!open) return;
+          console.warn(`[web] news page failed: ${error instanceof Error ? error.message : String(error)}`);
+          setFailed(true);
+          setLoading(false);
+        },
+      );
+      return () => {
+        open = false;
+      };
+    }
+    const timer = setTimeout(() => setLoading(false), SPINNER_MS);
+    return () => clearTimeout(timer);
+  }, [address, isNews]);
+
+  let body = null;
+  if (url && isNews) body = failed ? <EmptyWidget /> : <iframe className="web-page-frame" title={title || '详情'} sandbox="" srcDoc={html ?? ''} />;
+  else if (url) body = <iframe className="web-page-frame" title={title || '详情'} sandbox={frameSandbox(url)} src={url.href} referrerPolicy="no-referrer" />;
+
+  return (
+    <div className="web-page">
+      <div className="web-page-bar">
+        <span className="web-page-bar-side">
+          <NavigationBackButton />
+        </span>
+        <span className="web-page-title">{title}</span>
+        <span className="web-page-bar-side" />
+      </div>
+      <div className="web-page-body">
+        {body}
+        {isLoading && (
+          <div className="web-page-spinner" role="progressbar" aria-label="加载中">
+            <SpinLoading color="primary" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+import { createReadStream } from 'node:fs';
+import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, top, type Harness } from './harness';
+
+const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+let h: Harness;
+let outDir: string;
+let fixtureServer: Server;
+let fixtureOrigin: string;
+
+/** The launcher page is built apart from the app, so nothing in the app exists only for these checks. */
+async function buildLauncher(): Promise<void> {
+  outDir = await mkdtemp(join(tmpdir(), 'lanhe-shared-ui-'));
+  await build({
+    configFile: false,
+    root: fixtures,
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 2000, rollupOptions: { input: join(fixtures, 'shared_ui.html') } },
+  });
+  fixtureServer = createServer(async (request, reply) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    const file = resolve(outDir, `.${path === '/' ? '/shared_ui.html' : path}`);
+    const found = file.startsWith(outDir) && (await stat(file).catch(() => null))?.isFile();
+    if (!found) {
+      reply.writeHead(404).end();
+      return;
+    }
+    reply.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(reply);
+  });
+  await new Promise<void>((done) => fixtureServer.listen(0, '127.0.0.1', done));
+  const address = fixtureServer.address();
+  fixtureOrigin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+}
+
+beforeAll(async () => {
+  h = await startHarness();
+  await buildLauncher();
+}, 120000);
+
+afterAll(async () => {
+  await h?.close();
+  await new Promise((done) => fixtureServer?.close(done));
+  if (outDir) await rm(outDir, { recursive: true, force: true });
+});
+
+const privacyAlert = (page: Page) => page.getByRole('dialog').filter({ hasText: '隐私政策' });
+const FLAG_KEY = 'lanhe.files/global/flags.cache';
+
+describe('privacy policy at the first start', () => {
+  it('on Android, shows until agreed: a tap outside, back and a restart do not get past it', async () => {
+    const { page } = await h.phone({ platform: 'android', privacy: 'ask' });
+    await privacyAlert(page).waitFor();
+
+    await page.mouse.click(20, 20);
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(privacyAlert(page).isVisible()).resolves.toBe(true);
+    expect(new URL(page.url()).origin).toBe(h.url);
+
+    // Not agreed: the next start asks again.
+    await page.reload();
+    await privacyAlert(page).waitFor();
+    await expect(privacyAlert(page).getByText(/本应用尊重并保护/).isVisible()).resolves.toBe(true);
+
+    await privacyAlert(page).getByRole('button', { name: '同意' }).click();
+    await privacyAlert(page).waitFor({ state: 'detached' });
+    expect(await page.evaluate((key) => localStorage.getItem(key), FLAG_KEY)).toBe('{"_didAgreePrivacyPolicy":1}');
+
+    await page.reload();
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    await page.waitForTimeout(800);
+    await expect(page.getByText('隐私政策').count()).resolves.toBe(0);
+    // The tabs answer again: nothing covers them.
+    await page.getByRole('tab', { name: '团队' }).click();
+    await page.getByText('登录账户').waitFor();
+  });
+
+  it('is never shown on iOS', async () => {
+    const { page } = await h.phone({ platform: 'ios', privacy: 'ask' });
+    await page.waitForTimeout(800);
+    await expect(page.getByText('隐私政策').count()).resolves.toBe(0);
+  });
+});
+
+async function launcher(query: Record<string, string>): Promise<Page> {
+  const context = await h.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  await page.goto(`${fixtureOrigin}/shared_ui.html?${new URLSearchParams(query)}`);
+  return page;
+}
+
+describe('web page', () => {
+  it('loads an ordinary address in a frame and closes by its back button', async () => {
+    const page = await launcher({ title: '详情', url: 'https://web.example.test/page.html' });
+    await page.route('https://web.example.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1 id="t">普通网页</h1><script>document.getElementById("t").dataset.ran = "yes"</script>' }),
+    );
+    await page.getByRole('button', { name: '打开网页' }).click();
+    await top(page).getByText('详情').waitFor();
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('普通网页').waitFor();
+    // An ordinary page keeps its own scripts.
+    await expect(frame.locator('#t').getAttribute('data-ran')).resolves.toBe('yes');
+
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.locator('iframe').waitFor({ state: 'detached' });
+  });
+
+  it('shows a news page stripped to its article, in a frame where its scripts do not run', async () => {
+    const page = await launcher({ title: '详情', url: 'https://news.example.com/a/1.html' });
+    await page.route('https://news.example.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        headers: { 'access-control-allow-origin': '*' },
+        body: `<!doctype html><html><head><meta charset="utf-8"></head><body>
+          <div class="nav">导航栏</div>
+          <div class="mArt"><h1 id="t">岚禾新闻</h1><div class="tool">分享到</div>
+            <img src="missing.png" onerror="document.getElementById('t').dataset.ran = 'yes'">
+            <script>document.getElementById('t').dataset.ran = 'yes'</script><p>正文内容</p></div>
+          <div class="footer">页脚</div></body></html>`,
+      }),
+    );
+    await page.getByRole('button', { name: '打开网页' }).click();
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('正文内容').waitFor();
+    await expect(page.locator('iframe').getAttribute('sandbox')).resolves.toBe('');
+    await expect(frame.locator('body').innerText()).resolves.not.toMatch(/导航栏|分享到|页脚/);
+    await page.waitForTimeout(300);
+    await expect(frame.locator('#t').getAttribute('data-ran')).resolves.toBeNull();
+  });
+});
+
+describe('bottom sheet', () => {
+  it('dragging the sheet down closes it with nothing chosen', async () => {
+    const page = await launcher({});
+    await page.getByRole('button', { name: '选择药厂' }).click();
+    const sheet = page.getByRole('dialog', { name: '选择药厂' });
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    const box = (await sheet.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 30);
+    await page.mouse.up();
+    await expect.poll(() => page.getByTestId('choice').textContent()).toBe('chosen:nothing');
+  });
+});
