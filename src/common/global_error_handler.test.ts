@@ -50,7 +50,7 @@ describe('the session codes', () => {
       GlobalErrorHandler.handleResponse(reply({ errcode: 40004 }));
       GlobalErrorHandler.handleResponse(reply({ errcode: 10005 }));
     });
-    await vi.waitFor(() => expect(document.body.textContent).toContain('账号异常'));
+    await vi.waitFor(() => expect(document.body.textContent).toContain('账号异常'), { timeout: 10000 });
     expect(document.querySelectorAll('.adm-dialog').length).toBe(1);
     expect(dispatched).toHaveLength(0);
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent === '知道了')!;

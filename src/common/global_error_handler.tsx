@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import type { AxiosResponse } from 'axios';
 import { Response } from '../keelbase/base/response';
 import { UserCache } from './cache/user_cache';
@@ -46,22 +45,24 @@ export const GlobalErrorHandler = {
   showFrozenDialog(): void {
     if (frozenDialogOpen) return;
     frozenDialogOpen = true;
-    const handler = Dialog.show({
-      title: <span style={{ color: '#3D424D', fontSize: 18, fontWeight: 500 }}>账号异常</span>,
-      content: (
-        <div style={{ color: '#3D424D', fontSize: 15, textAlign: 'center' }}>
-          你的账号已被冻结，请添加微信客服{Settings.wechatServiceAccount} 激活账号，确保正常使用。
-        </div>
-      ),
-      closeOnMaskClick: true,
-      actions: [{ key: 'ok', text: <span style={{ color: '#626BD1', fontSize: 16, fontWeight: 500 }}>知道了</span> }],
-      onAction: () => {
-        GlobalErrorHandler.signOut();
-        handler.close();
-      },
-      afterClose: () => {
-        frozenDialogOpen = false;
-      },
+    void import('./antd_overlays').then(({ Dialog }) => {
+      const handler = Dialog.show({
+        title: <span style={{ color: '#3D424D', fontSize: 18, fontWeight: 500 }}>账号异常</span>,
+        content: (
+          <div style={{ color: '#3D424D', fontSize: 15, textAlign: 'center' }}>
+            你的账号已被冻结，请添加微信客服{Settings.wechatServiceAccount} 激活账号，确保正常使用。
+          </div>
+        ),
+        closeOnMaskClick: true,
+        actions: [{ key: 'ok', text: <span style={{ color: '#626BD1', fontSize: 16, fontWeight: 500 }}>知道了</span> }],
+        onAction: () => {
+          GlobalErrorHandler.signOut();
+          handler.close();
+        },
+        afterClose: () => {
+          frozenDialogOpen = false;
+        },
+      });
     });
   },
 };

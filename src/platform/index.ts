@@ -4,18 +4,13 @@ import type { AlipayService } from './alipay/alipay_service';
 import { StandinAlipay } from './alipay/standin_alipay';
 import type { AppInfoService } from './app_info/app_info_service';
 import { CapacitorAppInfo } from './app_info/capacitor_app_info';
-import { CapacitorCamera } from './camera/capacitor_camera';
 import type { CameraService } from './camera/camera_service';
 import { StandinAppInfo } from './app_info/standin_app_info';
 import { CapacitorFiles } from './files/capacitor_files';
 import type { FilesService } from './files/files_service';
 import { StandinFiles } from './files/standin_files';
-import { Settings } from '../common/settings';
 import { CapacitorMapSdk, type MapSdk } from './map/map_sdk';
-import type { MapService } from './map/map_service';
-import { StandinMap } from './map/standin_map';
 import { StandinMapSdk } from './map/standin_map_sdk';
-import { VendorMap } from './map/vendor_map';
 import { CapacitorOrientation } from './orientation/capacitor_orientation';
 import type { OrientationService } from './orientation/orientation_service';
 import { StandinOrientation } from './orientation/standin_orientation';
@@ -55,8 +50,6 @@ export {
   type WalkingRoute,
   type ZoomToSpanOptions,
 } from './map/map_service';
-export { StandinMap, type StandinMapOutcome } from './map/standin_map';
-export { STANDIN_CENTER } from './map/standin_places';
 export { SignatureEngine } from './signature/signature_engine';
 export type { OrientationService } from './orientation/orientation_service';
 export type { SecureStore } from './secure_store/secure_store_service';
@@ -74,11 +67,13 @@ export const appInfo: AppInfoService = native ? new CapacitorAppInfo() : new Sta
 export const orientation: OrientationService = native ? new CapacitorOrientation() : new StandinOrientation();
 export const statusBar: StatusBarService = native ? new CapacitorStatusBar() : new StandinStatusBar();
 export const mapSdk: MapSdk = native ? new CapacitorMapSdk() : new StandinMapSdk();
-// The web key decides: with one the vendor's JavaScript map, without (dev build, tests) the offline stand-in.
-export const mapService: MapService = Settings.amapWebKey ? new VendorMap(Settings.amapWebKey, Settings.amapSecurityCode) : new StandinMap();
+// The map view service is chosen in src/platform/map/index.ts, so its code loads only with the screens that show a map.
 export const wechat: WechatService = native ? new CapacitorWechatService() : new StandinWechat();
 export const alipay: AlipayService = native ? new CapacitorAlipay() : new StandinAlipay();
 // The store's browser SDK also runs in the phone's WebView; its host is a build setting.
 export const upload: UploadService = new QiniuUploadService();
 // The plugin covers both: the phone's camera and gallery, and in the browser a file chooser.
-export const camera: CameraService = new CapacitorCamera();
+export const camera: CameraService = {
+  // The camera plugin (and its browser fallback) loads at the first picture.
+  pickImage: (source) => import('./camera/capacitor_camera').then(({ CapacitorCamera }) => new CapacitorCamera().pickImage(source)),
+};

@@ -1,23 +1,23 @@
 import { isActionOf } from '../core/redux/typed_reducer';
+import { chargeReducers } from '../modules/charge/reducer';
 import { messageReducers } from '../modules/home/home/reducer';
 import { LogoutAction } from '../modules/mine/home/action';
 import { mineReducers } from '../modules/mine/home/reducer';
 import { tabReducer } from '../modules/tabbar/reducer';
+import { addUserReducers } from '../modules/team/add_user/reducer';
+import { teamReducers } from '../modules/team/home/reducer';
 import { initAppState, type AppState } from './app_state';
 import { unwrapAction } from './envelope';
 
 const keep = <S>(state: S): S => state;
 
 // Slices whose areas are not built yet keep their start value.
-const addUserReducers = keep;
-const teamReducers = keep;
 const createTaskReducer = keep;
 const taskReducers = keep;
 const publishTaskReducers = keep;
 const taskAuthReducers = keep;
 const applyInvoiceReducers = keep;
 const approvalReducers = keep;
-const chargeReducers = keep;
 const rewardReducers = keep;
 const chargeRecordReducers = keep;
 const orderReducers = keep;
@@ -28,16 +28,16 @@ export function appReducer(state: AppState | undefined, raw: unknown): AppState 
   if (isActionOf(action, LogoutAction)) return initAppState({ isLogout: true, state: old });
   // The slice reducers run in this fixed order; the task review slice comes last.
   const tab = tabReducer(old.tab, action);
-  const addUserState = addUserReducers(old.addUserState);
+  const addUserState = addUserReducers(old.addUserState, action);
   const messageState = messageReducers(old.messageState, action);
   const mineState = mineReducers(old.mineState, action);
-  const teamState = teamReducers(old.teamState);
+  const teamState = teamReducers(old.teamState, action);
   const createTaskState = createTaskReducer(old.createTaskState);
   const taskState = taskReducers(old.taskState);
   const publishTaskState = publishTaskReducers(old.publishTaskState);
   const applyInvoiceState = applyInvoiceReducers(old.applyInvoiceState);
   const approvalState = approvalReducers(old.approvalState);
-  const chargeState = chargeReducers(old.chargeState);
+  const chargeState = chargeReducers(old.chargeState, action);
   const rewardState = rewardReducers(old.rewardState);
   const chargeRecordState = chargeRecordReducers(old.chargeRecordState);
   const orderState = orderReducers(old.orderState);

@@ -3,6 +3,8 @@ import { middlewareEntry, toReduxMiddleware, type MiddlewareEntry } from '../cor
 import { messageMiddlewares } from '../modules/home/home/middleware';
 import { LogoutAction } from '../modules/mine/home/action';
 import { mineMiddlewares } from '../modules/mine/home/middleware';
+import { addUserMiddlewares } from '../modules/team/add_user/middleware';
+import { teamMiddlewares } from '../modules/team/home/middleware';
 import type { AppState } from './app_state';
 import { wrapActions } from './envelope';
 
@@ -15,8 +17,6 @@ const sessionMiddlewares: MiddlewareEntry<AppState>[] = [
 ];
 
 // Areas not built yet have no handlers.
-const teamMiddlewares: MiddlewareEntry<AppState>[] = [];
-const addUserMiddlewares: MiddlewareEntry<AppState>[] = [];
 const publishTaskMiddlewares: MiddlewareEntry<AppState>[] = [];
 const taskAuthMiddlewares: MiddlewareEntry<AppState>[] = [];
 const applyInvoiceMiddlewares: MiddlewareEntry<AppState>[] = [];

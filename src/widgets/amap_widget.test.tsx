@@ -3,7 +3,8 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationModel } from '../models/location_model';
-import { mapService, MapNotReadyError, StandinMap } from '../platform';
+import { MapNotReadyError } from '../platform';
+import { mapService, StandinMap } from '../platform/map';
 import { AmapWidget, type AmapWidgetState } from './amap_widget';
 
 const A = new LocationModel('江高镇人民政府', 23.282335, 113.255622);

@@ -1,10 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import type { LocationModel } from '../models/location_model';
+import { mapService, STANDIN_CENTER } from '../platform/map';
 import {
   isIOS,
-  mapService,
   MapNotReadyError,
-  STANDIN_CENTER,
   type LatLng,
   type MapController,
   type MapOverlay,

@@ -1,7 +1,4 @@
-import type { ComponentType, CSSProperties } from 'react';
 import {
-  AppOutline,
-  AppstoreOutline,
   CameraOutline,
   CheckCircleFill,
   CloseCircleFill,
@@ -10,32 +7,20 @@ import {
   CloseOutline,
   DeleteOutline,
   EditSOutline,
-  FileOutline,
-  HistogramOutline,
   LeftOutline,
   PayCircleOutline,
-  PieOutline,
   RightOutline,
   SearchOutline,
-  TeamFill,
-  TeamOutline,
-  UnorderedListOutline,
   UpOutline,
 } from 'antd-mobile-icons';
 
+import { TAB_GLYPHS, type IconComponent } from './tab_glyphs';
+
 // The glyphs of the app's icon font, by code point, drawn with antd-mobile's icon set.
-type IconComponent = ComponentType<{ style?: CSSProperties; className?: string }>;
 
 const GLYPHS: Readonly<Record<number, IconComponent>> = {
   0xe73e: CloseOutline, // close
-  0xe709: AppOutline, // 首页
-  0xe706: AppstoreOutline, // 首页, selected
-  0xe70c: TeamOutline, // 团队
-  0xe710: TeamFill, // 团队, selected
-  0xe70a: UnorderedListOutline, // 任务
-  0xe70f: FileOutline, // 任务, selected
-  0xe708: HistogramOutline, // 绩效
-  0xe70b: PieOutline, // 绩效, selected
+  ...TAB_GLYPHS,
   0xe72b: RightOutline, // picker arrow of a form row
   0xe727: LeftOutline, // back arrow of title bars
   0xe731: CheckCircleFill, // success mark of the result pages

@@ -1,7 +1,5 @@
-import { Popup } from 'antd-mobile';
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '../core/navigation/navigator';
-import { Device } from '../core/device';
 import { isIOS } from '../platform';
 
 export interface DrawerControl {
@@ -40,18 +38,18 @@ export function CustomDrawer({ elevation, children, semanticLabel, widthFactor, 
     closeRef.current = onClose;
   });
   useEffect(() => (open ? appNavigator.addOverlay(() => closeRef.current()) : undefined), [open]);
+  // The popup and its animation code load at the first opening, not with the first screen.
+  const [everOpened, setEverOpened] = useState(open);
+  if (open && !everOpened) setEverOpened(true);
+  if (!everOpened) return null;
   const label = semanticLabel ?? (isIOS() ? undefined : 'Navigation menu');
   return (
-    <Popup
-      visible={open}
-      position="left"
-      getContainer={null}
-      onClose={onClose}
-      bodyStyle={{ width: Device.screenWidth * widthFactor, boxShadow: `0 0 ${elevation}px rgba(0, 0, 0, 0.24)`, overflow: 'hidden auto' }}
-    >
-      <div role="dialog" aria-label={label} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Suspense fallback={null}>
+      <DrawerPopup open={open} onClose={onClose} elevation={elevation} widthFactor={widthFactor} label={label}>
         {children}
-      </div>
-    </Popup>
+      </DrawerPopup>
+    </Suspense>
   );
 }
+
+const DrawerPopup = lazy(() => import('./drawer_popup'));

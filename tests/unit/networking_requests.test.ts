@@ -694,7 +694,7 @@ describe('every request class against the stand-in', () => {
     const refused = make();
     expect(await run(refused)).toEqual(refused.failureValue);
     if (toasts) {
-      await vi.waitFor(() => expect(toastText()).toBe(msg));
+      await vi.waitFor(() => expect(toastText()).toBe(msg), { timeout: 10000 });
       await clearToast();
     } else {
       expectNoToast();

@@ -1,5 +1,4 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { SpinLoading } from 'antd-mobile';
 
 /** A screen loaded on demand, so that only the tab bar is in the first download. */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
@@ -9,7 +8,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
       <Suspense
         fallback={
           <div className="page-fallback">
-            <SpinLoading />
+            <span className="app-spinner" />
           </div>
         }
       >

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import type { Api, QueryParameters } from './api';
 import { KXHttpMethod, KXNetworkingConfig } from './config';
 import { keelbaseLog, mapText } from './log';
@@ -44,39 +44,61 @@ function toResponse(reply: AxiosResponse): Response {
 }
 
 function clientFailure(error: unknown): Response {
-  const name = error instanceof AxiosError ? `AxiosError(${error.code ?? 'unknown'})` : error instanceof Error ? error.name : 'Error';
+  const axiosCode = (error as { isAxiosError?: boolean; code?: string } | null)?.isAxiosError ? (error as { code?: string }).code : undefined;
+  const name = axiosCode !== undefined || (error as { isAxiosError?: boolean } | null)?.isAxiosError ? `AxiosError(${axiosCode ?? 'unknown'})` : error instanceof Error ? error.name : 'Error';
   const text = error instanceof Error ? error.message : String(error);
   keelbaseLog(`${name}: ${text}`);
   return Response.failure(text);
 }
 
-export class HttpNetworking implements NetworkingProtocol {
-  readonly client: AxiosInstance;
+/** Resolves once the page has painted, so the start-up requests never hold up the first screen. */
+function afterFirstPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
-  constructor(client: AxiosInstance = axios.create()) {
-    this.client = client;
+export class HttpNetworking implements NetworkingProtocol {
+  // The HTTP client loads with the first request, not with the first screen.
+  private created: AxiosInstance | null;
+  private loading: Promise<AxiosInstance> | null = null;
+  private readonly interceptors: ReplyInterceptor[] = [];
+
+  constructor(client: AxiosInstance | null = null) {
+    this.created = client;
+  }
+
+  private client(): Promise<AxiosInstance> {
+    if (this.created) return Promise.resolve(this.created);
+    this.loading ??= afterFirstPaint().then(() => import('axios')).then(({ default: axios }) => {
+      const client = axios.create();
+      for (const interceptor of this.interceptors) client.interceptors.response.use(interceptor);
+      this.created = client;
+      return client;
+    });
+    return this.loading;
   }
 
   async get(url: string, { parameters, headers, timeout = 10 }: RequestOptions): Promise<Response> {
     keelbaseLog(`get request: ${url}, parameters: ${mapText(parameters)}, headers: ${mapText(headers)}`);
-    return this.send(() => this.client.get(url, { params: parameters ?? undefined, headers: sendable(headers, false), timeout: timeout * 1000 }));
+    return this.send((client) => client.get(url, { params: parameters ?? undefined, headers: sendable(headers, false), timeout: timeout * 1000 }));
   }
 
   async post(url: string, { data, parameters, headers, timeout = 10 }: RequestOptions & { data?: unknown }): Promise<Response> {
     keelbaseLog(`post request: ${url}, parameters: ${mapText(parameters)}, headers: ${mapText(headers)}`);
     // A multipart form carries its own content type with the boundary.
     const sent = sendable(headers, typeof FormData !== 'undefined' && data instanceof FormData);
-    return this.send(() => this.client.post(url, data ?? undefined, { headers: sent, timeout: timeout * 1000 }));
+    return this.send((client) => client.post(url, data ?? undefined, { headers: sent, timeout: timeout * 1000 }));
   }
 
   addInterceptor(interceptor: ReplyInterceptor): void {
-    this.client.interceptors.response.use(interceptor);
+    this.interceptors.push(interceptor);
+    this.created?.interceptors.response.use(interceptor);
   }
 
-  private async send(call: () => Promise<AxiosResponse>): Promise<Response> {
+  private async send(call: (client: AxiosInstance) => Promise<AxiosResponse>): Promise<Response> {
     let reply: AxiosResponse;
     try {
-      reply = await call();
+      reply = await call(await this.client());
     } catch (error) {
       return clientFailure(error);
     }

@@ -1,18 +1,21 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useStoreState } from '../../core/redux/use_app_store';
 import type { AppState } from '../../redux/app_state';
+import { lazyPage } from '../../core/navigation/lazy_page';
 import { HomeContainer } from '../home/home/container';
-import { InvoiceHomeContainer } from '../invoice/home/container';
-import { TaskContainer } from '../task/home/container';
-import { TeamContainer } from '../team/home/container';
 import { TabBarPage } from './page';
 import { checkPrivacyPolicy } from './privacy_check';
 import { TabViewModel } from './view_model';
 
+// The first tab comes with the first screen; the others load when first opened.
+const TeamContainer = lazyPage<object>(() => import('../team/home/container').then((m) => ({ default: m.TeamContainer })));
+const TaskContainer = lazyPage<object>(() => import('../task/home/container').then((m) => ({ default: m.TaskContainer })));
+const InvoiceHomeContainer = lazyPage<object>(() => import('../invoice/home/container').then((m) => ({ default: m.InvoiceHomeContainer })));
+
 export function TabBarContainer() {
   const { store } = useStoreState<AppState>();
   const viewModel = TabViewModel.fromStore(store);
-  // The four pages are made once and kept.
+  // The four pages are made once and kept; each is mounted at its first showing.
   const pages = useMemo(() => [<HomeContainer key="home" />, <TeamContainer key="team" />, <TaskContainer key="task" />, <InvoiceHomeContainer key="invoice" />], []);
   // The profile drawer's content comes with the profile screen; until then the drawer stays empty.
   const drawer = useMemo(() => <div style={{ flex: 1, background: '#fff' }} />, []);

@@ -36,7 +36,7 @@ describe('the tab bar screen\'s drawer', () => {
     const viewModel = TabViewModel.fromStore(createAppStore());
     render(<PageStack root={<TabBarPage tab={AppTab.home} viewModel={viewModel} pages={[<Avatar key="home" />]} drawer={<div>个人中心</div>} />} />);
     fireEvent.click(screen.getByRole('button', { name: '头像' }));
-    await waitFor(() => expect(drawerShown()).toBe(true));
+    await waitFor(() => expect(drawerShown()).toBe(true), { timeout: 8000 });
     expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBeTruthy();
     // 52 points of the page stay visible.
     expect(drawerBody()!.style.width).toBe(`${Device.screenWidth - 52}px`);

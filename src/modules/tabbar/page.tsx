@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Device } from '../../core/device';
-import { AppIcon } from '../../widgets/app_icons';
+import { TabGlyph } from '../../widgets/tab_glyphs';
 import { CustomDrawer, DrawerProvider, type DrawerControl } from '../../widgets/custom_drawer';
 import { APP_TABS, AppTab } from './state';
 import type { TabViewModel } from './view_model';
@@ -25,7 +25,7 @@ function NavigationItem({ item, isActive }: { item: (typeof ITEMS)[number]; isAc
   const color = isActive ? '#626BD1' : '#939699';
   return (
     <>
-      <AppIcon code={isActive ? item.highlight : item.normal} size={item.size} color={color} />
+      <TabGlyph code={isActive ? item.highlight : item.normal} size={item.size} color={color} />
       <span className="tabbar-label" style={{ color }}>
         {item.title}
       </span>
@@ -46,13 +46,15 @@ export function TabBarPage({ tab, viewModel, pages, drawer }: TabBarPageProps) {
   const [page, setPage] = useState(0);
   const selected = APP_TABS.indexOf(tab);
   const shown = tab === AppTab.home ? 0 : page;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!visited.has(shown)) setVisited(new Set([...visited, shown]));
   return (
     <DrawerProvider value={drawerControl}>
       <div className="tabbar-screen">
         <div className="tabbar-pages">
           {pages.map((content, index) => (
             <div key={index} className="tabbar-page" style={{ display: index === shown ? 'flex' : 'none' }}>
-              {content}
+              {visited.has(index) ? content : null}
             </div>
           ))}
         </div>

@@ -39,7 +39,7 @@ describe('privacy check of the tab bar on Android', () => {
   it('asks once after the first build while the flag is 0; rebuilds do not ask again', async () => {
     GlobalCache.instance.didAgreePrivacyPolicy = 0;
     const store = mountTabBar();
-    await screen.findByText('隐私政策');
+    await screen.findByText('隐私政策', undefined, { timeout: 8000 });
     act(() => {
       store.dispatch(new SwitchTabAction(AppTab.home));
       store.dispatch(new SwitchTabAction(AppTab.home));

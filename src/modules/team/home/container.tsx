@@ -1,6 +1,22 @@
-import { TabPlaceholder } from '../../../widgets/tab_placeholder';
+import { useEffect, useRef } from 'react';
+import { useStoreState } from '../../../core/redux/use_app_store';
+import type { AppState } from '../../../redux/app_state';
+import { AppTab } from '../../tabbar/state';
+import { GetTeamHomeInfoAction } from './action';
+import { TeamPage } from './page';
+import { TeamViewModel } from './view_model';
 
 /** The "团队" tab. */
 export function TeamContainer() {
-  return <TabPlaceholder title="团队" />;
+  const { store, state } = useStoreState<AppState>();
+  const shown = state.tab === AppTab.team;
+  const loaded = useRef(false);
+  // The tab bar keeps its pages mounted from start-up, so the counts load when the tab is first
+  // shown; after a logout (the counts reset) they load again on the next visit.
+  useEffect(() => {
+    if (!shown || (loaded.current && store.getState().teamState.homeModel)) return;
+    loaded.current = true;
+    store.dispatch(new GetTeamHomeInfoAction());
+  }, [shown, store]);
+  return <TeamPage viewModel={TeamViewModel.fromStore(store)} />;
 }

@@ -1,0 +1,105 @@
+import type { Completer } from '../../../common/completer';
+import type { AddBizPayInfo } from '../../../models/add_biz_pay_info';
+import type { MemberModel } from '../../../models/member_model';
+import type { TeamType } from '../../../models/team_type';
+import type { AddUserState, Point } from './state';
+
+/** The seven picture slots of the add-member form. */
+export enum UploadType {
+  identityCardFront = 'identityCardFront',
+  identityCardBack = 'identityCardBack',
+  bankCardFront = 'bankCardFront',
+  bankCardBack = 'bankCardBack',
+  sign = 'sign',
+  identityScan = 'identityScan',
+  userPhoto = 'userPhoto',
+}
+
+/** The kind of member the next add-member flow registers. */
+export class ChangeAddUserTypeAction {
+  constructor(readonly type: TeamType) {}
+}
+
+/** A picture was picked (or the signature saved) for one slot. */
+export class ImagePickedAction {
+  constructor(
+    readonly type: UploadType,
+    readonly file: Blob,
+  ) {}
+}
+
+export interface UserBaseInfo {
+  readonly username?: string | null;
+  readonly mobile?: string | null;
+  readonly verifyCode?: string | null;
+  readonly nation?: string | null;
+  readonly sex?: string | null;
+  readonly email?: string | null;
+  readonly identityCode?: string | null;
+  readonly identityAddress?: string | null;
+  readonly bankCardCode?: string | null;
+  readonly bankCardCity?: string | null;
+  readonly bankCardBranch?: string | null;
+  readonly politicCountenance?: string | null;
+  readonly educationLevel?: string | null;
+  readonly bizType?: string | null;
+}
+
+/** The base-data texts of the form; a text not given keeps its value. */
+export class ChangeUserBaseInfoAction implements UserBaseInfo {
+  readonly username?: string | null;
+  readonly mobile?: string | null;
+  readonly verifyCode?: string | null;
+  readonly nation?: string | null;
+  readonly sex?: string | null;
+  readonly email?: string | null;
+  readonly identityCode?: string | null;
+  readonly identityAddress?: string | null;
+  readonly bankCardCode?: string | null;
+  readonly bankCardCity?: string | null;
+  readonly bankCardBranch?: string | null;
+  readonly politicCountenance?: string | null;
+  readonly educationLevel?: string | null;
+  readonly bizType?: string | null;
+
+  constructor(info: UserBaseInfo) {
+    Object.assign(this, info);
+  }
+}
+
+/** Back to an empty form (also dispatched by the task screens). */
+export class ClearAddUserDataAction {}
+
+/** Correct a rejected member: the form is rebuilt from the member. */
+export class EditMemberAction {
+  constructor(readonly member: MemberModel) {}
+}
+
+/** Flips the agreement tick. */
+export class CheckProtocolAction {}
+
+/** One tick of the member SMS-code count-down: the seconds now left. */
+export class UpdateCountDownSecondsAction {
+  constructor(readonly seconds: number) {}
+}
+
+/** What the registration-fee page of a new individual business shows and pays. */
+export class SetAddBizPayInfoAction {
+  constructor(readonly info: AddBizPayInfo) {}
+}
+
+/** The signature pad's clear button; the strokes are emptied. */
+export class UpdatePointsAction {
+  constructor(
+    readonly isClear: boolean = true,
+    readonly point: Point | null = null,
+  ) {}
+}
+
+/** Upload the pictures and create (or correct) the member; the completer gets the server's member, only on success. */
+export class CreateMemberAction {
+  constructor(
+    readonly completer: Completer<MemberModel>,
+    readonly addUserState: AddUserState,
+  ) {}
+}

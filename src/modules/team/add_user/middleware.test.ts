@@ -1,0 +1,289 @@
+// @vitest-environment jsdom
+// The member creation against the running stand-in service over real HTTP: token requests,
+// object-store uploads (the real upload client) and the member request, in their order.
+import type { AddressInfo } from 'node:net';
+import { Toast } from 'antd-mobile';
+import type { FastifyInstance } from 'fastify';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { buildServer } from '../../../../server/app';
+import { idCheckChar } from '../../../../server/fixtures/people';
+import { Completer } from '../../../common/completer';
+import { Loading } from '../../../common/loading';
+import { installAntdRender } from '../../../core/antd_react19';
+import { toReduxMiddleware } from '../../../core/redux/typed_middleware';
+import { KXNetworkingConfig } from '../../../keelbase/base/config';
+import { FileModel } from '../../../models/file_model';
+import type { MemberModel } from '../../../models/member_model';
+import { TeamType } from '../../../models/team_type';
+import { PersonalMemberDetailApi } from '../../../networking/api/personal_detail_api';
+import { LoginApi } from '../../../networking/api/login_api';
+import { LoginSendVerifyCodeApi } from '../../../networking/api/login_send_verify_code_api';
+import { files, type UploadService } from '../../../platform';
+import { QiniuUploadService } from '../../../platform/upload/qiniu_upload';
+import { appReducer } from '../../../redux/app_reducer';
+import { initAppState } from '../../../redux/app_state';
+import { wrapActions } from '../../../redux/envelope';
+import { LogoutAction } from '../../mine/home/action';
+import { ChangeAddUserTypeAction, ChangeUserBaseInfoAction, CreateMemberAction, EditMemberAction, ImagePickedAction, UploadType } from './action';
+import { addUserControllers } from './controllers';
+import { createAddUserMiddlewares, fileName, SIGN_TEMP_FILE } from './middleware';
+import { addUserReducers } from './reducer';
+import { AddUserState } from './state';
+
+const MOBILE = '13800138000';
+const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
+
+let app: FastifyInstance;
+let origin: string;
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+}
+
+const requests = () => app.standin.store.requests.filter((r) => r.path.startsWith('/agent/')) as Logged[];
+const tokenRequests = () => requests().filter((r) => r.path === '/agent/qiniu/token');
+const memberRequests = () => requests().filter((r) => r.path.startsWith('/agent/team/'));
+const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
+const expectToast = (text: string) => vi.waitFor(() => expect(toastText()).toBe(text), { timeout: 10000 });
+
+/** The real upload client, noting each key and how many tokens had been asked for when it started. */
+class WatchedUpload implements UploadService {
+  readonly uploads: { key: string; tokensBefore: number }[] = [];
+  beforeUpload: (index: number) => Promise<void> = async () => undefined;
+  private readonly real = new QiniuUploadService(`${origin}/__qiniu`);
+
+  async uploadFile(file: Blob, key: string, token: string): Promise<string | null> {
+    await this.beforeUpload(this.uploads.length);
+    this.uploads.push({ key, tokensBefore: tokenRequests().length });
+    return this.real.uploadFile(file, key, token);
+  }
+}
+
+function storeWith(upload: UploadService) {
+  return createStore(appReducer, initAppState(), applyMiddleware(...createAddUserMiddlewares(upload).map(toReduxMiddleware), wrapActions));
+}
+
+/** Dispatches the creation and waits until its overlay has gone; the member, or null when the completer stayed open. */
+async function create(upload: UploadService, state: AddUserState): Promise<MemberModel | null> {
+  const completer = new Completer<MemberModel>();
+  storeWith(upload).dispatch(new CreateMemberAction(completer, state) as never);
+  expect(Loading.status).toBe('创建中...');
+  await vi.waitFor(() => expect(Loading.status).toBeNull(), { timeout: 10000 });
+  return completer.isCompleted ? completer.promise : null;
+}
+
+let serial = 0;
+async function newForm(kind: TeamType): Promise<AddUserState> {
+  serial += 1;
+  const mobile = `1371234${String(6000 + serial)}`;
+  const first17 = `11010119850101${String(300 + serial).padStart(3, '0')}`;
+  await new LoginSendVerifyCodeApi(mobile).start(); // not the member code: keeps the number free of a member code
+  await app.inject({ method: 'POST', url: '/agent/verify/team', headers: { token: KXNetworkingConfig.instance.defaultHeaders.token }, payload: { mobile } });
+  const code = String((await (await fetch(`${origin}/__standin/sms?purpose=team&mobile=${mobile}`)).json()).code);
+  const picture = (name: string) => new File([PNG], name, { type: 'image/png' });
+  const slots: [UploadType, string][] = [
+    [UploadType.identityCardFront, 'IMG_front.png'],
+    [UploadType.identityCardBack, 'IMG_back.png'],
+    [UploadType.sign, 'sign.png'],
+    [UploadType.bankCardFront, 'IMG_bank.png'],
+    [UploadType.identityScan, 'IMG_scan.png'],
+    [UploadType.userPhoto, 'IMG_photo.png'],
+  ];
+  return [
+    new ChangeAddUserTypeAction(kind),
+    new ChangeUserBaseInfoAction({
+      username: '测试成员',
+      mobile,
+      verifyCode: code,
+      nation: '汉族',
+      sex: '女',
+      email: 'member@example.com',
+      identityCode: first17 + idCheckChar(first17),
+      identityAddress: '北京市东城区测试路1号',
+      bankCardCode: '6222020200001234567',
+      bankCardCity: '北京市 北京市 东城区',
+      bankCardBranch: '工商银行东城支行',
+      politicCountenance: '群众',
+      educationLevel: '本科',
+      bizType: '核定',
+    }),
+    ...slots.map(([type, name]) => new ImagePickedAction(type, picture(name))),
+  ].reduce<AddUserState>((state, action) => addUserReducers(state, action), new AddUserState());
+}
+
+async function editForm(id: number): Promise<AddUserState> {
+  const member = await new PersonalMemberDetailApi(id).start();
+  expect(member?.id).toBe(id);
+  app.standin.store.requests = [];
+  return addUserReducers(new AddUserState(), new EditMemberAction(member!));
+}
+
+beforeAll(async () => {
+  // Toasts are read as they appear, animation frames and all, not driven through act().
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  installAntdRender();
+  app = await buildServer();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  // Same origin as the service, as when the stand-in serves the app; jsdom's XHR checks CORS against the window's own origin.
+  const dom = (globalThis as unknown as { jsdom: { reconfigure(options: { url: string }): void; window: { _origin: string } } }).jsdom;
+  dom.reconfigure({ url: `${origin}/` });
+  dom.window._origin = origin;
+  KXNetworkingConfig.instance.baseUrl = origin;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await new LoginSendVerifyCodeApi(MOBILE).start();
+  const code = String((await (await fetch(`${origin}/__standin/sms?mobile=${MOBILE}`)).json()).code);
+  const session = await new LoginApi(MOBILE, code).start();
+  KXNetworkingConfig.instance.defaultHeaders = { token: String(session?.token) };
+});
+
+afterAll(async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  vi.restoreAllMocks();
+  await app.close();
+});
+
+afterEach(async () => {
+  app.standin.store.requests = [];
+  app.standin.store.failRules = [];
+  Toast.clear();
+  await vi.waitFor(() => expect(document.body.childElementCount).toBe(0));
+});
+
+describe('member creation', () => {
+  it.each([
+    [TeamType.personal, ['IMG_front.png', 'IMG_back.png', 'sign.png'], '/agent/team/person'],
+    [TeamType.biz, ['IMG_front.png', 'IMG_back.png', 'sign.png', 'IMG_bank.png', 'IMG_scan.png', 'IMG_photo.png'], '/agent/team/biz'],
+  ])('a new %s member: one token and one upload per picture, in order, then the creation', async (kind, names, path) => {
+    const upload = new WatchedUpload();
+    const form = await newForm(kind);
+    await files.writeTemp(SIGN_TEMP_FILE, PNG);
+    app.standin.store.requests = [];
+    const member = await create(upload, form);
+
+    expect(member?.id).toEqual(expect.any(Number));
+    expect(tokenRequests().map((r) => r.query.file_name)).toEqual(names);
+    // each upload starts after its own token and before the next one is asked for
+    expect(upload.uploads.map((u) => u.tokensBefore)).toEqual(names.map((_n, i) => i + 1));
+    expect(memberRequests().map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${path}`]);
+    const body = memberRequests()[0].body as Record<string, string>;
+    const domain = `${origin}/files/q`;
+    const sent = [body.image_id_card_front, body.image_id_card_back, body.image_sign_finger];
+    if (kind === TeamType.biz) sent.push(body.image_bank_card_front, body.image_id_copy, body.image_photo);
+    expect(sent).toEqual(upload.uploads.map((u) => `${domain}/${u.key}`));
+    expect(upload.uploads.every((u) => app.standin.store.files.has(u.key))).toBe(true);
+    expect(body).not.toHaveProperty('image_bank_card_back');
+    await expectToast('提交成功');
+    // the member's signature does not stay on the device
+    expect((await files.tempFile(SIGN_TEMP_FILE)).url).toBe('');
+  });
+
+  it('a correction with no picture changed uploads nothing and posts to the member', async () => {
+    const upload = new WatchedUpload();
+    const form = await editForm(2006);
+    const member = await create(upload, form);
+
+    expect(member?.id).toBe(2006);
+    expect(tokenRequests()).toEqual([]);
+    expect(upload.uploads).toEqual([]);
+    const [sent] = memberRequests();
+    expect(sent.path).toBe('/agent/team/person/2006');
+    expect((sent.body as Record<string, string>).image_id_card_front).toBe(form.identityFrontFile?.url);
+  });
+
+  it('a correction with only the signature redrawn uploads only the signature', async () => {
+    const upload = new WatchedUpload();
+    const form = addUserReducers(await editForm(2007), new ImagePickedAction(UploadType.sign, new File([PNG], 'sign.png', { type: 'image/png' })));
+    const member = await create(upload, form);
+
+    expect(member?.id).toBe(2007);
+    expect(tokenRequests().map((r) => r.query.file_name)).toEqual(['sign.png']);
+    const body = memberRequests()[0].body as Record<string, string>;
+    expect(body.image_sign_finger).toBe(`${origin}/files/q/${upload.uploads[0].key}`);
+    expect(body.image_id_card_back).toBe(form.identityBackFile?.url);
+  });
+});
+
+describe('failed creation', () => {
+  it('the second upload failing stops the run and tells the agent; confirming again uploads everything anew', async () => {
+    const upload = new WatchedUpload();
+    const form = await newForm(TeamType.personal);
+    app.standin.store.requests = [];
+    // the object store refuses the second file's token by the time it arrives
+    upload.beforeUpload = async (index) => {
+      if (index === 1) app.standin.store.grants.clear();
+    };
+    expect(await create(upload, form)).toBeNull();
+
+    expect(app.standin.store.files.has(upload.uploads[0].key)).toBe(true);
+    expect(app.standin.store.files.has(upload.uploads[1].key)).toBe(false);
+    expect(tokenRequests()).toHaveLength(2);
+    expect(memberRequests()).toEqual([]);
+    await expectToast('上传图片失败');
+
+    upload.beforeUpload = async () => undefined;
+    app.standin.store.requests = [];
+    const retry = new WatchedUpload();
+    expect((await create(retry, form))?.id).toEqual(expect.any(Number));
+    expect(tokenRequests()).toHaveLength(3);
+  });
+
+  it.each([
+    ['the token request is refused', { path: '/agent/qiniu/token', errcode: 500, msg: '服务繁忙' }, 0],
+    ['the token request fails in transport', { path: '/agent/qiniu/token', status: 502 }, 0],
+  ])('%s: no upload, no member request', async (_name, rule, uploads) => {
+    const upload = new WatchedUpload();
+    const form = await newForm(TeamType.personal);
+    await fetch(`${origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
+    app.standin.store.requests = [];
+    expect(await create(upload, form)).toBeNull();
+    expect(upload.uploads).toHaveLength(uploads);
+    expect(memberRequests()).toEqual([]);
+    await expectToast('上传图片失败');
+  });
+
+  it('a slot kept from a correction without a stored picture stops before any request', async () => {
+    const upload = new WatchedUpload();
+    const form = (await editForm(2001)).copyWith({ identityBackFile: new FileModel({ url: null }) });
+    expect(await create(upload, form)).toBeNull();
+    expect(requests()).toEqual([]);
+  });
+
+  it('a refused member request shows the server message and leaves the completer open', async () => {
+    const upload = new WatchedUpload();
+    const form = (await newForm(TeamType.personal)).copyWith({ verifyCode: '0000' });
+    expect(await create(upload, form)).toBeNull();
+    expect(memberRequests()).toHaveLength(1);
+    await expectToast('验证码错误');
+  });
+});
+
+describe('logout', () => {
+  it('empties the form texts and deletes the saved signature, and still resets the store', async () => {
+    const store = storeWith(new WatchedUpload());
+    store.dispatch(new ChangeAddUserTypeAction(TeamType.biz) as never);
+    addUserControllers.nameController.text = '林晓雨';
+    addUserControllers.identityCodeController.text = '330106198802024011';
+    await files.writeTemp(SIGN_TEMP_FILE, PNG);
+    expect((await files.tempFile(SIGN_TEMP_FILE)).url).not.toBe('');
+
+    store.dispatch(new LogoutAction() as never);
+    await vi.waitFor(async () => expect((await files.tempFile(SIGN_TEMP_FILE)).url).toBe(''));
+    expect(Object.values(addUserControllers).map((c) => c.text)).toEqual(Array(14).fill(''));
+    expect(store.getState().addUserState.currentAddType).toBe(TeamType.personal);
+  });
+});
+
+describe('fileName', () => {
+  it.each([
+    ['a path keeps its last segment', 'DCIM/Camera/IMG_1.jpg', 'IMG_1.jpg'],
+    ['a name without "/" is kept whole', 'IMG_2.jpeg', 'IMG_2.jpeg'],
+  ])('%s', (_name, path, expected) => {
+    expect(fileName(new File([PNG], path))).toBe(expected);
+  });
+});

@@ -1,0 +1,119 @@
+import { Loading } from '../../../common/loading';
+import { VeyraToast } from '../../../common/veyra_toast';
+import { isPresent } from '../../../core/extensions/map_extensions';
+import { middlewareEntry, type MiddlewareEntry, type StoreHandle } from '../../../core/redux/typed_middleware';
+import { MemberModel } from '../../../models/member_model';
+import type { QiniuModel } from '../../../models/qiniu_model';
+import { TeamType } from '../../../models/team_type';
+import { BizMemberCreateApi } from '../../../networking/api/biz_member_create_api';
+import { PersonalMemberCreateApi } from '../../../networking/api/personal_member_create_api';
+import { QiniuTokenApi } from '../../../networking/mine/qiniu_token_api';
+import { fileNameOf, files, upload, type UploadService } from '../../../platform';
+import type { AppState } from '../../../redux/app_state';
+import { LogoutAction } from '../../mine/home/action';
+import { CreateMemberAction } from './action';
+import { clearAddUserControllers } from './controllers';
+import type { AddUserState } from './state';
+
+/** The temporary file the signature screen saves the pad to. */
+export const SIGN_TEMP_FILE = 'sign.png';
+
+type SlotField = 'identityFrontFile' | 'identityBackFile' | 'signFile' | 'bankCardFrontFile' | 'identityScanFile' | 'userPhotoFile';
+type UrlField = 'idFrontUrl' | 'idBackUrl' | 'signUrl' | 'bcFrontUrl' | 'idScanUrl' | 'userPhotoUrl';
+
+// Upload order; the last three only for an individual business. The bank card's back is never sent.
+const SLOTS: readonly { slot: SlotField; url: UrlField; bizOnly: boolean }[] = [
+  { slot: 'identityFrontFile', url: 'idFrontUrl', bizOnly: false },
+  { slot: 'identityBackFile', url: 'idBackUrl', bizOnly: false },
+  { slot: 'signFile', url: 'signUrl', bizOnly: false },
+  { slot: 'bankCardFrontFile', url: 'bcFrontUrl', bizOnly: true },
+  { slot: 'identityScanFile', url: 'idScanUrl', bizOnly: true },
+  { slot: 'userPhotoFile', url: 'userPhotoUrl', bizOnly: true },
+];
+
+/** The name a local file is uploaded under: the text after the last "/" of its name. */
+export function fileName(file: Blob): string {
+  if (typeof File !== 'undefined' && file instanceof File && file.name !== '') return fileNameOf(file.name);
+  return file.type === 'image/png' ? 'image.png' : 'image.jpg';
+}
+
+/** One file into the object store; the stored file's URL (domain, "/", the key the store confirmed), or null. */
+export async function qiniuUpload(uploader: UploadService, file: Blob, qiniu: QiniuModel): Promise<string | null> {
+  const key = await uploader.uploadFile(file, qiniu.key ?? '', qiniu.token ?? '');
+  if (!isPresent(key)) return null;
+  return qiniu.urlFor(key);
+}
+
+/**
+ * Uploads the slots one at a time, in order, each with its own token; a slot kept from edit
+ * mode reuses its stored URL. The member with the URLs, or null at the first slot without one.
+ */
+export async function uploadPersonalFiles(uploader: UploadService, state: AddUserState, member: MemberModel): Promise<MemberModel | null> {
+  const urls: Partial<Record<UrlField, string>> = {};
+  const isBiz = state.currentAddType !== TeamType.personal;
+  try {
+    for (const { slot, url, bizOnly } of SLOTS) {
+      if (bizOnly && !isBiz) continue;
+      const picture = state[slot];
+      let address: string | null = null;
+      if (picture?.file) {
+        const qiniu = await new QiniuTokenApi(fileName(picture.file)).start();
+        if (!qiniu) return null;
+        address = await qiniuUpload(uploader, picture.file, qiniu);
+      } else {
+        address = picture?.url ?? null;
+      }
+      if (!isPresent(address)) return null;
+      urls[url] = address;
+    }
+  } catch (error) {
+    console.warn(`[add-user] upload stopped: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+  return member.copyWith(urls);
+}
+
+function removeSignature(): void {
+  void files.removeTemp(SIGN_TEMP_FILE).catch(() => undefined);
+}
+
+async function createMember(uploader: UploadService, action: CreateMemberAction): Promise<void> {
+  const state = action.addUserState;
+  Loading.show('创建中...');
+  const withUrls = await uploadPersonalFiles(uploader, state, MemberModel.fromAddUserState(state));
+  if (!withUrls) {
+    Loading.dismiss();
+    console.log('上传图片失败');
+    // Without a word the agent would not know the confirmation did nothing.
+    VeyraToast.showToast('上传图片失败');
+    return;
+  }
+  const request =
+    state.currentAddType === TeamType.personal
+      ? new PersonalMemberCreateApi(withUrls, state.isEdit, state.id ?? null)
+      : new BizMemberCreateApi(withUrls, state.isEdit, state.id ?? null);
+  const created = await request.start();
+  Loading.dismiss();
+  if (!created) return;
+  // The picture is on the server now; the device keeps no copy of the member's signature.
+  removeSignature();
+  action.completer.complete(created);
+  VeyraToast.showToast('提交成功');
+}
+
+/** The add-member handlers; `uploader` is the object store's client. */
+export function createAddUserMiddlewares(uploader: UploadService = upload): MiddlewareEntry<AppState>[] {
+  return [
+    middlewareEntry(CreateMemberAction, (_store: StoreHandle<AppState>, action) => {
+      void createMember(uploader, action);
+    }),
+    // The member's texts and signature do not outlive the session.
+    middlewareEntry(LogoutAction, (_store, action, next) => {
+      clearAddUserControllers();
+      removeSignature();
+      next(action);
+    }),
+  ];
+}
+
+export const addUserMiddlewares: MiddlewareEntry<AppState>[] = createAddUserMiddlewares();

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { AddBizPayInfo } from '../../../models/add_biz_pay_info';
+import { AgentModel } from '../../../models/agent_model';
+import { initAppState, type AppState } from '../../../redux/app_state';
+import { InvoiceNormalCellData } from '../../../widgets/pay/invoice_detail_normal_cell';
+import { amountText, PayAmountData } from '../../../widgets/pay/pay_top_amount';
+import { PayWalletData, shortfallYuan } from '../../../widgets/pay/pay_wallet_balance_cell';
+import { MineState } from '../../mine/home/state';
+import { AddUserState } from '../add_user/state';
+import { AddUserPayViewModel } from './view_model';
+
+function viewModel(info: AddBizPayInfo | undefined, agent?: AgentModel): AddUserPayViewModel {
+  const base = initAppState();
+  const state: AppState = { ...base, addUserState: new AddUserState({ addBizPayInfo: info }), mineState: new MineState({ agentModel: agent }) };
+  return AddUserPayViewModel.fromStore({ getState: () => state, dispatch: () => undefined }, 1);
+}
+
+const fees = (balance: number | null, accountReward: number | null) =>
+  AddBizPayInfo.fromFees({ feeDebt: 3000, feeStamp: 160, balance, accountReward, memberId: 7 });
+
+describe('the fee page', () => {
+  it('lists the amount, the two fees and the wallet in order', () => {
+    const vm = viewModel(fees(3000, 100));
+    expect(vm.rows.map((row) => row.constructor)).toEqual([PayAmountData, InvoiceNormalCellData, InvoiceNormalCellData, InvoiceNormalCellData, PayWalletData]);
+    expect((vm.rows[0] as PayAmountData).amount).toBe('3160.00');
+    expect(vm.rows.slice(1, 4).map((row) => [(row as InvoiceNormalCellData).title, (row as InvoiceNormalCellData).content])).toEqual([
+      ['费用说明', ''],
+      ['刻章+税盘', '160.0'],
+      ['代账服务费', '3000.0'],
+    ]);
+  });
+
+  it.each([
+    ['short by 60 with the figures copied at creation', fees(3000, 100), undefined, { available: 3100, enough: false }],
+    ['the current agent record decides once it is there: a top-up clears the shortfall', fees(3000, 100), new AgentModel({ balance: 5000, accountReward: 100 }), { available: 5100, enough: true }],
+    ['a total equal to what is available is enough', fees(3060, 100), undefined, { available: 3160, enough: true }],
+    ['no payment data reads 0 throughout', undefined, undefined, { available: 0, enough: true }],
+  ])('%s', (_name, info, agent, wallet) => {
+    expect(viewModel(info, agent).wallet).toMatchObject(wallet);
+  });
+
+  it('a missing fee counts as 0', () => {
+    const vm = viewModel(AddBizPayInfo.fromFees({ feeDebt: null, feeStamp: 160, balance: 0, accountReward: 0, memberId: 7 }));
+    expect((vm.rows[0] as PayAmountData).amount).toBe('160.00');
+    expect((vm.rows[3] as InvoiceNormalCellData).content).toBe('0.0');
+  });
+});
+
+describe('pay figures', () => {
+  it.each([
+    ['a whole shortfall', 3160, 3000, 100, 60],
+    ['a shortfall with fen rounds up to the next yuan', 3160, 3000.5, 100, 60],
+    ['12.3 gives 13', 12.3, 0, 0, 13],
+    ['0.01 gives 1', 0.01, 0, 0, 1],
+    ['nothing missing gives 0', 100, 60, 40, 0],
+    ['float drift does not add a yuan', 0.3, 0.1, 0.2, 0],
+  ])('recharge amount: %s', (_name, total, balance, reward, expected) => {
+    expect(shortfallYuan(total, balance, reward)).toBe(expected);
+  });
+
+  it.each([
+    [1234.5, '1234.50'],
+    [0.1 + 0.2, '0.30'],
+    [0.125, '0.13'],
+    [0, '0.00'],
+  ])('amount %s reads %s', (yuan, text) => {
+    expect(amountText(yuan)).toBe(text);
+  });
+
+  it('enough is decided in fen, not in binary fractions', () => {
+    expect(PayWalletData.forPayment(0.3, 0.1, 0.2).enough).toBe(true);
+    expect(PayWalletData.forPayment(100.5, 50, 20.25)).toMatchObject({ available: 70.25, enough: false });
+  });
+});

@@ -1,0 +1,67 @@
+import type { Completer } from '../../../common/completer';
+import type { MemberModel } from '../../../models/member_model';
+import type { TeamHomeModel } from '../../../models/team_home_model';
+import type { AuthStatus, TeamType } from './state';
+
+/** The member kind the member list, the review lists and the detail screen show. */
+export class SwitchCurrentTeamTypeAction {
+  constructor(readonly type: TeamType) {}
+}
+
+/** Without a model: load the counts of the "团队" tab. With one: the counts that arrived. */
+export class GetTeamHomeInfoAction {
+  constructor(readonly homeModel: TeamHomeModel | null = null) {}
+}
+
+/** Load the member list of a kind (the completer ends a pull-to-refresh); with `members`: the list that arrived. */
+export class GetMemberListAction {
+  constructor(
+    readonly type: TeamType,
+    readonly members: readonly MemberModel[] | null = null,
+    readonly completer: Completer<readonly MemberModel[] | null> | null = null,
+  ) {}
+}
+
+export class TeamMemberSearchTextChangedAction {
+  constructor(readonly text: string) {}
+}
+
+/** Reorder the shown list by creation time. */
+export class SortMemberListAction {
+  constructor(readonly newestFirst: boolean) {}
+}
+
+/** The member list closed: both member lists and the search text go. */
+export class ClearTeamMemberDataAction {}
+
+/** The review tab now selected. */
+export class SwitchAuthStatusAction {
+  constructor(readonly status: AuthStatus) {}
+}
+
+/** Load the review list of a kind and state; with `members`: the list that arrived for that state. */
+export class GetAuthListAction {
+  constructor(
+    readonly type: TeamType,
+    readonly status: AuthStatus,
+    readonly members: readonly MemberModel[] | null = null,
+    readonly completer: Completer<readonly MemberModel[] | null> | null = null,
+  ) {}
+}
+
+/** A member was tapped; its detail screen opens next. */
+export class OpenMemberDetailAction {
+  constructor(readonly memberId: number | null) {}
+}
+
+/** Load one member for the detail screen; with `member`: the record that arrived. */
+export class GetMemberDetailAction {
+  constructor(
+    readonly type: TeamType | null,
+    readonly memberId: number | null,
+    readonly member: MemberModel | null = null,
+  ) {}
+}
+
+/** The detail screen closed. */
+export class ClearMemberDetailAction {}

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { MemberModel } from '../../../models/member_model';
+import { TeamHomeModel } from '../../../models/team_home_model';
+import {
+  ClearMemberDetailAction,
+  ClearTeamMemberDataAction,
+  GetAuthListAction,
+  GetMemberDetailAction,
+  GetMemberListAction,
+  GetTeamHomeInfoAction,
+  OpenMemberDetailAction,
+  SortMemberListAction,
+  SwitchAuthStatusAction,
+  SwitchCurrentTeamTypeAction,
+  TeamMemberSearchTextChangedAction,
+} from './action';
+import { authQuery } from './middleware';
+import { teamReducers } from './reducer';
+import { AuthStatus, TeamState, TeamType } from './state';
+
+const member = (id: number, createdAt: number | null = 1_600_000_000 + id) => new MemberModel({ id, username: `成员${id}`, createdAt });
+const ids = (list: readonly MemberModel[] | undefined) => list?.map((m) => m.id);
+const replay = (actions: object[], from = new TeamState()): TeamState => actions.reduce<TeamState>((state, action) => teamReducers(state, action), from);
+
+describe('team slice: member lists', () => {
+  it('keeps the two kinds apart', () => {
+    const state = replay([new GetMemberListAction(TeamType.biz, [member(1)]), new GetMemberListAction(TeamType.personal, [member(2)])]);
+    expect(ids(state.bizMembers)).toEqual([1]);
+    expect(ids(state.personalMembers)).toEqual([2]);
+  });
+
+  it('leaves the list as it was for an absent reply but stores an empty one', () => {
+    const loaded = replay([new GetMemberListAction(TeamType.personal, [member(1)])]);
+    expect(ids(teamReducers(loaded, new GetMemberListAction(TeamType.personal, null)).personalMembers)).toEqual([1]);
+    expect(teamReducers(loaded, new GetMemberListAction(TeamType.personal, [])).personalMembers).toEqual([]);
+  });
+
+  it.each([
+    ['newest first', true, [3, 2, 1, 4]],
+    ['oldest first', false, [1, 2, 3, 4]],
+  ])('sorts the current kind %s, a member without a time last', (_name, newestFirst, order) => {
+    const state = replay([
+      new SwitchCurrentTeamTypeAction(TeamType.biz),
+      new GetMemberListAction(TeamType.biz, [member(2), member(4, null), member(1), member(3)]),
+      new GetMemberListAction(TeamType.personal, [member(9), member(8)]),
+      new SortMemberListAction(newestFirst),
+      new SortMemberListAction(newestFirst),
+    ]);
+    expect(ids(state.bizMembers)).toEqual(order);
+    expect(ids(state.personalMembers)).toEqual([9, 8]);
+  });
+
+  it('sorts nothing while the current kind has no list, and a new load brings back the server order', () => {
+    const start = replay([new SwitchCurrentTeamTypeAction(TeamType.personal)]);
+    expect(teamReducers(start, new SortMemberListAction(true))).toBe(start);
+    const reloaded = replay([new GetMemberListAction(TeamType.personal, [member(1), member(2)]), new SortMemberListAction(true), new GetMemberListAction(TeamType.personal, [member(1), member(2)])], start);
+    expect(ids(reloaded.personalMembers)).toEqual([1, 2]);
+  });
+
+  it('clears both member lists and the search text on close, keeping everything else', () => {
+    const before = replay([
+      new GetTeamHomeInfoAction(new TeamHomeModel(3, 2)),
+      new GetMemberListAction(TeamType.personal, [member(1)]),
+      new GetMemberListAction(TeamType.biz, [member(2)]),
+      new TeamMemberSearchTextChangedAction('成员'),
+      new SwitchAuthStatusAction(AuthStatus.reject),
+      new GetAuthListAction(TeamType.personal, AuthStatus.reject, [member(5)]),
+      new OpenMemberDetailAction(5),
+      new GetMemberDetailAction(null, 5, member(5)),
+    ]);
+    const after = teamReducers(before, new ClearTeamMemberDataAction());
+    expect(after.personalMembers).toBeUndefined();
+    expect(after.bizMembers).toBeUndefined();
+    expect(after.searchText).toBe('');
+    for (const key of ['homeModel', 'authStatus', 'personalAuthList', 'currentMemberDetailID', 'detailMemberModel'] as const) {
+      expect(after[key]).toBe(before[key]);
+    }
+  });
+});
+
+describe('team slice: review tabs', () => {
+  it('stores the reply for the selected tab with its state', () => {
+    const state = replay([new SwitchAuthStatusAction(AuthStatus.unpay), new GetAuthListAction(TeamType.biz, AuthStatus.unpay, [member(7)])]);
+    expect(state.authStatus).toBe(AuthStatus.unpay);
+    expect(ids(state.bizAuthList)).toEqual([7]);
+  });
+
+  it('drops a late reply for a tab the agent has left', () => {
+    const state = replay([
+      new SwitchAuthStatusAction(AuthStatus.reject),
+      new SwitchAuthStatusAction(AuthStatus.agree),
+      new GetAuthListAction(TeamType.personal, AuthStatus.reject, [member(1)]),
+    ]);
+    expect(state.authStatus).toBe(AuthStatus.agree);
+    expect(state.personalAuthList).toBeUndefined();
+  });
+
+  it('shows no rows of the tab before once another tab is chosen, and keeps them on a reload of the same tab', () => {
+    const loaded = replay([new SwitchAuthStatusAction(AuthStatus.unpay), new GetAuthListAction(TeamType.biz, AuthStatus.unpay, [member(7)])]);
+    expect(teamReducers(loaded, new SwitchAuthStatusAction(AuthStatus.unpay)).bizAuthList).toBe(loaded.bizAuthList);
+    const moved = teamReducers(loaded, new SwitchAuthStatusAction(AuthStatus.normal));
+    expect(moved.bizAuthList).toBeUndefined();
+    expect(moved.authStatus).toBe(AuthStatus.normal);
+  });
+
+  it.each([
+    ['未支付', AuthStatus.unpay, 'AI', 'Y'],
+    ['未审核', AuthStatus.normal, 'AI', 'N'],
+    ['不通过', AuthStatus.reject, 'OFF', 'N'],
+    ['审核通过', AuthStatus.agree, 'ON', 'N'],
+  ])('asks for tab %s with status_auth %s and not_pay %s', (_tab, status, statusAuth, notPay) => {
+    expect(authQuery(status)).toEqual({ statusAuth, notPay });
+  });
+});
+
+describe('team slice: detail, counts and kind', () => {
+  it('keeps only the detail of the member that is open', () => {
+    const state = replay([new OpenMemberDetailAction(1), new OpenMemberDetailAction(2), new GetMemberDetailAction(null, 1, member(1))]);
+    expect(state.detailMemberModel).toBeUndefined();
+    expect(teamReducers(state, new GetMemberDetailAction(null, 2, member(2))).detailMemberModel?.id).toBe(2);
+  });
+
+  it('starts the next detail screen empty after a close, and an absent reply leaves it so', () => {
+    const state = replay([new OpenMemberDetailAction(1), new GetMemberDetailAction(null, 1, member(1)), new ClearMemberDetailAction(), new GetMemberDetailAction(null, 1, null)]);
+    expect(state.detailMemberModel).toBeUndefined();
+    expect(state.currentMemberDetailID).toBe(1);
+  });
+
+  it('keeps the counts held when a count reply is absent', () => {
+    const state = replay([new GetTeamHomeInfoAction(new TeamHomeModel(3, null)), new GetTeamHomeInfoAction(null)]);
+    expect(state.homeModel?.personCount).toBe(3);
+  });
+});

@@ -1,0 +1,83 @@
+import { AddUserHeader, ADD_USER_HEADER } from '../../../widgets/add_user_header';
+import { AddUserInputCell } from '../../../widgets/add_user_input_cell';
+import { SliverSectionHeader } from '../add_user_step_two/widgets/sliver_section_header';
+import { TeamTitleBar } from '../home/widgets/team_title_bar';
+import { errorText, shown, type MemberDetailViewModel } from './view_model';
+import { bizInfoWidget } from './widgets/biz_info_widget';
+import { SliverImageResultWidget } from './widgets/image_result_widget';
+import { SliverRejectHeader } from './widgets/reject_header';
+import '../add_user_step_two/add_user_step_two.css';
+import '../home/team.css';
+import './member_detail.css';
+
+function AppBarAction({ viewModel }: { viewModel: MemberDetailViewModel }) {
+  if (viewModel.isReject) {
+    return (
+      <button type="button" className="team-title-bar-button" onClick={viewModel.onTapChange}>
+        修改
+      </button>
+    );
+  }
+  if (viewModel.isOn) {
+    return (
+      <button type="button" className="team-title-bar-button" onClick={viewModel.onTapInvoice}>
+        查看发票
+      </button>
+    );
+  }
+  return null;
+}
+
+function DocumentBlocks({ viewModel }: { viewModel: MemberDetailViewModel }) {
+  const { member, isReject } = viewModel;
+  const idCard = (
+    <SliverImageResultWidget
+      key="id"
+      title="身份证正反面"
+      showRight
+      leftUrl={member?.idFrontUrl ?? null}
+      rightUrl={member?.idBackUrl ?? null}
+      leftError={errorText(member, 'errImageIdCardFrontMsg')}
+      rightError={errorText(member, 'errImageIdCardBackMsg')}
+      isReject={isReject}
+    />
+  );
+  if (!viewModel.isBiz) return idCard;
+  return (
+    <>
+      <SliverImageResultWidget title="身份证正反面扫描件" showRight={false} leftUrl={member?.idScanUrl ?? null} rightUrl={null} leftError={errorText(member, 'errImageIdCopyMsg')} rightError="" isReject={isReject} />
+      <SliverImageResultWidget title="一寸证件照" showRight={false} leftUrl={member?.userPhotoUrl ?? null} rightUrl={null} leftError={errorText(member, 'errImagePhotoMsg')} rightError="" isReject={isReject} />
+      {idCard}
+      <SliverImageResultWidget
+        title="银行卡正反面"
+        showRight={false}
+        leftUrl={member?.bcFrontUrl ?? null}
+        rightUrl={member?.bcBackUrl ?? null}
+        leftError={errorText(member, 'errImageBankCardFrontMsg')}
+        rightError={errorText(member, 'errImageBankCardBackMsg')}
+        isReject={isReject}
+      />
+      {viewModel.isOn ? (
+        <>
+          <SliverImageResultWidget title="营业执照" showRight={false} leftUrl={member?.yyzzUrl ?? null} rightUrl={null} leftError="" rightError="" isReject={isReject} />
+          <SliverImageResultWidget title="公章" showRight={false} leftUrl={member?.stampUrl ?? null} rightUrl={null} leftError="" rightError="" isReject={isReject} />
+          {bizInfoWidget(shown(member?.bizName), member?.bizRegAt ?? null)}
+        </>
+      ) : null}
+    </>
+  );
+}
+
+export function MemberDetailPage({ viewModel }: { viewModel: MemberDetailViewModel }) {
+  return (
+    <div className="team-screen" style={{ background: '#fff' }}>
+      <TeamTitleBar title="信息详情" action={<AppBarAction viewModel={viewModel} />} />
+      <div className="detail-scroll">
+        {viewModel.isReject ? <SliverRejectHeader remark={viewModel.member?.formatMark ?? ''} /> : null}
+        {viewModel.rows.map((row) => (row === ADD_USER_HEADER ? <AddUserHeader key="header" /> : <AddUserInputCell key={row.title} data={row} />))}
+        <SliverSectionHeader title="证件信息" />
+        <DocumentBlocks viewModel={viewModel} />
+      </div>
+    </div>
+  );
+}

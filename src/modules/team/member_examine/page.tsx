@@ -1,0 +1,30 @@
+import { EmptyWidget, isEmptyData } from '../../../widgets/empty_widget';
+import { SliverTopTab } from '../../../widgets/top_tab';
+import { VeyraPullToRefresh } from '../../../widgets/veyra_refresh_header';
+import { TeamTitleBar } from '../home/widgets/team_title_bar';
+import type { MemberExamineViewModel } from './view_model';
+import { MemberExamineCell } from './widgets/member_examine_cell';
+import { MemberUnpayCell } from './widgets/member_unpay_cell';
+import '../home/team.css';
+import './member_examine.css';
+
+export function MemberExaminePage({ viewModel }: { viewModel: MemberExamineViewModel }) {
+  const unpaid = viewModel.showsUnpaid;
+  return (
+    <div className="team-screen">
+      <TeamTitleBar title="审核情况" />
+      <div className="examine-scroll">
+        <SliverTopTab tabs={viewModel.tabs.map((tab) => tab.label)} onTap={viewModel.onTapTab} />
+        <VeyraPullToRefresh onRefresh={viewModel.onRefresh}>
+          <div className="examine-rows">
+            {viewModel.rows.map((row, index) => {
+              if (isEmptyData(row)) return <EmptyWidget key="empty" />;
+              const key = row.id ?? `row-${index}`;
+              return unpaid ? <MemberUnpayCell key={key} member={row} onTapPay={viewModel.onTapPay} /> : <MemberExamineCell key={key} member={row} onTap={viewModel.onTapMember} />;
+            })}
+          </div>
+        </VeyraPullToRefresh>
+      </div>
+    </div>
+  );
+}

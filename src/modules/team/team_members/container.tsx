@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import { useStoreState } from '../../../core/redux/use_app_store';
+import type { AppState } from '../../../redux/app_state';
+import { ClearTeamMemberDataAction, GetMemberListAction } from '../home/action';
+import { TeamType } from '../home/state';
+import { TeamMembersPage } from './page';
+import { TeamMembersViewModel } from './view_model';
+
+/** "成员信息": the members of the kind chosen on the "团队" tab. */
+export default function TeamMembersContainer() {
+  const { store } = useStoreState<AppState>();
+  useEffect(() => {
+    store.dispatch(new GetMemberListAction(store.getState().teamState.currentTeamType ?? TeamType.biz));
+    return () => {
+      store.dispatch(new ClearTeamMemberDataAction());
+    };
+  }, [store]);
+  return <TeamMembersPage viewModel={TeamMembersViewModel.fromStore(store)} />;
+}

@@ -1,0 +1,44 @@
+import { useCallback, useRef, type ReactNode } from 'react';
+import type { MemberModel } from '../../../models/member_model';
+import { EmptyWidget, isEmptyData } from '../../../widgets/empty_widget';
+import { MemberCell, memberCellHeight } from '../../../widgets/member_cell';
+import { MemberSearchWidget } from '../../../widgets/member_search_widget';
+import { MemberSortWidget } from '../../../widgets/member_sort_widget';
+import { VeyraPullToRefresh } from '../../../widgets/veyra_refresh_header';
+import { VirtualList } from '../../../widgets/virtual_list';
+import { TeamTitleBar } from '../home/widgets/team_title_bar';
+import type { MemberRow, TeamMembersViewModel } from './view_model';
+import '../home/team.css';
+
+const EMPTY_ROW_HEIGHT = 240;
+
+const rowHeight = (row: MemberRow): number => (isEmptyData(row) ? EMPTY_ROW_HEIGHT : memberCellHeight(row, 0));
+// Rows are keyed by place: after a keystroke the drawn rows take the new members into the same
+// elements instead of being torn down and built again.
+const rowKey = (_row: MemberRow, index: number) => index;
+
+export function TeamMembersPage({ viewModel }: { viewModel: TeamMembersViewModel }) {
+  // Rows get callbacks that never change, so a keystroke redraws only rows whose member changed.
+  const latest = useRef(viewModel);
+  latest.current = viewModel;
+  const onTapMember = useCallback((member: MemberModel) => latest.current.onTapMember(member), []);
+  const onRefresh = useCallback(() => latest.current.onRefresh(), []);
+  const { isPersonal } = viewModel;
+  const renderRow = useCallback(
+    (row: MemberRow) => (isEmptyData(row) ? <EmptyWidget /> : <MemberCell member={row} onTap={onTapMember} type={0} showRemainCount={isPersonal} />),
+    [onTapMember, isPersonal],
+  );
+  const wrap = useCallback((content: ReactNode) => <VeyraPullToRefresh onRefresh={onRefresh}>{content}</VeyraPullToRefresh>, [onRefresh]);
+  const header = viewModel.isEmpty ? null : (
+    <>
+      <MemberSearchWidget onSearchTextChanged={viewModel.onSearchTextChanged} />
+      <MemberSortWidget onSortChanged={viewModel.onTapSort} />
+    </>
+  );
+  return (
+    <div className="team-screen" style={{ background: '#fff' }}>
+      <TeamTitleBar title="成员信息" />
+      <VirtualList items={viewModel.rows} itemHeight={rowHeight} itemKey={rowKey} renderItem={renderRow} header={header} wrap={wrap} />
+    </div>
+  );
+}

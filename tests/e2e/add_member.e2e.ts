@@ -1,0 +1,279 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { idCheckChar } from '../../server/fixtures/people';
+import { signIn, startHarness, top, type Harness } from './harness';
+
+let h: Harness;
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('reset');
+});
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown> | null;
+}
+
+async function requests(path: string, method?: string): Promise<LoggedRequest[]> {
+  const log = (await h.control('requests', undefined, 'GET')) as { requests: LoggedRequest[] };
+  return log.requests.filter((r) => r.path === path && (!method || r.method === method));
+}
+
+// A real PNG, so the pictures show as they would from a camera.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFklEQVR42mP8z8AARMjgPwMOQFwAACq4B/nw/tcGAAAAAElFTkSuQmCC', 'base64');
+
+let serial = 0;
+function person(): { mobile: string; idNo: string } {
+  serial += 1;
+  const first17 = `33010619880202${String(400 + serial).padStart(3, '0')}`;
+  return { mobile: `1365550${String(1000 + serial)}`, idNo: first17 + idCheckChar(first17) };
+}
+
+async function openForm(page: Page, kind: '个人用户' | '个体工商户'): Promise<void> {
+  await page.getByRole('tab', { name: '团队' }).click();
+  await top(page).getByText('团队管理').waitFor();
+  await top(page).getByRole('region', { name: kind }).getByText('添加').click();
+  await top(page).getByText('添加用户').waitFor();
+}
+
+async function choose(page: Page, field: string, sheet: string, item: string): Promise<void> {
+  // the picker field itself is disabled; its row takes the tap
+  await top(page).getByLabel(field, { exact: true }).locator('..').click();
+  await page.locator(`.veyra-sheet-panel[aria-label="${sheet}"]`).getByRole('button', { name: item, exact: true }).click();
+  await expect.poll(() => top(page).getByLabel(field, { exact: true }).inputValue()).toBe(item);
+  await page.locator('.veyra-sheet-panel').waitFor({ state: 'detached' });
+}
+
+/** Fills the base data with a code sent to the member's mobile, and goes on to the documents step. */
+async function fillBaseData(page: Page, who: { mobile: string; idNo: string }, biz: boolean): Promise<void> {
+  const form = top(page);
+  await form.getByLabel('姓名').fill('林晓雨');
+  await form.getByLabel('手机号码').fill(who.mobile);
+  await form.getByText('获取验证码').click();
+  await page.getByText('发送成功').waitFor();
+  // the toast sits over the middle rows until it goes
+  await page.getByText('发送成功').waitFor({ state: 'detached' });
+  const { code } = (await h.control(`sms?purpose=team&mobile=${who.mobile}`, undefined, 'GET')) as { code: string };
+  await form.getByLabel('验证码').fill(code);
+  if (biz) await choose(page, '个体户类型', '选择个体户类型', '核定');
+  await choose(page, '民族', '选择民族', '汉族');
+  await choose(page, '性别', '选择性别', '女');
+  await form.getByLabel('邮箱').fill('lin@example.com');
+  if (biz) {
+    await choose(page, '政治面貌', '选择政治面貌', '群众');
+    await choose(page, '文化程度', '选择文化程度', '本科');
+  }
+  await form.getByLabel('身份证号').fill(who.idNo);
+  await form.getByLabel('身份证住所').fill('浙江省杭州市西湖区文三路1号');
+  await form.getByLabel('银行卡号').fill('6222021202001234567');
+  await form.getByLabel('开户地').locator('..').click();
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await expect.poll(() => form.getByLabel('开户地').inputValue()).toBe('北京市 北京市 东城区');
+  await form.getByLabel('开户行').fill('工商银行文三路支行');
+  await form.getByText('下一步').click();
+  await top(page).getByText('上传证件').waitFor();
+}
+
+/** Picks a picture for one slot through the gallery's file chooser. */
+async function pick(page: Page, slot: string, name: string): Promise<void> {
+  await top(page).getByRole('button', { name: slot, exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册导入' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await page.locator('.veyra-floating-card').waitFor({ state: 'detached' });
+  await top(page).getByRole('img', { name: slot }).waitFor();
+}
+
+async function sign(page: Page): Promise<void> {
+  await top(page).getByText('添加签署').click();
+  await top(page).getByText('添加手写签名').waitFor();
+  // an untouched pad is no signature
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await page.getByText('请完成签名').waitFor();
+  const box = (await top(page).getByLabel('签名板').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (const [x, y] of [[90, 140], [60, 220], [120, 300]]) await page.mouse.move(box.x + x, box.y + y, { steps: 8 });
+  await page.mouse.up();
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await page.getByText('保存成功').waitFor();
+  await top(page).getByText('签署完成').waitFor();
+}
+
+async function documents(page: Page, biz: boolean): Promise<void> {
+  await pick(page, '身份证正面', 'IMG_0001.png');
+  await pick(page, '身份证反面', 'IMG_0002.png');
+  if (biz) {
+    await pick(page, '添加扫描件', 'IMG_0003.png');
+    await pick(page, '添加证件照', 'IMG_0004.png');
+    await pick(page, '银行卡正面', 'IMG_0005.png');
+  }
+  await sign(page);
+  await top(page).getByRole('checkbox', { name: '同意协议' }).click();
+}
+
+async function signedIn(wallet?: { balance: number; reward: number }): Promise<Page> {
+  if (wallet) await h.control('wallet', wallet);
+  const { page } = await h.phone();
+  await signIn(page);
+  return page;
+}
+
+describe('adding an individual', () => {
+  it('registers the member end to end and starts the next form empty', async () => {
+    const page = await signedIn();
+    const who = person();
+    await openForm(page, '个人用户');
+    await fillBaseData(page, who, false);
+
+    // the documents step asks in its fixed order
+    await top(page).getByText('完成', { exact: true }).click();
+    await page.getByText('请选择身份证正面照').waitFor();
+    await documents(page, false);
+
+    await top(page).getByText('《平台代理服务协议》').click();
+    await top(page).getByText('一、合作范围').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    await top(page).getByText('完成', { exact: true }).click();
+    await page.getByText('提交成功').waitFor();
+    await top(page).getByText('团队管理').waitFor();
+
+    const tokens = await requests('/agent/qiniu/token');
+    // in the browser a picked file is named after the last segment of its object URL, with its format
+    expect(tokens.map((r) => r.query.file_name)).toEqual([expect.stringMatching(/^[\w-]+\.png$/), expect.stringMatching(/^[\w-]+\.png$/), 'sign.png']);
+    const [created] = await requests('/agent/team/person', 'POST');
+    expect(created.body).toMatchObject({ mobile: who.mobile, id_no: who.idNo, bank_card_address: '北京市 北京市 东城区', nation: '汉族', gender: '女' });
+    expect(String(created.body?.image_sign_finger)).toMatch(/\/files\/q\/lanhe\/.+\.png$/);
+
+    await top(page).getByRole('region', { name: '个人用户' }).getByText('添加').click();
+    await top(page).getByText('添加用户').waitFor();
+    await expect(top(page).getByLabel('姓名').inputValue()).resolves.toBe('');
+    await expect(top(page).getByLabel('手机号码').inputValue()).resolves.toBe('');
+  });
+
+  it('sends the code once from the tap until the count-down ends', async () => {
+    const { page } = await h.phone();
+    await page.clock.install();
+    await page.reload();
+    await signIn(page);
+    await openForm(page, '个人用户');
+    await top(page).getByLabel('手机号码').fill(person().mobile);
+    const button = top(page).getByText('获取验证码');
+    await button.click();
+    await page.getByText('发送成功').waitFor();
+    // before the first tick the row still reads "获取验证码"
+    await button.click();
+    await page.clock.runFor(1000);
+    await top(page).getByText('59重新获取').waitFor();
+    await page.clock.runFor(59_000);
+    await top(page).getByText('获取验证码').waitFor();
+    expect(await requests('/agent/verify/team')).toHaveLength(1);
+  });
+});
+
+describe('correcting a rejected individual', () => {
+  it('fills the form once, keeps what is typed while a count-down runs, and uploads nothing unchanged', async () => {
+    const page = await signedIn();
+    // a code sent for another member keeps its count-down running after that form is closed
+    await openForm(page, '个人用户');
+    await top(page).getByLabel('手机号码').fill(person().mobile);
+    await top(page).getByText('获取验证码').click();
+    await page.getByText('发送成功').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    await top(page).getByRole('region', { name: '个人用户' }).getByText('审核情况').click();
+    await top(page).getByRole('tab', { name: '不通过', exact: true }).click();
+    await top(page).getByText('黄婷婷').click();
+    await top(page).getByRole('button', { name: '修改' }).click();
+    const form = top(page);
+    await expect.poll(() => form.getByLabel('姓名').inputValue()).toBe('黄婷婷');
+    await expect(form.getByLabel('手机号码').isDisabled()).resolves.toBe(true);
+    await expect(form.getByLabel('验证码').count()).resolves.toBe(0);
+    await form.getByText('身份证号与照片不一致').waitFor();
+    await form.getByText('银行卡号有误').waitFor();
+
+    await form.getByLabel('姓名').fill('黄婷');
+    // ticks of that count-down change the store and rebuild this screen
+    await page.waitForTimeout(1500);
+    await expect(form.getByLabel('姓名').inputValue()).resolves.toBe('黄婷');
+
+    await form.getByText('下一步').click();
+    await top(page).getByText('上传证件').waitFor();
+    // the stored pictures show and count as filled; the tick starts unset
+    await top(page).getByRole('img', { name: '身份证正面' }).waitFor();
+    await top(page).getByText('身份证正面照片模糊').waitFor();
+    await top(page).getByText('签署完成').waitFor();
+    await top(page).getByText('完成', { exact: true }).click();
+    await page.getByText('请阅读协议').waitFor();
+    await top(page).getByRole('checkbox', { name: '同意协议' }).click();
+    await top(page).getByText('完成', { exact: true }).click();
+    await page.getByText('提交成功').waitFor();
+    await top(page).getByText('团队管理').waitFor();
+
+    expect(await requests('/agent/qiniu/token')).toEqual([]);
+    const [corrected] = await requests('/agent/team/person/2006', 'POST');
+    expect(corrected.body).toMatchObject({ real_name: '黄婷' });
+  });
+});
+
+describe('adding an individual business', () => {
+  async function toFeePage(page: Page): Promise<void> {
+    await openForm(page, '个体工商户');
+    await fillBaseData(page, person(), true);
+    await documents(page, true);
+    await top(page).getByText('下一步').click();
+    await page.getByText('提交成功').waitFor();
+    await top(page).getByText('刻章+税盘').waitFor();
+  }
+
+  it('pays the registration fee from a wallet that covers it', async () => {
+    const page = await signedIn({ balance: 1500, reward: 20.5 });
+    await toFeePage(page);
+    const fee = top(page);
+    await expect(fee.locator('.pay-top-amount-value').textContent()).resolves.toBe('1160.00');
+    await expect(fee.locator('.invoice-normal-cell', { hasText: '刻章+税盘' }).locator('.invoice-normal-cell-content').textContent()).resolves.toBe('160.0');
+    await expect(fee.locator('.invoice-normal-cell', { hasText: '代账服务费' }).locator('.invoice-normal-cell-content').textContent()).resolves.toBe('1000.0');
+    await fee.getByText('可用余额').waitFor();
+    await expect(fee.locator('.pay-wallet-cell-amount').textContent()).resolves.toBe('1520.5');
+    await fee.getByText('含会员余额1500.0+奖励金20.5').waitFor();
+    await expect(fee.getByText('余额不足').count()).resolves.toBe(0);
+
+    expect(await requests('/agent/team/biz', 'POST')).toHaveLength(1);
+    await fee.getByText('立即支付').click();
+    await top(page).getByText('请等待管理员申请').waitFor();
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await top(page).getByText('团队管理').waitFor();
+    const log = (await h.control('requests', undefined, 'GET')) as { requests: LoggedRequest[] };
+    expect(log.requests.filter((r) => r.path.startsWith('/agent/team/checkout/'))).toHaveLength(1);
+  });
+
+  it('shows a short wallet, and going back then confirming again opens the same member\'s fee', async () => {
+    const page = await signedIn({ balance: 1000, reward: 100 });
+    await toFeePage(page);
+    const fee = top(page);
+    await fee.getByText('余额不足').waitFor();
+    await expect(fee.locator('.pay-wallet-cell-amount').textContent()).resolves.toBe('1100.0');
+    await fee.getByRole('button', { name: '充值' }).click();
+    await page.getByText('充值功能暂未开放').waitFor();
+
+    // the server refuses a short wallet with its own message
+    await fee.getByText('立即支付').click();
+    await page.getByText('余额不足，请先充值').waitFor();
+
+    await fee.getByRole('button', { name: '返回' }).click();
+    await top(page).getByText('上传证件').waitFor();
+    await top(page).getByText('下一步').click();
+    await top(page).getByText('刻章+税盘').waitFor();
+    expect(await requests('/agent/team/biz', 'POST')).toHaveLength(1);
+    expect((await requests('/agent/qiniu/token')).length).toBe(6);
+  });
+});
