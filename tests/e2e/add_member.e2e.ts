@@ -1,31 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { idCheckChar } from '../../server/fixtures/people';
-import { signIn, startHarness, top, type Harness } from './harness';
+import { signIn, top, harnessForFile, loggedRequests, type LoggedRequest } from './harness';
 
-let h: Harness;
+const harness = harnessForFile();
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('reset');
-});
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-}
-
-async function requests(path: string, method?: string): Promise<LoggedRequest[]> {
-  const log = (await h.control('requests', undefined, 'GET')) as { requests: LoggedRequest[] };
-  return log.requests.filter((r) => r.path === path && (!method || r.method === method));
-}
+const requests = (path: string, method?: string) => loggedRequests(harness(), path, method);
 
 // A real PNG, so the pictures show as they would from a camera.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFklEQVR42mP8z8AARMjgPwMOQFwAACq4B/nw/tcGAAAAAElFTkSuQmCC', 'base64');
@@ -61,7 +41,7 @@ async function fillBaseData(page: Page, who: { mobile: string; idNo: string }, b
   await page.getByText('发送成功').waitFor();
   // the toast sits over the middle rows until it goes
   await page.getByText('发送成功').waitFor({ state: 'detached' });
-  const { code } = (await h.control(`sms?purpose=team&mobile=${who.mobile}`, undefined, 'GET')) as { code: string };
+  const { code } = (await harness().control(`sms?purpose=team&mobile=${who.mobile}`, undefined, 'GET')) as { code: string };
   await form.getByLabel('验证码').fill(code);
   if (biz) await choose(page, '个体户类型', '选择个体户类型', '核定');
   await choose(page, '民族', '选择民族', '汉族');
@@ -121,8 +101,8 @@ async function documents(page: Page, biz: boolean): Promise<void> {
 }
 
 async function signedIn(wallet?: { balance: number; reward: number }): Promise<Page> {
-  if (wallet) await h.control('wallet', wallet);
-  const { page } = await h.phone();
+  if (wallet) await harness().control('wallet', wallet);
+  const { page } = await harness().phone();
   await signIn(page);
   return page;
 }
@@ -161,7 +141,7 @@ describe('adding an individual', () => {
   });
 
   it('sends the code once from the tap until the count-down ends', async () => {
-    const { page } = await h.phone();
+    const { page } = await harness().phone();
     await page.clock.install();
     await page.reload();
     await signIn(page);
@@ -252,7 +232,7 @@ describe('adding an individual business', () => {
     await top(page).getByText('请等待管理员申请').waitFor();
     await top(page).getByRole('button', { name: '完成' }).click();
     await top(page).getByText('团队管理').waitFor();
-    const log = (await h.control('requests', undefined, 'GET')) as { requests: LoggedRequest[] };
+    const log = (await harness().control('requests', undefined, 'GET')) as { requests: LoggedRequest[] };
     expect(log.requests.filter((r) => r.path.startsWith('/agent/team/checkout/'))).toHaveLength(1);
   });
 

@@ -1,42 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SEED_MOBILE, signIn, SMS_CODE, startHarness, top, type Harness } from './harness';
+import { SEED_MOBILE, signIn, SMS_CODE, top, harnessForFile, loggedRequests } from './harness';
 
-let h: Harness;
+const harness = harnessForFile();
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('reset');
-});
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const log = (await h.control('requests', undefined, 'GET')) as { requests: LoggedRequest[] };
-  return log.requests.filter((r) => r.path === path);
-}
+const requests = (path: string, method?: string) => loggedRequests(harness(), path, method);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 describe('tab gate and sign-in', () => {
   it('starts with networking up when the WeChat registration fails', async () => {
-    const { page } = await h.phone({ query: 'wechat=fail' });
+    const { page } = await harness().phone({ query: 'wechat=fail' });
     await expect.poll(async () => (await requests('/agent/conf')).length).toBe(1);
     await expect(tab(page, '首页').getAttribute('aria-selected')).resolves.toBe('true');
   });
 
   it('sends a signed-out agent to the login screen and keeps the home tab', async () => {
-    const { page } = await h.phone();
+    const { page } = await harness().phone();
     for (const name of ['团队', '任务', '绩效']) {
       await tab(page, name).click();
       await page.getByText('登录账户').waitFor();
@@ -47,7 +27,7 @@ describe('tab gate and sign-in', () => {
   });
 
   it('counts the SMS button down for 60 seconds and sends nothing meanwhile', async () => {
-    const { context, page } = await h.phone();
+    const { context, page } = await harness().phone();
     await page.clock.install();
     await page.reload();
     await tab(page, '团队').click();
@@ -71,7 +51,7 @@ describe('tab gate and sign-in', () => {
   });
 
   it('keeps the screen and its texts on a refused login, and shows the server message', async () => {
-    const { page } = await h.phone();
+    const { page } = await harness().phone();
     await tab(page, '团队').click();
     await top(page).getByPlaceholder('请输入手机号码').fill(SEED_MOBILE);
     await top(page).getByPlaceholder('请输入验证码').fill('9999');
@@ -82,7 +62,7 @@ describe('tab gate and sign-in', () => {
   });
 
   it('signs in, switches tabs, sends only the token header, and stays signed in after a reload', async () => {
-    const { page } = await h.phone();
+    const { page } = await harness().phone();
     await signIn(page);
     await tab(page, '任务').click();
     await expect(tab(page, '任务').getAttribute('aria-selected')).resolves.toBe('true');
@@ -101,9 +81,9 @@ describe('tab gate and sign-in', () => {
 
 describe('session codes from the server', () => {
   it('signs out on 40001 and the next protected tab asks for a login', async () => {
-    const { page } = await h.phone();
+    const { page } = await harness().phone();
     await signIn(page);
-    await h.control('fail', { path: '/agent/info', errcode: 40001, msg: '登录已失效' });
+    await harness().control('fail', { path: '/agent/info', errcode: 40001, msg: '登录已失效' });
     await page.reload();
     await page.waitForFunction(() => localStorage.getItem('lanhe.files/user/current.cache') === null);
     await tab(page, '团队').click();
@@ -111,10 +91,10 @@ describe('session codes from the server', () => {
   });
 
   it('drops an agent reply that arrives after the session ended', async () => {
-    const { page } = await h.phone();
+    const { page } = await harness().phone();
     await signIn(page);
-    await h.control('fail', { path: '/agent/info', delayMs: 1500 });
-    await h.control('fail', { path: '/agent/conf', errcode: 40001, msg: '' });
+    await harness().control('fail', { path: '/agent/info', delayMs: 1500 });
+    await harness().control('fail', { path: '/agent/conf', errcode: 40001, msg: '' });
     await page.reload();
     await page.waitForFunction(() => localStorage.getItem('lanhe.files/user/current.cache') === null);
     await page.waitForTimeout(2000);
@@ -124,9 +104,9 @@ describe('session codes from the server', () => {
   });
 
   it('shows one frozen-account dialog; outside keeps the session, 知道了 ends it', async () => {
-    const { page } = await h.phone();
+    const { page } = await harness().phone();
     await signIn(page);
-    await h.control('fail', { path: '/agent/info', errcode: 40004, msg: '账号已冻结', times: 2 });
+    await harness().control('fail', { path: '/agent/info', errcode: 40004, msg: '账号已冻结', times: 2 });
     await page.reload();
     await page.getByText('账号异常').waitFor();
     await expect(page.getByText('账号异常').count()).resolves.toBe(1);
@@ -145,7 +125,7 @@ describe('session codes from the server', () => {
 
 describe('registration', () => {
   it('is offered on iOS, shows only the server refusal, and 知道了 returns to the tab bar', async () => {
-    const { page } = await h.phone({ platform: 'ios' });
+    const { page } = await harness().phone({ platform: 'ios' });
     await tab(page, '团队').click();
     await page.getByText('注册', { exact: true }).click();
     await top(page).getByRole('button', { name: '注册' }).waitFor();
@@ -162,18 +142,18 @@ describe('registration', () => {
     await page.getByText('知道了').click();
     await page.getByText('登录账户').waitFor({ state: 'detached' });
     await expect(tab(page, '首页').isVisible()).resolves.toBe(true);
-    const registrations = (await h.control('registrations', undefined, 'GET')) as { registrations: unknown[] };
+    const registrations = (await harness().control('registrations', undefined, 'GET')) as { registrations: unknown[] };
     expect(registrations.registrations).toHaveLength(1);
   });
 
   it('is hidden on Android and when the server disables it', async () => {
-    const android = await h.phone({ platform: 'android' });
+    const android = await harness().phone({ platform: 'android' });
     await tab(android.page, '团队').click();
     await android.page.getByText('登录账户').waitFor();
     await expect(android.page.getByText('注册', { exact: true }).count()).resolves.toBe(0);
 
-    await h.control('conf', { disable_reg: 1 });
-    const ios = await h.phone({ platform: 'ios' });
+    await harness().control('conf', { disable_reg: 1 });
+    const ios = await harness().phone({ platform: 'ios' });
     await tab(ios.page, '团队').click();
     await ios.page.getByText('登录账户').waitFor();
     await expect(ios.page.getByText('注册', { exact: true }).count()).resolves.toBe(0);

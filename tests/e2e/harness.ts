@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from '../../server/app';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -108,4 +109,33 @@ export async function signIn(page: Page, mobile = SEED_MOBILE): Promise<void> {
 /** The screen on top of the page stack; lower screens stay mounted but hidden. */
 export function top(page: Page) {
   return page.locator('.page-layer:not(.page-layer-covered)');
+}
+
+/** One harness for a test file: started before its tests, reset before each, closed after. */
+export function harnessForFile(): () => Harness {
+  let h: Harness | undefined;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+  beforeEach(async () => {
+    await h!.control('reset');
+  });
+  return () => h!;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: Record<string, unknown> | null;
+}
+
+/** The stand-in's log of requests to one path (and method), oldest first. */
+export async function loggedRequests(h: Harness, path: string, method?: string): Promise<LoggedRequest[]> {
+  const log = (await h.control('requests', undefined, 'GET')) as { requests: LoggedRequest[] };
+  return log.requests.filter((r) => r.path === path && (!method || r.method === method));
 }

@@ -1,32 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn, startHarness, top, type Harness } from './harness';
+import { signIn, top, harnessForFile, loggedRequests } from './harness';
 
-let h: Harness;
+const harness = harnessForFile();
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('reset');
-});
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const log = (await h.control('requests', undefined, 'GET')) as { requests: LoggedRequest[] };
-  return log.requests.filter((r) => r.path === path);
-}
+const requests = (path: string, method?: string) => loggedRequests(harness(), path, method);
 
 async function teamTab(): Promise<Page> {
-  const { page } = await h.phone();
+  const { page } = await harness().phone();
   await signIn(page);
   await page.getByRole('tab', { name: '团队' }).click();
   await top(page).getByText('团队管理').waitFor();
@@ -47,7 +28,7 @@ async function openMembers(page: Page, title: '个人用户' | '个体工商户'
 
 describe('the 团队 tab', () => {
   it('shows the approved members of each kind, 0 until the counts arrive', async () => {
-    await h.control('fail', { path: '/agent/team/count', delayMs: 800 });
+    await harness().control('fail', { path: '/agent/team/count', delayMs: 800 });
     const page = await teamTab();
     await expect(card(page, '个人用户').locator('.team-card-count').textContent()).resolves.toBe('0');
     await expect.poll(() => card(page, '个人用户').locator('.team-card-count').textContent()).toBe('5');
@@ -98,7 +79,7 @@ describe('member list', () => {
   });
 
   it('draws only the rows near the screen for a big team, and the search finds rows far down', async () => {
-    await h.control('seed', { members: 3000 });
+    await harness().control('seed', { members: 3000 });
     const page = await teamTab();
     await openMembers(page, '个人用户');
     await top(page).locator('[data-member-row]').first().waitFor();
@@ -117,7 +98,7 @@ describe('member list', () => {
     await top(page).getByText('信息详情').waitFor();
     await expect.poll(() => top(page).getByLabel('姓名').inputValue()).toBe('李雪梅');
     await top(page).getByRole('button', { name: '返回' }).click();
-    await h.control('fail', { path: '/agent/team/person/2001', delayMs: 1000 });
+    await harness().control('fail', { path: '/agent/team/person/2001', delayMs: 1000 });
     await top(page).getByText('陈晓东').click();
     await top(page).getByText('信息详情').waitFor();
     await expect(top(page).getByLabel('姓名').inputValue()).resolves.toBe('');
@@ -149,7 +130,7 @@ describe('review lists', () => {
   });
 
   it('follows the tab tapped and drops a late reply for the tab left', async () => {
-    await h.control('fail', { path: '/agent/team/lists/biz/auth', delayMs: 1500 });
+    await harness().control('fail', { path: '/agent/team/lists/biz/auth', delayMs: 1500 });
     const page = await teamTab();
     await openReviews(page, '个体工商户');
     await reviewTab(page, '未审核').click();
@@ -224,7 +205,7 @@ describe('member detail', () => {
 
 describe('member invoices', () => {
   it('groups the invoices of an approved member by year, each panel opened on its own', async () => {
-    const store = h.app.standin.store;
+    const store = harness().app.standin.store;
     const invoices = [...store.invoices.values()].filter((i) => i.memberId === 2001 && i.invoiceSrc !== null).sort((a, b) => b.createdAt - a.createdAt);
     const years = [...new Set(invoices.map((i) => new Date(i.createdAt * 1000).getFullYear()))];
     expect(years.length).toBeGreaterThan(0);
