@@ -77,14 +77,8 @@ export type MemberChanges = Omit<
 >;
 
 /** The add-member form as `fromAddUserState` reads it (the add-member slice fits this shape). */
-export interface MemberFormSource {
-  readonly currentAddType?: TeamType | null;
-  readonly identityFrontFile?: { readonly url?: string | null } | null;
-  readonly identityBackFile?: { readonly url?: string | null } | null;
-  readonly bankCardFrontFile?: { readonly url?: string | null } | null;
-  readonly signFile?: { readonly url?: string | null } | null;
-  readonly identityScanFile?: { readonly url?: string | null } | null;
-  readonly userPhotoFile?: { readonly url?: string | null } | null;
+/** The fourteen texts of the add-member form. */
+export interface MemberBaseTexts {
   readonly username?: string | null;
   readonly mobile?: string | null;
   readonly verifyCode?: string | null;
@@ -99,6 +93,16 @@ export interface MemberFormSource {
   readonly politicCountenance?: string | null;
   readonly educationLevel?: string | null;
   readonly bizType?: string | null;
+}
+
+export interface MemberFormSource extends MemberBaseTexts {
+  readonly currentAddType?: TeamType | null;
+  readonly identityFrontFile?: { readonly url?: string | null } | null;
+  readonly identityBackFile?: { readonly url?: string | null } | null;
+  readonly bankCardFrontFile?: { readonly url?: string | null } | null;
+  readonly signFile?: { readonly url?: string | null } | null;
+  readonly identityScanFile?: { readonly url?: string | null } | null;
+  readonly userPhotoFile?: { readonly url?: string | null } | null;
 }
 
 // Quota figures in fen: 1万 yuan is 1,000,000 fen.

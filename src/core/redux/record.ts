@@ -14,3 +14,8 @@ export function mergeDefined<T extends object>(old: T, changes: Partial<T>): T {
   }
   return next as T;
 }
+
+/** The same fields with null read as "not given", for `copyWith`. */
+export function withoutNulls<T extends object>(values: T): { [K in keyof T]: Exclude<T[K], null> } {
+  return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== null)) as { [K in keyof T]: Exclude<T[K], null> };
+}

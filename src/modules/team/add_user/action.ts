@@ -1,6 +1,6 @@
 import type { Completer } from '../../../common/completer';
 import type { AddBizPayInfo } from '../../../models/add_biz_pay_info';
-import type { MemberModel } from '../../../models/member_model';
+import type { MemberBaseTexts, MemberModel } from '../../../models/member_model';
 import type { TeamType } from '../../../models/team_type';
 import type { AddUserState, Point } from './state';
 
@@ -28,43 +28,11 @@ export class ImagePickedAction {
   ) {}
 }
 
-export interface UserBaseInfo {
-  readonly username?: string | null;
-  readonly mobile?: string | null;
-  readonly verifyCode?: string | null;
-  readonly nation?: string | null;
-  readonly sex?: string | null;
-  readonly email?: string | null;
-  readonly identityCode?: string | null;
-  readonly identityAddress?: string | null;
-  readonly bankCardCode?: string | null;
-  readonly bankCardCity?: string | null;
-  readonly bankCardBranch?: string | null;
-  readonly politicCountenance?: string | null;
-  readonly educationLevel?: string | null;
-  readonly bizType?: string | null;
-}
+export type UserBaseInfo = MemberBaseTexts;
 
 /** The base-data texts of the form; a text not given keeps its value. */
-export class ChangeUserBaseInfoAction implements UserBaseInfo {
-  readonly username?: string | null;
-  readonly mobile?: string | null;
-  readonly verifyCode?: string | null;
-  readonly nation?: string | null;
-  readonly sex?: string | null;
-  readonly email?: string | null;
-  readonly identityCode?: string | null;
-  readonly identityAddress?: string | null;
-  readonly bankCardCode?: string | null;
-  readonly bankCardCity?: string | null;
-  readonly bankCardBranch?: string | null;
-  readonly politicCountenance?: string | null;
-  readonly educationLevel?: string | null;
-  readonly bizType?: string | null;
-
-  constructor(info: UserBaseInfo) {
-    Object.assign(this, info);
-  }
+export class ChangeUserBaseInfoAction {
+  constructor(readonly info: UserBaseInfo) {}
 }
 
 /** Back to an empty form (also dispatched by the task screens). */

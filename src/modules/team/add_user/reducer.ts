@@ -14,6 +14,7 @@ import {
   UploadType,
 } from './action';
 import { AddUserState } from './state';
+import { withoutNulls } from '../../../core/redux/record';
 
 /** The slice field that holds each picture slot. */
 export const UPLOAD_SLOT = {
@@ -33,22 +34,7 @@ const _changeAddUserTypeReducer = (state: AddUserState, action: ChangeAddUserTyp
   state.copyWith({ currentAddType: action.type });
 
 const _changeUserBaseInfoReducer = (state: AddUserState, action: ChangeUserBaseInfoAction) =>
-  state.copyWith({
-    username: action.username ?? undefined,
-    mobile: action.mobile ?? undefined,
-    verifyCode: action.verifyCode ?? undefined,
-    nation: action.nation ?? undefined,
-    sex: action.sex ?? undefined,
-    email: action.email ?? undefined,
-    identityCode: action.identityCode ?? undefined,
-    identityAddress: action.identityAddress ?? undefined,
-    bankCardCode: action.bankCardCode ?? undefined,
-    bankCardCity: action.bankCardCity ?? undefined,
-    bankCardBranch: action.bankCardBranch ?? undefined,
-    politicCountenance: action.politicCountenance ?? undefined,
-    educationLevel: action.educationLevel ?? undefined,
-    bizType: action.bizType ?? undefined,
-  });
+  state.copyWith(withoutNulls(action.info));
 
 const _clearAddUserDataReducer = () => new AddUserState();
 
