@@ -8,6 +8,12 @@ const requests = (path: string, method?: string) => loggedRequests(harness(), pa
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
+/** Signs in and waits until the sign-in's agent request has reached the stand-in, so a fail rule set next cannot catch it. */
+async function signInSettled(page: Page): Promise<void> {
+  await signIn(page);
+  await expect.poll(async () => (await requests('/agent/info')).length).toBeGreaterThan(0);
+}
+
 describe('tab gate and sign-in', () => {
   it('starts with networking up when the WeChat registration fails', async () => {
     const { page } = await harness().phone({ query: 'wechat=fail' });
@@ -82,7 +88,7 @@ describe('tab gate and sign-in', () => {
 describe('session codes from the server', () => {
   it('signs out on 40001 and the next protected tab asks for a login', async () => {
     const { page } = await harness().phone();
-    await signIn(page);
+    await signInSettled(page);
     await harness().control('fail', { path: '/agent/info', errcode: 40001, msg: '登录已失效' });
     await page.reload();
     await page.waitForFunction(() => localStorage.getItem('lanhe.files/user/current.cache') === null);
@@ -92,7 +98,7 @@ describe('session codes from the server', () => {
 
   it('drops an agent reply that arrives after the session ended', async () => {
     const { page } = await harness().phone();
-    await signIn(page);
+    await signInSettled(page);
     await harness().control('fail', { path: '/agent/info', delayMs: 1500 });
     await harness().control('fail', { path: '/agent/conf', errcode: 40001, msg: '' });
     await page.reload();
@@ -105,7 +111,7 @@ describe('session codes from the server', () => {
 
   it('shows one frozen-account dialog; outside keeps the session, 知道了 ends it', async () => {
     const { page } = await harness().phone();
-    await signIn(page);
+    await signInSettled(page);
     await harness().control('fail', { path: '/agent/info', errcode: 40004, msg: '账号已冻结', times: 2 });
     await page.reload();
     await page.getByText('账号异常').waitFor();
