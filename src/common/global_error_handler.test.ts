@@ -21,6 +21,10 @@ afterEach(() => {
 
 const reply = (body: unknown) => ({ status: 200, data: body });
 
+// The code under test loads this on first use; a test runner transforms it then too, which on a
+// busy machine can outlast the wait below, so it is loaded once before the tests.
+beforeAll(() => import('./antd_overlays'), 60000);
+
 describe('the session codes', () => {
   it.each([
     ['success', 0, false, 0],

@@ -1,56 +1,22 @@
-import { createReadStream } from 'node:fs';
-import { mkdtemp, rm, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveFixturePage } from './fixture_page';
 import { chromePath } from './harness';
 import { countColour, decodePng, pixel, pngSize, type Png } from './png';
 
-const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
-let outDir: string;
-let server: Server;
+let fixture: Awaited<ReturnType<typeof serveFixturePage>>;
 let origin: string;
 let browser: Browser;
 
-/** The fixture page is built apart from the app, so nothing in the app exists only for this check. */
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'lanhe-widgets-'));
-  await build({
-    configFile: false,
-    root: fixtures,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(fixtures, 'widgets.html') } },
-  });
-  server = createServer(async (request, reply) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    const file = resolve(outDir, `.${path === '/' ? '/widgets.html' : path}`);
-    const found = file.startsWith(outDir) && (await stat(file).catch(() => null))?.isFile();
-    if (!found) {
-      reply.writeHead(404).end();
-      return;
-    }
-    reply.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(reply);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const address = server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  fixture = await serveFixturePage('widgets.html');
+  origin = fixture.origin;
   browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 }, 120000);
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((done) => server?.close(done));
-  if (outDir) await rm(outDir, { recursive: true, force: true });
+  await fixture?.close();
 });
 
 async function open(query = ''): Promise<Page> {

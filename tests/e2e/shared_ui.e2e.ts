@@ -1,59 +1,21 @@
-import { createReadStream } from 'node:fs';
-import { mkdtemp, rm, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveFixturePage } from './fixture_page';
 import { startHarness, top, type Harness } from './harness';
 
-const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
 let h: Harness;
-let outDir: string;
-let fixtureServer: Server;
+let fixture: Awaited<ReturnType<typeof serveFixturePage>>;
 let fixtureOrigin: string;
-
-/** The launcher page is built apart from the app, so nothing in the app exists only for these checks. */
-async function buildLauncher(): Promise<void> {
-  outDir = await mkdtemp(join(tmpdir(), 'lanhe-shared-ui-'));
-  await build({
-    configFile: false,
-    root: fixtures,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 2000, rollupOptions: { input: join(fixtures, 'shared_ui.html') } },
-  });
-  fixtureServer = createServer(async (request, reply) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    const file = resolve(outDir, `.${path === '/' ? '/shared_ui.html' : path}`);
-    const found = file.startsWith(outDir) && (await stat(file).catch(() => null))?.isFile();
-    if (!found) {
-      reply.writeHead(404).end();
-      return;
-    }
-    reply.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(reply);
-  });
-  await new Promise<void>((done) => fixtureServer.listen(0, '127.0.0.1', done));
-  const address = fixtureServer.address();
-  fixtureOrigin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-}
 
 beforeAll(async () => {
   h = await startHarness();
-  await buildLauncher();
+  fixture = await serveFixturePage('shared_ui.html');
+  fixtureOrigin = fixture.origin;
 }, 120000);
 
 afterAll(async () => {
   await h?.close();
-  await new Promise((done) => fixtureServer?.close(done));
-  if (outDir) await rm(outDir, { recursive: true, force: true });
+  await fixture?.close();
 });
 
 const privacyAlert = (page: Page) => page.getByRole('dialog').filter({ hasText: '隐私政策' });

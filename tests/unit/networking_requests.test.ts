@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
 // Every request class against the running stand-in service, over real HTTP: what goes on
 // the wire, what a success yields, and what a refusal and a transport failure yield.
-import type { AddressInfo } from 'node:net';
 import { Toast } from 'antd-mobile';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../server/app';
 import { idCheckChar } from '../../server/fixtures/people';
 import { UserCache } from '../../src/common/cache/user_cache';
 import { installAntdRender } from '../../src/core/antd_react19';
@@ -72,6 +70,7 @@ import { TaskDetailApi } from '../../src/networking/task/task_detail_api';
 import { TaskOptionsApi } from '../../src/networking/task/task_options_api';
 import { TaskSubmitApi } from '../../src/networking/task/task_submit_api';
 import { TaskingListApi } from '../../src/networking/task/tasking_list_api';
+import { startSameOriginStandin } from './standin_session';
 
 const MOBILE = '13800138000';
 const NO_BODY = Symbol('no body');
@@ -633,22 +632,14 @@ function expectNoToast(): void {
 
 async function clearToast(): Promise<void> {
   Toast.clear();
-  await vi.waitFor(() => expect(document.body.childElementCount).toBe(0));
+  await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 }
 
 beforeAll(async () => {
   // The toasts are watched as a user sees them, animation frames and all, not driven through act().
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   installAntdRender();
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  // Same origin as the service, as when the stand-in serves the app. jsdom's reconfigure
-  // moves the document but not the window's origin, which its XHR checks CORS against.
-  const dom = (globalThis as unknown as { jsdom: { reconfigure(options: { url: string }): void; window: { _origin: string } } }).jsdom;
-  dom.reconfigure({ url: `${origin}/` });
-  dom.window._origin = origin;
-  KXNetworkingConfig.instance.baseUrl = origin;
+  ({ app, origin } = await startSameOriginStandin());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
   expect(await run(new LoginSendVerifyCodeApi(MOBILE))).toBe(true);

@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
 // The object-store upload through the vendor's browser SDK and the payment stand-ins,
 // each against the running stand-in service with the request classes that feed them.
-import type { AddressInfo } from 'node:net';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../server/app';
 import type { JsonMap } from '../../src/core/extensions/map_extensions';
 import { KXNetworkingConfig, startupHeaders } from '../../src/keelbase/base/config';
-import { LoginApi } from '../../src/networking/api/login_api';
-import { LoginSendVerifyCodeApi } from '../../src/networking/api/login_send_verify_code_api';
 import { UserInfoApi } from '../../src/networking/api/user_info_api';
 import { ChargeRecordApi } from '../../src/networking/pay/charge_record_api';
 import { QiniuTokenApi } from '../../src/networking/mine/qiniu_token_api';
@@ -21,6 +17,7 @@ import { qiniuConfig, QiniuUploadService } from '../../src/platform/upload/qiniu
 import { replyOfRejection } from '../../src/platform/wechat/capacitor_wechat';
 import { StandinWechat } from '../../src/platform/wechat/standin_wechat';
 import type { WechatPayReply } from '../../src/platform/wechat/wechat_service';
+import { signInAgent, startSameOriginStandin } from './standin_session';
 
 const MOBILE = '13800138000';
 let app: FastifyInstance;
@@ -42,19 +39,9 @@ function pngBytes(): Uint8Array<ArrayBuffer> {
 const balance = async () => (await new UserInfoApi().start())?.balance ?? null;
 
 beforeAll(async () => {
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  // The app's page and the service share an origin; jsdom's reconfigure leaves the window's origin behind.
-  const dom = (globalThis as unknown as { jsdom: { reconfigure(options: { url: string }): void; window: { _origin: string } } }).jsdom;
-  dom.reconfigure({ url: `${origin}/` });
-  dom.window._origin = origin;
-  KXNetworkingConfig.instance.baseUrl = origin;
+  ({ app, origin } = await startSameOriginStandin());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await new LoginSendVerifyCodeApi(MOBILE).start();
-  const code = String((await control(`/__standin/sms?mobile=${MOBILE}`)).code);
-  const session = await new LoginApi(MOBILE, code).start();
-  KXNetworkingConfig.instance.defaultHeaders = { token: String(session?.token) };
+  await signInAgent(origin, MOBILE);
 });
 
 afterAll(async () => {

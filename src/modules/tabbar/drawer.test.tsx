@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Device } from '../../core/device';
 import { appNavigator } from '../../core/navigation/navigator';
 import { PageStack } from '../../core/navigation/page_stack';
@@ -30,6 +30,10 @@ afterEach(() => {
   act(() => appNavigator.popToRoot());
   cleanup();
 });
+
+// The code under test loads this on first use; a test runner transforms it then too, which on a
+// busy machine can outlast the wait below, so it is loaded once before the tests.
+beforeAll(() => import('../../widgets/drawer_popup'), 60000);
 
 describe('the tab bar screen\'s drawer', () => {
   it('opens from a page, stays open under a screen pushed from it, and closes on back', async () => {

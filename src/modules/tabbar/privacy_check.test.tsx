@@ -35,6 +35,10 @@ function mountTabBar() {
   return store;
 }
 
+// The code under test loads this on first use; a test runner transforms it then too, which on a
+// busy machine can outlast the wait below, so it is loaded once before the tests.
+beforeAll(() => import('../../widgets/veyra_alert'), 60000);
+
 describe('privacy check of the tab bar on Android', () => {
   it('asks once after the first build while the flag is 0; rebuilds do not ask again', async () => {
     GlobalCache.instance.didAgreePrivacyPolicy = 0;

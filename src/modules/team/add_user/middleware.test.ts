@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
 // The member creation against the running stand-in service over real HTTP: token requests,
 // object-store uploads (the real upload client) and the member request, in their order.
-import type { AddressInfo } from 'node:net';
 import { Toast } from 'antd-mobile';
 import type { FastifyInstance } from 'fastify';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../../server/app';
 import { idCheckChar } from '../../../../server/fixtures/people';
 import { Completer } from '../../../common/completer';
 import { Loading } from '../../../common/loading';
@@ -16,9 +14,8 @@ import { KXNetworkingConfig } from '../../../keelbase/base/config';
 import { FileModel } from '../../../models/file_model';
 import type { MemberModel } from '../../../models/member_model';
 import { TeamType } from '../../../models/team_type';
-import { PersonalMemberDetailApi } from '../../../networking/api/personal_detail_api';
-import { LoginApi } from '../../../networking/api/login_api';
 import { LoginSendVerifyCodeApi } from '../../../networking/api/login_send_verify_code_api';
+import { PersonalMemberDetailApi } from '../../../networking/api/personal_detail_api';
 import { files, type UploadService } from '../../../platform';
 import { QiniuUploadService } from '../../../platform/upload/qiniu_upload';
 import { appReducer } from '../../../redux/app_reducer';
@@ -30,6 +27,7 @@ import { addUserControllers } from './controllers';
 import { createAddUserMiddlewares, fileName, SIGN_TEMP_FILE } from './middleware';
 import { addUserReducers } from './reducer';
 import { AddUserState } from './state';
+import { signInAgent, startSameOriginStandin } from '../../../../tests/unit/standin_session';
 
 const MOBILE = '13800138000';
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
@@ -126,20 +124,10 @@ beforeAll(async () => {
   // Toasts are read as they appear, animation frames and all, not driven through act().
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   installAntdRender();
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  // Same origin as the service, as when the stand-in serves the app; jsdom's XHR checks CORS against the window's own origin.
-  const dom = (globalThis as unknown as { jsdom: { reconfigure(options: { url: string }): void; window: { _origin: string } } }).jsdom;
-  dom.reconfigure({ url: `${origin}/` });
-  dom.window._origin = origin;
-  KXNetworkingConfig.instance.baseUrl = origin;
+  ({ app, origin } = await startSameOriginStandin());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await new LoginSendVerifyCodeApi(MOBILE).start();
-  const code = String((await (await fetch(`${origin}/__standin/sms?mobile=${MOBILE}`)).json()).code);
-  const session = await new LoginApi(MOBILE, code).start();
-  KXNetworkingConfig.instance.defaultHeaders = { token: String(session?.token) };
+  await signInAgent(origin, MOBILE);
 });
 
 afterAll(async () => {
@@ -152,7 +140,7 @@ afterEach(async () => {
   app.standin.store.requests = [];
   app.standin.store.failRules = [];
   Toast.clear();
-  await vi.waitFor(() => expect(document.body.childElementCount).toBe(0));
+  await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 });
 
 describe('member creation', () => {

@@ -1,0 +1,31 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../server/app';
+import type { JsonMap } from '../../src/core/extensions/map_extensions';
+import { KXNetworkingConfig } from '../../src/keelbase/base/config';
+import { LoginApi } from '../../src/networking/api/login_api';
+import { LoginSendVerifyCodeApi } from '../../src/networking/api/login_send_verify_code_api';
+
+/**
+ * The stand-in on a free port, on the same origin as the (jsdom) page, as when it serves the app.
+ * jsdom's reconfigure moves the document but not the window's origin, which its XHR checks CORS against.
+ */
+export async function startSameOriginStandin(): Promise<{ app: FastifyInstance; origin: string }> {
+  const app = await buildServer();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const dom = (globalThis as unknown as { jsdom: { reconfigure(options: { url: string }): void; window: { _origin: string } } }).jsdom;
+  dom.reconfigure({ url: `${origin}/` });
+  dom.window._origin = origin;
+  KXNetworkingConfig.instance.baseUrl = origin;
+  return { app, origin };
+}
+
+/** Signs an agent in through the real requests; every later request carries the token. */
+export async function signInAgent(origin: string, mobile: string): Promise<JsonMap | null> {
+  await new LoginSendVerifyCodeApi(mobile).start();
+  const code = String(((await (await fetch(`${origin}/__standin/sms?mobile=${mobile}`)).json()) as JsonMap).code);
+  const session = await new LoginApi(mobile, code).start();
+  KXNetworkingConfig.instance.defaultHeaders = { token: String(session?.token) };
+  return session;
+}
