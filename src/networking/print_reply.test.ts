@@ -8,6 +8,7 @@ import { RefreshTokenApi } from './api/refresh_token_api';
 import { QiniuTokenApi } from './mine/qiniu_token_api';
 import { ChargeInfoApi } from './pay/charge_info_api';
 import { TaskDetailApi } from './task/task_detail_api';
+import { printReply } from './print_reply';
 
 const SIGN = 'MIIEvQIBADANBgkqhkiG9w0BAQEFAASC';
 const UPLOAD_TOKEN = 'AKxxxxxxxx:c2lnbmF0dXJl:eyJzY29wZSI6ImJ1Y2tldCJ9';
@@ -38,5 +39,36 @@ describe('printed replies', () => {
     const text = printed(api, body);
     for (const secret of hidden) expect(text).not.toContain(secret);
     for (const plain of shown) expect(text).toContain(plain);
+  });
+});
+
+describe('long replies', () => {
+  const members = Array.from({ length: 400 }, (_, i) => ({ ...memberJson, id: i }));
+
+  function line(value: unknown, limit: number): string {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    printReply('MemberList', value, limit);
+    return String(log.mock.calls[0]?.[0]);
+  }
+
+  it('prints the first characters of the masked text and the size, with no secret in the kept part', () => {
+    const text = line({ errcode: 0, data: { list: members } }, 2000);
+    const kept = text.slice('[MemberList] '.length, text.indexOf('… ('));
+    expect(kept).toHaveLength(2000);
+    expect(kept).toContain('王小明');
+    expect(kept).not.toContain(ID_NO);
+    expect(kept).not.toContain(CARD_NO);
+    expect(text).toMatch(/… \(\d{5,} characters in all\)$/);
+  });
+
+  it.each([
+    ['a reply that fits is printed whole', 53, false],
+    ['one character over is cut', 52, true],
+  ])('%s', (_name, limit, cut) => {
+    const body = { errcode: 0, msg: 'ok', data: { id: 1, name: '王小明' } };
+    expect(JSON.stringify(body)).toHaveLength(53);
+    const text = line(body, limit);
+    expect(text.includes('characters in all')).toBe(cut);
+    if (!cut) expect(text).toBe(`[MemberList] ${JSON.stringify(body)}`);
   });
 });
