@@ -79,6 +79,7 @@ class Subject<T> {
 /** What a logic holder ends when it closes. */
 export interface DisposableIO {
   readonly semantics: string;
+  readonly isDisposed: boolean;
   dispose(): void;
 }
 
