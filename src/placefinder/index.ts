@@ -1,10 +1,11 @@
 import { createElement } from 'react';
+import { lazyPage } from '../core/navigation/lazy_page';
 import type { PoiInfo } from '../platform';
 import { mapService } from '../platform/map';
 import { pushDecoratedRoute } from './decorated_route';
 import { LocationPickerBLoC } from './location_picker_bloc';
 import type { LocationPickerOptions, PoiBuilder } from './options';
-import { LocationPickerScreen } from './screen/location_picker_screen';
+import type { LocationPickerScreenProps } from './screen/location_picker_screen';
 
 // The map location picker: the user moves the map or searches by keyword and taps one of
 // the nearby places. The picker never pops by itself: the row that `poiBuilder` makes pops
@@ -14,6 +15,9 @@ export type { LocateAlignment, LocationPickerOptions, PoiBuilder } from './optio
 export { CandidatePoi, poiRowBuilder, type CandidatePoiProps } from './screen/candidate_poi';
 
 const DEFAULT_MASK_DELAY_MS = 800;
+
+// The screen's code loads when a picker first opens, not with the screen that offers it.
+const LocationPickerScreen = lazyPage<LocationPickerScreenProps>(() => import('./screen/location_picker_screen').then((m) => ({ default: m.LocationPickerScreen })));
 
 /** Only a place can come back: anything else popped onto the picker counts as no choice. */
 function asPoi(value: unknown): PoiInfo | null {
