@@ -20,6 +20,8 @@ afterAll(async () => {
 // The stand-in's places nearest to the user's own position, and to the point 300 px east of it at zoom 15.
 const AROUND_ME = ['江高肠粉王', '中国邮政储蓄银行(江高营业所)', '江高农贸市场'];
 const AROUND_EAST = ['江高建材市场', '大田村委会', '江高物流园'];
+// Nearest to the point 200 px west of the map's default centre.
+const AROUND_DEFAULT_WEST = ['江高镇卫生院', '江高镇政府(公交站)', '江高镇人民政府'];
 const BANKS = ['中国工商银行(江高支行)', '中国邮政储蓄银行(江高营业所)'];
 const MY_LOCATION_DOT = 0x2f7bf6;
 
@@ -85,8 +87,9 @@ describe('location picker', () => {
     await expect.poll(() => titles(page)).toEqual(expect.arrayContaining(AROUND_ME));
     expect((await titles(page)).slice(0, 3)).toEqual(AROUND_ME);
     expect(await dotAtCentre(page)).toBeGreaterThan(20);
-    const hopsAtStart = await hops(page);
-    expect(hopsAtStart).toBe(1);
+    // The map's creation counts as the first move the user ended.
+    await expect.poll(() => hops(page)).toBe(1);
+    const hopsAtStart = 1;
 
     // An empty field does not search; spaces are a keyword (that finds nothing here).
     await page.getByRole('button', { name: '搜索' }).click();
@@ -125,11 +128,10 @@ describe('location picker', () => {
     expect(await hops(page)).toBe(0);
     expect(await dotAtCentre(page)).toBe(0);
 
-    // The map stayed on the default centre: a drag lists around the point east of it.
+    // The map stayed on the default centre: a drag lists around the point west of it.
     await dragMap(page, 200);
-    await expect.poll(() => hops(page)).toBe(1);
-    await expect.poll(async () => (await titles(page)).includes('白云区第二人民医院')).toBe(false);
-    expect((await titles(page)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await titles(page)).slice(0, 3)).toEqual(AROUND_DEFAULT_WEST);
+    expect(await hops(page)).toBe(1);
 
     await page.getByRole('button', { name: '我的位置' }).click();
     await page.getByText('未获得定位权限，无法定位').waitFor();
