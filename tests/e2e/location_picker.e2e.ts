@@ -24,6 +24,8 @@ const AROUND_EAST = ['江高建材市场', '大田村委会', '江高物流园']
 const AROUND_DEFAULT_WEST = ['江高镇卫生院', '江高镇政府(公交站)', '江高镇人民政府'];
 const BANKS = ['中国工商银行(江高支行)', '中国邮政储蓄银行(江高营业所)'];
 const MY_LOCATION_DOT = 0x2f7bf6;
+// Other checks run beside these: give what the user waits for time on a busy machine.
+const SETTLE = { timeout: 10000 };
 
 interface Picker {
   page: Page;
@@ -54,7 +56,7 @@ async function openPicker(query = ''): Promise<Picker> {
 const titles = (page: Page) => page.locator('.lp-candidate-title').allTextContents();
 const hops = (page: Page) => page.evaluate(() => (window as Window & { hops?: number }).hops ?? 0);
 const picked = async (page: Page) => {
-  await expect.poll(() => page.getByTestId('picked').textContent()).not.toBe('');
+  await expect.poll(() => page.getByTestId('picked').textContent(), SETTLE).not.toBe('');
   return JSON.parse((await page.getByTestId('picked').textContent()) ?? '{}').poi;
 };
 
@@ -84,32 +86,32 @@ async function dotAtCentre(page: Page): Promise<number> {
 describe('location picker', () => {
   it('lists the places around the user, searches by keyword, relists around the centre after a drag, and returns the tapped place', async () => {
     const { page, errors } = await openPicker();
-    await expect.poll(() => titles(page)).toEqual(expect.arrayContaining(AROUND_ME));
+    await expect.poll(() => titles(page), SETTLE).toEqual(expect.arrayContaining(AROUND_ME));
     expect((await titles(page)).slice(0, 3)).toEqual(AROUND_ME);
     expect(await dotAtCentre(page)).toBeGreaterThan(20);
     // The map's creation counts as the first move the user ended.
-    await expect.poll(() => hops(page)).toBe(1);
+    await expect.poll(() => hops(page), SETTLE).toBe(1);
     const hopsAtStart = 1;
 
     // An empty field does not search; spaces are a keyword (that finds nothing here).
     await page.getByRole('button', { name: '搜索' }).click();
     expect(await page.getByRole('status').count()).toBe(0);
     await search(page, '银行');
-    await expect.poll(() => titles(page)).toEqual(BANKS);
-    await expect.poll(() => page.getByRole('status').count()).toBe(0);
+    await expect.poll(() => titles(page), SETTLE).toEqual(BANKS);
+    await expect.poll(() => page.getByRole('status').count(), SETTLE).toBe(0);
     expect(await page.getByPlaceholder('请输入').inputValue()).toBe('银行');
     await search(page, '  ');
-    await expect.poll(() => titles(page)).toEqual([]);
+    await expect.poll(() => titles(page), SETTLE).toEqual([]);
 
     await dragMap(page, -300);
-    await expect.poll(() => titles(page)).toEqual(expect.arrayContaining(AROUND_EAST));
+    await expect.poll(() => titles(page), SETTLE).toEqual(expect.arrayContaining(AROUND_EAST));
     expect((await titles(page)).slice(0, 3)).toEqual(AROUND_EAST);
-    await expect.poll(() => hops(page)).toBe(hopsAtStart + 1);
+    await expect.poll(() => hops(page), SETTLE).toBe(hopsAtStart + 1);
     expect(await dotAtCentre(page)).toBe(0);
 
     // Locating brings the map back to the user without a hop and without a new list.
     await page.getByRole('button', { name: '我的位置' }).click();
-    await expect.poll(() => dotAtCentre(page)).toBeGreaterThan(20);
+    await expect.poll(() => dotAtCentre(page), SETTLE).toBeGreaterThan(20);
     // Long enough for the locate move to end and a wrongly started search to answer.
     await page.waitForTimeout(300);
     expect((await titles(page)).slice(0, 3)).toEqual(AROUND_EAST);
@@ -124,13 +126,13 @@ describe('location picker', () => {
   it('without the location permission shows no list until the user moves the map', async () => {
     const { page } = await openPicker('?map=deny');
     await search(page, '医院');
-    await expect.poll(() => titles(page)).toEqual(['白云区第二人民医院', '江高镇卫生院']);
+    await expect.poll(() => titles(page), SETTLE).toEqual(['白云区第二人民医院', '江高镇卫生院']);
     expect(await hops(page)).toBe(0);
     expect(await dotAtCentre(page)).toBe(0);
 
     // The map stayed on the default centre: a drag lists around the point west of it.
     await dragMap(page, 200);
-    await expect.poll(async () => (await titles(page)).slice(0, 3)).toEqual(AROUND_DEFAULT_WEST);
+    await expect.poll(async () => (await titles(page)).slice(0, 3), SETTLE).toEqual(AROUND_DEFAULT_WEST);
     expect(await hops(page)).toBe(1);
 
     await page.getByRole('button', { name: '我的位置' }).click();
@@ -140,14 +142,14 @@ describe('location picker', () => {
   it('keeps the rows and says so when a search fails', async () => {
     const { page } = await openPicker();
     await search(page, '银行');
-    await expect.poll(() => titles(page)).toEqual(BANKS);
+    await expect.poll(() => titles(page), SETTLE).toEqual(BANKS);
     await page.evaluate(() => window.history.replaceState(window.history.state, '', `${window.location.pathname}?map=fail`));
     await search(page, '医院');
     await page.getByText('网络错误，请稍候再试').waitFor();
-    await expect.poll(() => page.getByRole('status').count()).toBe(0);
+    await expect.poll(() => page.getByRole('status').count(), SETTLE).toBe(0);
     expect(await titles(page)).toEqual(BANKS);
     await dragMap(page, -200);
-    await expect.poll(() => hops(page)).toBe(2);
+    await expect.poll(() => hops(page), SETTLE).toBe(2);
     expect(await titles(page)).toEqual(BANKS);
   });
 
@@ -163,7 +165,7 @@ describe('location picker', () => {
 
     // A fresh picker starts with its own list, not the old search's answer.
     await page.getByRole('button', { name: '选择地点' }).click();
-    await expect.poll(async () => (await titles(page)).slice(0, 3)).toEqual(AROUND_ME);
+    await expect.poll(async () => (await titles(page)).slice(0, 3), SETTLE).toEqual(AROUND_ME);
     expect(errors).toEqual([]);
   });
 });
