@@ -117,8 +117,15 @@ describe('location picker', () => {
     expect((await titles(page)).slice(0, 3)).toEqual(AROUND_EAST);
     expect(await hops(page)).toBe(hopsAtStart + 1);
 
-    await page.getByText('大田村委会').click();
-    expect(await picked(page)).toMatchObject({ title: '大田村委会', address: '广州市白云区江高镇大田村大田路1号', latLng: { latitude: 23.273531, longitude: 113.271465 } });
+    // A tap on the map arms the next move end like a drag: locating then relists and hops.
+    const box = (await page.getByLabel('地图').boundingBox())!;
+    await page.mouse.click(box.x + 60, box.y + box.height * 0.75);
+    await page.getByRole('button', { name: '我的位置' }).click();
+    await expect.poll(async () => (await titles(page)).slice(0, 3), SETTLE).toEqual(AROUND_ME);
+    await expect.poll(() => hops(page), SETTLE).toBe(hopsAtStart + 2);
+
+    await page.getByText('江高农贸市场').click();
+    expect(await picked(page)).toMatchObject({ title: '江高农贸市场', address: '广州市白云区江高镇江高大道中78号', latLng: { latitude: 23.27928, longitude: 113.260316 } });
     await page.getByPlaceholder('请输入').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });

@@ -56,11 +56,12 @@ export function MapView({ maskDelay }: { maskDelay: number }) {
       onMapMoveEnd: moveEnd,
     });
 
-    // Any first contact counts (a drag, a tap, a pinch): it arms the next move end.
+    // Any first contact counts (a drag, a tap, a pinch, a mouse wheel): it arms the next move end.
     const touched = () => {
       userMoved = true;
     };
     container.addEventListener('pointerdown', touched, { capture: true });
+    container.addEventListener('wheel', touched, { capture: true, passive: true });
 
     const locating = bloc.locate.listen(() => {
       const map = controller;
@@ -82,6 +83,7 @@ export function MapView({ maskDelay }: { maskDelay: number }) {
       alive = false;
       locating.cancel();
       container.removeEventListener('pointerdown', touched, { capture: true });
+      container.removeEventListener('wheel', touched, { capture: true });
       view.destroy();
     };
   }, [bloc, maskDelay]);
