@@ -1,25 +1,40 @@
-import type { ReactNode } from 'react';
-import type { PoiInfo } from '../platform/map/map_service';
+import { createElement } from 'react';
+import { lazyPage } from '../core/navigation/lazy_page';
+import type { PoiInfo } from '../platform';
+import { mapService } from '../platform/map';
+import { pushDecoratedRoute } from './decorated_route';
+import { LocationPickerBLoC } from './location_picker_bloc';
+import type { LocationPickerOptions, PoiBuilder } from './options';
+import type { LocationPickerScreenProps } from './screen/location_picker_screen';
 
 // The map location picker: the user moves the map or searches by keyword and taps one of
 // the nearby places. The picker never pops by itself: the row that `poiBuilder` makes pops
 // the picker's page with its point (`appNavigator.pop(poi)`) when tapped.
 
-/** Builds the candidate row of one place, or nothing for no row. */
-export type PoiBuilder = (poi: PoiInfo) => Promise<ReactNode | null> | ReactNode | null;
+export type { LocateAlignment, LocationPickerOptions, PoiBuilder } from './options';
+export { CandidatePoi, poiRowBuilder, type CandidatePoiProps } from './screen/candidate_poi';
 
-export type LocateAlignment = 'bottom-end' | 'bottom-start' | 'top-end' | 'top-start';
+const DEFAULT_MASK_DELAY_MS = 800;
 
-export interface LocationPickerOptions {
-  /** Where the locate button sits over the map; bottom-end when absent. */
-  readonly locateAlignment?: LocateAlignment;
-  /** How long (ms) the new map stays covered; 800 when absent. */
-  readonly maskDelay?: number;
+// The screen's code loads when a picker first opens, not with the screen that offers it.
+const LocationPickerScreen = lazyPage<LocationPickerScreenProps>(() => import('./screen/location_picker_screen').then((m) => ({ default: m.LocationPickerScreen })));
+
+/** Only a place can come back: anything else popped onto the picker counts as no choice. */
+function asPoi(value: unknown): PoiInfo | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const poi = value as Partial<PoiInfo>;
+  const at = poi.latLng;
+  const placed = typeof at === 'object' && at !== null && Number.isFinite(at.latitude) && Number.isFinite(at.longitude);
+  return placed && typeof poi.title === 'string' ? (value as PoiInfo) : null;
 }
 
 /** Opens the picker; yields the place its page was popped with, or null when closed without one. */
-export function showLocationPicker(poiBuilder: PoiBuilder, options?: LocationPickerOptions): Promise<PoiInfo | null> {
-  void poiBuilder;
-  void options;
-  return Promise.resolve(null);
+export async function showLocationPicker(poiBuilder: PoiBuilder, options?: LocationPickerOptions): Promise<PoiInfo | null> {
+  const bloc = new LocationPickerBLoC(mapService);
+  const screen = createElement(LocationPickerScreen, {
+    locateAlignment: options?.locateAlignment ?? 'bottom-end',
+    maskDelay: options?.maskDelay ?? DEFAULT_MASK_DELAY_MS,
+    poiBuilder,
+  });
+  return asPoi(await pushDecoratedRoute<unknown>(bloc, screen));
 }

@@ -282,11 +282,19 @@ class VendorMapController implements MapController {
       return;
     }
     const control = this.ensureGeolocation(options.locationType === 'locate');
-    const locate = () => control.getCurrentPosition((status) => {
-      if (status !== 'complete') console.warn('[map] locating failed:', status);
-    });
-    locate();
-    if (options.interval > 0) this.locateTimer = setInterval(locate, options.interval);
+    const centre = options.locationType === 'locate';
+    // Done once the fix is in and, when locating, the camera is on it, so a centre read next is the user's.
+    const locate = () =>
+      new Promise<void>((done) =>
+        control.getCurrentPosition((status, result) => {
+          if (status !== 'complete') console.warn('[map] locating failed:', status);
+          const at = status === 'complete' && isObject(result) ? latLngOf(result.position) : null;
+          if (centre && at) this.map.setCenter(position(at), true);
+          done();
+        }),
+      );
+    await locate();
+    if (options.interval > 0) this.locateTimer = setInterval(() => void locate(), options.interval);
   }
 
   async showLocateControl(show: boolean): Promise<void> {
