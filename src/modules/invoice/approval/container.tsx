@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+import { useStoreState } from '../../../core/redux/use_app_store';
+import type { AppState } from '../../../redux/app_state';
+import { ResetApprovalStateAction } from './action';
+import { ApprovalPage } from './page';
+import { ApprovalViewModel } from './view_model';
+
+/** "核准": the members' submitted invoice requests; the next visit starts afresh. */
+export default function ApprovalContainer() {
+  const { store } = useStoreState<AppState>();
+  useEffect(() => {
+    ApprovalViewModel.fromStore(store).requestApprovalList();
+    return () => {
+      store.dispatch(new ResetApprovalStateAction());
+    };
+  }, [store]);
+  return <ApprovalPage viewModel={ApprovalViewModel.fromStore(store)} />;
+}
