@@ -14,7 +14,7 @@ import { applyInvoiceReducers } from './reducer';
 import { ApplyInvoiceState } from './state';
 
 const list = (...ids: number[]) => ids.map((id) => new InvoiceModel({ id }));
-const replay = (actions: object[], from = new ApplyInvoiceState()) => actions.reduce((state, action) => applyInvoiceReducers(state, action), from);
+const replay = (actions: object[], from = new ApplyInvoiceState()) => actions.reduce<ApplyInvoiceState>((state, action) => applyInvoiceReducers(state, action), from);
 const loaded = (...ids: number[]) => new GetInvoiceListAction(true, list(...ids));
 
 describe('the invoice request slice', () => {

@@ -14,7 +14,7 @@ import { approvalReducers } from './reducer';
 import { ApprovalState } from './state';
 
 const invoice = (id: number, createdAt: number | null) => new InvoiceModel({ id, createdAt });
-const replay = (actions: object[], from = new ApprovalState()) => actions.reduce((state, action) => approvalReducers(state, action), from);
+const replay = (actions: object[], from = new ApprovalState()) => actions.reduce<ApprovalState>((state, action) => approvalReducers(state, action), from);
 const listed = new GetApprovalListAction(null, [invoice(1, 300), invoice(2, null), invoice(3, 100), invoice(4, 200)]);
 
 describe('the approval slice', () => {

@@ -5,7 +5,7 @@ import { orderReducers } from './reducer';
 import { OrderState } from './state';
 
 const loaded = (...ids: number[]) => new GetOrderListAction('AI', ids.map((id) => new OrderModel({ id })));
-const replay = (actions: object[]) => actions.reduce((state, action) => orderReducers(state, action), new OrderState());
+const replay = (actions: object[]) => actions.reduce<OrderState>((state, action) => orderReducers(state, action), new OrderState());
 
 describe('the orders slice', () => {
   it.each<[string, object[], number[], boolean]>([
