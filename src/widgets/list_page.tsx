@@ -1,4 +1,4 @@
-import { useCallback, useRef, type Key, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { EmptyWidget, isEmptyData, type EmptyData } from './empty_widget';
 import { PageTitleBar } from './page_title_bar';
 import { SliverTopTab } from './top_tab';
@@ -8,7 +8,7 @@ import './list_page.css';
 
 const EMPTY_ROW_HEIGHT = 240;
 
-export interface ListPageProps<T> {
+export interface ListPageProps<T extends { readonly id: number | null }> {
   title: string;
   tabs: readonly string[];
   onTapTab: (index: number) => void;
@@ -18,8 +18,8 @@ export interface ListPageProps<T> {
   rows: readonly (T | EmptyData)[];
   /** No list has arrived yet: the empty row reads as loading instead. */
   isLoading: boolean;
-  rowHeight: (row: T) => number;
-  rowKey: (row: T, index: number) => Key;
+  /** Every row's height with its gap above. */
+  rowHeight: number;
   renderRow: (row: T) => ReactNode;
   /** Settles when the reload is in; a rejection ends the pull with "刷新失败". */
   onRefresh: () => Promise<unknown>;
@@ -27,16 +27,24 @@ export interface ListPageProps<T> {
   bottom?: ReactNode;
 }
 
+const rowKey = (row: { readonly id: number | null } | EmptyData, index: number) => (isEmptyData(row) ? 'empty' : (row.id ?? `row-${index}`));
+
+/** A callback that stays the same function while the view model behind it is rebuilt, so rows need not redraw. */
+export function useStableCallback<A>(callback: (arg: A) => void): (arg: A) => void {
+  const latest = useRef(callback);
+  latest.current = callback;
+  return useCallback((arg: A) => latest.current(arg), []);
+}
+
 /**
  * A tabbed list screen: title bar, tabs and headers that scroll away with the rows, pull-to-refresh, and a
  * virtual list so a thousand rows scroll as lightly as ten.
  */
-export function ListPage<T>({ title, tabs, onTapTab, header, rows, isLoading, rowHeight, rowKey, renderRow, onRefresh, bottom }: ListPageProps<T>) {
+export function ListPage<T extends { readonly id: number | null }>({ title, tabs, onTapTab, header, rows, isLoading, rowHeight, renderRow, onRefresh, bottom }: ListPageProps<T>) {
   // The list keeps its callbacks while the view model is rebuilt on every store change.
-  const latest = useRef({ rowHeight, rowKey, renderRow, onRefresh, isLoading });
-  latest.current = { rowHeight, rowKey, renderRow, onRefresh, isLoading };
-  const height = useCallback((row: T | EmptyData) => (isEmptyData(row) ? EMPTY_ROW_HEIGHT : latest.current.rowHeight(row)), []);
-  const key = useCallback((row: T | EmptyData, index: number) => (isEmptyData(row) ? 'empty' : latest.current.rowKey(row, index)), []);
+  const latest = useRef({ rowHeight, onRefresh });
+  latest.current = { rowHeight, onRefresh };
+  const height = useCallback((row: T | EmptyData) => (isEmptyData(row) ? EMPTY_ROW_HEIGHT : latest.current.rowHeight), []);
   const render = (row: T | EmptyData) => {
     if (!isEmptyData(row)) return renderRow(row);
     return isLoading ? <div className="list-loading">加载中...</div> : <EmptyWidget />;
@@ -49,7 +57,7 @@ export function ListPage<T>({ title, tabs, onTapTab, header, rows, isLoading, ro
       <VirtualList
         items={rows}
         itemHeight={height}
-        itemKey={key}
+        itemKey={rowKey}
         renderItem={render}
         header={
           <>

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useScreenLifecycle, useStoreState } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { ResetApplyStateAction } from './action';
 import { ApplyInvoicePage } from './page';
@@ -8,11 +7,6 @@ import { ApplyInvoiceViewModel } from './view_model';
 /** "申请绩效": loads the list on opening, forgets everything on closing. */
 export default function ApplyInvoiceContainer() {
   const { store } = useStoreState<AppState>();
-  useEffect(() => {
-    ApplyInvoiceViewModel.fromStore(store).initRequest();
-    return () => {
-      store.dispatch(new ResetApplyStateAction());
-    };
-  }, [store]);
+  useScreenLifecycle(store, () => ApplyInvoiceViewModel.fromStore(store).initRequest(), () => new ResetApplyStateAction());
   return <ApplyInvoicePage viewModel={ApplyInvoiceViewModel.fromStore(store)} />;
 }

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useScreenLifecycle, useStoreState } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { ResetApprovalStateAction } from './action';
 import { ApprovalPage } from './page';
@@ -8,11 +7,6 @@ import { ApprovalViewModel } from './view_model';
 /** "核准": the members' submitted invoice requests; the next visit starts afresh. */
 export default function ApprovalContainer() {
   const { store } = useStoreState<AppState>();
-  useEffect(() => {
-    ApprovalViewModel.fromStore(store).requestApprovalList();
-    return () => {
-      store.dispatch(new ResetApprovalStateAction());
-    };
-  }, [store]);
+  useScreenLifecycle(store, () => ApprovalViewModel.fromStore(store).requestApprovalList(), () => new ResetApprovalStateAction());
   return <ApprovalPage viewModel={ApprovalViewModel.fromStore(store)} />;
 }

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useScreenLifecycle, useStoreState } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { ResetApprovalDetailAction } from '../approval/action';
 import { ApprovalDetailPage } from './page';
@@ -8,11 +7,6 @@ import { ApprovalDetailViewModel } from './view_model';
 /** "申请详情" of the request the list opened; closing it forgets the detail. */
 export default function ApprovalDetailContainer() {
   const { store } = useStoreState<AppState>();
-  useEffect(() => {
-    ApprovalDetailViewModel.fromStore(store).requestDetail();
-    return () => {
-      store.dispatch(new ResetApprovalDetailAction());
-    };
-  }, [store]);
+  useScreenLifecycle(store, () => ApprovalDetailViewModel.fromStore(store).requestDetail(), () => new ResetApprovalDetailAction());
   return <ApprovalDetailPage viewModel={ApprovalDetailViewModel.fromStore(store)} />;
 }

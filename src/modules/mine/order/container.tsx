@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useScreenLifecycle, useStoreState } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { ResetOrderStateAction } from './action';
 import { OrderPage } from './page';
@@ -8,11 +7,6 @@ import { OrderViewModel } from './view_model';
 /** "我的订单": loads the orders not invoiced yet on opening, forgets everything on closing. */
 export default function OrderContainer() {
   const { store } = useStoreState<AppState>();
-  useEffect(() => {
-    OrderViewModel.fromStore(store).initRequest();
-    return () => {
-      store.dispatch(new ResetOrderStateAction());
-    };
-  }, [store]);
+  useScreenLifecycle(store, () => OrderViewModel.fromStore(store).initRequest(), () => new ResetOrderStateAction());
   return <OrderPage viewModel={OrderViewModel.fromStore(store)} />;
 }
