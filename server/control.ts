@@ -2,7 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ErrCode, fail } from './envelope';
 import { isAgentPath, isJsonObject, pathOf, readBody, readQuery, text, type JsonObject } from './input';
-import type { AlipayOutcome, ChargeRecord, FailRule, PayLogEntry, WechatOutcome } from './model';
+import type { AlipayOutcome, ChargeRecord, FailRule, Invoice, PayLogEntry, WechatOutcome } from './model';
 import type { Store } from './store';
 import { SEED_AGENT_ID } from './fixtures/seed';
 
@@ -58,6 +58,8 @@ export async function applyFailRule(rule: FailRule, reply: FastifyReply): Promis
 }
 
 const MAX_SEED_MEMBERS = 10_000;
+const INVOICE_STATUSES = new Set(['AI', 'PAID', 'ON', 'END', 'OFF']);
+const REVIEW_WORDS = new Set(['AI', 'ON', 'OFF']);
 
 /** Yuan as a JSON number, zero allowed, at most two decimals → fen; undefined when absent, null when bad. */
 function walletFen(value: unknown): number | null | undefined {
@@ -174,11 +176,36 @@ export default async function controlRoutes(app: FastifyInstance): Promise<void>
   app.get('/__standin/registrations', async () => ({ registrations: store.registrations }));
 
   app.post('/__standin/seed', async (request, reply) => {
-    const count = readBody(request).members;
+    const body = readBody(request);
+    const approvals = body.approvals;
+    if (approvals !== undefined) {
+      if (typeof approvals !== 'number' || !Number.isInteger(approvals) || approvals < 0 || approvals > MAX_SEED_MEMBERS) {
+        return reply.code(400).send({ error: `approvals must be an integer from 0 to ${MAX_SEED_MEMBERS}` });
+      }
+      if (body.members === undefined) return { ok: true, approvals: store.reseedApprovals(approvals) };
+    }
+    const count = body.members;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_SEED_MEMBERS) {
       return reply.code(400).send({ error: `members must be an integer from 0 to ${MAX_SEED_MEMBERS}` });
     }
-    return { ok: true, members: store.reseedMembers(count) };
+    const members = store.reseedMembers(count);
+    return approvals === undefined ? { ok: true, members } : { ok: true, members, approvals: store.reseedApprovals(approvals) };
+  });
+
+  // The back office moving an invoice request on: issuing its invoice, failing or voiding it.
+  app.post('/__standin/invoice', async (request, reply) => {
+    const body = readBody(request);
+    const invoice = typeof body.id === 'number' ? store.invoices.get(body.id) : undefined;
+    if (!invoice) return reply.code(404).send({ error: 'id must name an invoice request' });
+    const status = body.status;
+    const statusAuth = body.status_auth;
+    if (status !== undefined && !INVOICE_STATUSES.has(String(status))) return reply.code(400).send({ error: 'status must be AI, PAID, ON, END or OFF' });
+    if (statusAuth !== undefined && !REVIEW_WORDS.has(String(statusAuth))) return reply.code(400).send({ error: 'status_auth must be AI, ON or OFF' });
+    if (body.auth_mark !== undefined && body.auth_mark !== null && typeof body.auth_mark !== 'string') return reply.code(400).send({ error: 'auth_mark must be a string' });
+    if (status !== undefined) invoice.status = status as Invoice['status'];
+    if (statusAuth !== undefined) invoice.statusAuth = statusAuth as Invoice['statusAuth'];
+    if (body.auth_mark !== undefined) invoice.authMark = body.auth_mark as string | null;
+    return { ok: true, status: invoice.status, status_auth: invoice.statusAuth };
   });
 
   app.post('/__standin/wallet', async (request, reply) => {

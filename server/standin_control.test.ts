@@ -143,3 +143,35 @@ describe('console lines', () => {
     expect(consoleLines).toContain('[standin] member SMS code for 139****5678: 1234');
   });
 });
+
+describe('POST /__standin/seed with approvals', () => {
+  const submitted = async (type: 'PERSON' | 'BIZ') => (await get(`/agent/invoice/submit?type=${type}`)).data as { id: number; status: string; status_auth: string }[];
+
+  it('replaces the submitted requests by N of every state and keeps the unpaid ones', async () => {
+    expect((await control('seed', { approvals: 1000 })).body).toEqual({ ok: true, approvals: 1000 });
+    const all = [...(await submitted('PERSON')), ...(await submitted('BIZ'))];
+    expect(all).toHaveLength(1000);
+    expect(new Set(all.map((i) => `${i.status}/${i.status_auth}`))).toEqual(new Set(['PAID/AI', 'ON/ON', 'END/ON', 'OFF/OFF', 'OFF/ON']));
+    expect(((await get('/agent/invoice/person?status_auth=AI')).data as { id: number }[]).map((i) => i.id)).toEqual(expect.arrayContaining([...S.invoice.unpaidPerson]));
+  });
+
+  it.each([[-1], [1.5], ['10'], [10_001]])('refuses %s approvals', async (approvals) => {
+    expect((await control('seed', { approvals })).status).toBe(400);
+  });
+});
+
+describe('POST /__standin/invoice', () => {
+  it('moves a request on as the back office would, and the agent can then confirm the receipt', async () => {
+    expect((await control('invoice', { id: S.invoice.paid, status: 'ON', status_auth: 'ON' })).body).toEqual({ ok: true, status: 'ON', status_auth: 'ON' });
+    expect((await call(app, 'POST', `/agent/invoice/check/${S.invoice.paid}`, { token })).body).toMatchObject({ errcode: 0 });
+    expect((await get(`/agent/invoice/${S.invoice.paid}`)).data).toMatchObject({ status: 'END', status_auth: 'ON' });
+  });
+
+  it.each([
+    ['an unknown id', { id: 1, status: 'ON' }, 404],
+    ['an unknown status', { id: S.invoice.paid, status: 'DONE' }, 400],
+    ['an unknown review word', { id: S.invoice.paid, status_auth: 'YES' }, 400],
+  ])('refuses %s', async (_name, body, code) => {
+    expect((await control('invoice', body)).status).toBe(code);
+  });
+});

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { generateMembers, SEED_AGENT_ID, seed as defaultSeed } from './fixtures/seed';
+import { generateApprovals, generateMembers, SEED_AGENT_ID, seed as defaultSeed } from './fixtures/seed';
 import type {
   Agent,
   ChargeRecord,
@@ -141,6 +141,20 @@ export class Store {
     for (const [id, invoice] of this.invoices) if (invoice.agentId === agentId && gone(invoice.memberId)) this.invoices.delete(id);
     for (const [id, reward] of this.rewards) if (reward.agentId === agentId && gone(reward.memberId)) this.rewards.delete(id);
     return count;
+  }
+
+  /** Replaces the seed agent's submitted invoice requests by `count` generated ones of every state; unpaid ones stay. */
+  reseedApprovals(count: number): number {
+    const agentId = SEED_AGENT_ID;
+    for (const [id, invoice] of this.invoices) {
+      if (invoice.agentId === agentId && !(invoice.status === 'AI' && invoice.statusAuth === 'AI')) this.invoices.delete(id);
+    }
+    const tasks = [...this.tasks.values()].filter((task) => task.agentId === agentId);
+    const firstId = this.nextId('invoices');
+    const made = generateApprovals(tasks, count, firstId, this.now());
+    for (const invoice of made) this.invoices.set(invoice.id, invoice);
+    if (made.length > 0) this.counters.set('invoices', firstId + made.length);
+    return made.length;
   }
 
   /** Number of tasks under way per member, counted once per request instead of once per member. */

@@ -18,6 +18,14 @@ export interface AgentFields {
   readonly email?: string | null;
 }
 
+/**
+ * Whether a mailing field of the agent (address, e-mail) is filled in: absent, the text "null",
+ * an empty or a blank text all count as not bound.
+ */
+export function isBound(value: string | null | undefined): value is string {
+  return isPresent(value) && value.trim() !== '';
+}
+
 /** The signed-in agent; a changed agent is always a new record read from the server. */
 export class AgentModel {
   readonly id: number | null;
@@ -94,10 +102,10 @@ export class AgentModel {
   }
 
   get haveEmail(): boolean {
-    return isPresent(this.email);
+    return isBound(this.email);
   }
 
   get haveAddress(): boolean {
-    return isPresent(this.address);
+    return isBound(this.address);
   }
 }

@@ -27,3 +27,12 @@ export function roundHalfAway(value: number): number {
   const rounded = Math.sign(value) * Math.round(Math.abs(value));
   return rounded === 0 ? 0 : rounded;
 }
+
+// From this total on, a payment that was short waits for the agent after a top-up instead of paying by itself.
+const AUTO_PAY_LIMIT_FEN = 2_000_000;
+
+/** Whether a payment of `yuan` may go ahead by itself once a top-up covered it (below 20000; absent never). */
+export function paysItselfAfterTopUp(yuan: number | null | undefined): boolean {
+  const fen = fenOf(yuan);
+  return fen !== null && fen < AUTO_PAY_LIMIT_FEN;
+}

@@ -8,3 +8,8 @@ export function toastServerMessage(response: Response): boolean {
   VeyraToast.showToast(msg);
   return true;
 }
+
+/** A failed load says why: the server's reason when it gave one, else the network notice. */
+export function toastLoadFailure(serverMessage: string | null): void {
+  VeyraToast.showToast(serverMessage !== null && serverMessage !== '' ? serverMessage : '网络错误，请稍候再试');
+}

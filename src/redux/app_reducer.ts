@@ -1,8 +1,11 @@
 import { isActionOf } from '../core/redux/typed_reducer';
 import { chargeReducers } from '../modules/charge/reducer';
+import { applyInvoiceReducers } from '../modules/invoice/apply/reducer';
+import { approvalReducers } from '../modules/invoice/approval/reducer';
 import { messageReducers } from '../modules/home/home/reducer';
 import { LogoutAction } from '../modules/mine/home/action';
 import { mineReducers } from '../modules/mine/home/reducer';
+import { orderReducers } from '../modules/mine/order/reducer';
 import { tabReducer } from '../modules/tabbar/reducer';
 import { addUserReducers } from '../modules/team/add_user/reducer';
 import { teamReducers } from '../modules/team/home/reducer';
@@ -16,11 +19,8 @@ const createTaskReducer = keep;
 const taskReducers = keep;
 const publishTaskReducers = keep;
 const taskAuthReducers = keep;
-const applyInvoiceReducers = keep;
-const approvalReducers = keep;
 const rewardReducers = keep;
 const chargeRecordReducers = keep;
-const orderReducers = keep;
 
 export function appReducer(state: AppState | undefined, raw: unknown): AppState {
   const old = state ?? initAppState();
@@ -35,12 +35,12 @@ export function appReducer(state: AppState | undefined, raw: unknown): AppState 
   const createTaskState = createTaskReducer(old.createTaskState);
   const taskState = taskReducers(old.taskState);
   const publishTaskState = publishTaskReducers(old.publishTaskState);
-  const applyInvoiceState = applyInvoiceReducers(old.applyInvoiceState);
-  const approvalState = approvalReducers(old.approvalState);
+  const applyInvoiceState = applyInvoiceReducers(old.applyInvoiceState, action);
+  const approvalState = approvalReducers(old.approvalState, action);
   const chargeState = chargeReducers(old.chargeState, action);
   const rewardState = rewardReducers(old.rewardState);
   const chargeRecordState = chargeRecordReducers(old.chargeRecordState);
-  const orderState = orderReducers(old.orderState);
+  const orderState = orderReducers(old.orderState, action);
   const taskAuthState = taskAuthReducers(old.taskAuthState);
   return {
     tab,

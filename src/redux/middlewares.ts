@@ -1,8 +1,11 @@
 import { startupHeaders, KXNetworkingConfig } from '../keelbase/base/config';
 import { middlewareEntry, toReduxMiddleware, type MiddlewareEntry } from '../core/redux/typed_middleware';
 import { messageMiddlewares } from '../modules/home/home/middleware';
+import { applyInvoiceMiddlewares } from '../modules/invoice/apply/middleware';
+import { approvalMiddlewares } from '../modules/invoice/approval/middleware';
 import { LogoutAction } from '../modules/mine/home/action';
 import { mineMiddlewares } from '../modules/mine/home/middleware';
+import { orderMiddlewares } from '../modules/mine/order/middleware';
 import { addUserMiddlewares } from '../modules/team/add_user/middleware';
 import { teamMiddlewares } from '../modules/team/home/middleware';
 import type { AppState } from './app_state';
@@ -19,12 +22,9 @@ const sessionMiddlewares: MiddlewareEntry<AppState>[] = [
 // Areas not built yet have no handlers.
 const publishTaskMiddlewares: MiddlewareEntry<AppState>[] = [];
 const taskAuthMiddlewares: MiddlewareEntry<AppState>[] = [];
-const applyInvoiceMiddlewares: MiddlewareEntry<AppState>[] = [];
-const approvalMiddlewares: MiddlewareEntry<AppState>[] = [];
 const chargeMiddlewares: MiddlewareEntry<AppState>[] = [];
 const rewardMiddlewares: MiddlewareEntry<AppState>[] = [];
 const chargeRecordMiddlewares: MiddlewareEntry<AppState>[] = [];
-const orderMiddlewares: MiddlewareEntry<AppState>[] = [];
 const taskingMiddlewares: MiddlewareEntry<AppState>[] = [];
 
 /** The areas' handlers in their fixed order; a new list on each read. */
@@ -36,12 +36,12 @@ export function middlewareEntries(): MiddlewareEntry<AppState>[] {
     ...addUserMiddlewares,
     ...publishTaskMiddlewares,
     ...taskAuthMiddlewares,
-    ...applyInvoiceMiddlewares,
-    ...approvalMiddlewares,
+    ...applyInvoiceMiddlewares(),
+    ...approvalMiddlewares(),
     ...chargeMiddlewares,
     ...rewardMiddlewares,
     ...chargeRecordMiddlewares,
-    ...orderMiddlewares,
+    ...orderMiddlewares(),
     ...messageMiddlewares,
     ...taskingMiddlewares,
   ];

@@ -13,6 +13,12 @@ const AddUserStepTwoContainer = lazyPage(() => import('../modules/team/add_user_
 const AddUserStepThreeContainer = lazyPage(() => import('../modules/team/add_user_step_three/container'));
 const AddUserSignContainer = lazyPage(() => import('../modules/team/add_user_sign/container'));
 const AddUserPayContainer = lazyPage(() => import('../modules/team/add_user_pay/container'));
+const ApplyInvoiceContainer = lazyPage(() => import('../modules/invoice/apply/container'));
+const ApplyInvoicePayContainer = lazyPage(() => import('../modules/invoice/apply_pay/container'));
+const ApplyInvoiceDetailContainer = lazyPage(() => import('../modules/invoice/apply_detail/container'));
+const ApprovalContainer = lazyPage(() => import('../modules/invoice/approval/container'));
+const ApprovalDetailContainer = lazyPage(() => import('../modules/invoice/approval_detail/container'));
+const OrderContainer = lazyPage(() => import('../modules/mine/order/container'));
 const WebPage = lazyPage<WebPageProps>(() => import('../widgets/web_page').then((m) => ({ default: m.WebPage })));
 const PaySuccessPage = lazyPage<PaySuccessPageProps>(() => import('../widgets/result_page').then((m) => ({ default: m.PaySuccessPage })));
 
@@ -30,4 +36,10 @@ export const routers: Readonly<Record<string, RouteBuilder>> = {
   // The one route that reads its arguments: {"title", "url"}, handed over unchanged.
   '/web/main': (args) => <WebPage arguments={args ?? {}} />,
   '/pay/success': () => <PaySuccessPage />,
+  '/invoice/apply': () => <ApplyInvoiceContainer />,
+  '/invoice/apply/pay': () => <ApplyInvoicePayContainer />,
+  '/invoice/apply/detail': () => <ApplyInvoiceDetailContainer />,
+  '/invoice/approval': () => <ApprovalContainer />,
+  '/approval/detail': () => <ApprovalDetailContainer />,
+  '/mine/order': () => <OrderContainer />,
 };

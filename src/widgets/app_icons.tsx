@@ -1,5 +1,7 @@
 import {
+  BillOutline,
   CameraOutline,
+  CheckShieldOutline,
   CheckCircleFill,
   CloseCircleFill,
   DownOutline,
@@ -37,6 +39,8 @@ const GLYPHS: Readonly<Record<number, IconComponent>> = {
   0xe72a: SearchOutline, // member search field
   0xe730: CheckCircleFill, // member tick, selected
   0xe72f: CheckCircleOutline, // member tick, not selected
+  0xe722: BillOutline, // 申请绩效
+  0xe725: CheckShieldOutline, // 核准绩效
 };
 
 export interface AppIconProps {

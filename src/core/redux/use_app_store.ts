@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
 
@@ -10,4 +11,19 @@ export function useStoreState<S>(): { store: Store<S> & { dispatch(action: objec
   // Rebuilding on every reduction is the intent, so the identity-selector warning is off.
   const state = useSelector((s: S) => s, { devModeChecks: { identityFunctionCheck: 'never' } });
   return { store, state };
+}
+
+/**
+ * A store-connected screen's start and end: `open` runs once when the screen is first shown, and the action
+ * `close` builds is dispatched when the screen goes away (both read the store of that moment).
+ */
+export function useScreenLifecycle<S>(store: Store<S> & { dispatch(action: object): unknown }, open: () => void, close: () => object): void {
+  const latest = useRef({ open, close });
+  latest.current = { open, close };
+  useEffect(() => {
+    latest.current.open();
+    return () => {
+      store.dispatch(latest.current.close());
+    };
+  }, [store]);
 }

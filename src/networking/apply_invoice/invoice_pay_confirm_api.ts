@@ -25,13 +25,19 @@ export class InvoicePayConfirmApi extends BaseApi<PayConfirmModel | null> {
     return { invoice_id: [...this.ids] };
   }
 
+  /** The server's reason when it refused; the caller decides whether to show it. */
+  serverMessage: string | null = null;
+
   get failureValue(): PayConfirmModel | null {
     return null;
   }
 
   convert(response: Response): PayConfirmModel | null {
     printReply('InvoicePayConfirmApi', response.originalData);
-    if (response.status !== 0) return null;
+    if (response.status !== 0) {
+      this.serverMessage = response.msg;
+      return null;
+    }
     return PayConfirmModel.fromMap(response.data);
   }
 }

@@ -7,10 +7,13 @@ import { TeamType } from '../../../models/team_type';
 export class ApplyInvoiceState {
   readonly currentTeamType: TeamType = TeamType.personal;
   readonly selectedImages?: readonly FileModel[];
+  /** Absent until the first list arrives. */
   readonly tasks?: readonly InvoiceModel[];
   readonly selectedIDs?: readonly number[];
   readonly isAllSelected: boolean = false;
   readonly payConfirmModel?: PayConfirmModel;
+  /** The last load of the list failed (the rows shown, if any, are older). */
+  readonly listFailed: boolean = false;
 
   constructor(init: Partial<Fields<ApplyInvoiceState>> = {}) {
     Object.assign(this, init);

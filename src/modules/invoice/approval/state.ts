@@ -3,10 +3,15 @@ import type { InvoiceModel } from '../../../models/invoice_model';
 import { TeamType } from '../../../models/team_type';
 
 export class ApprovalState {
+  /** Absent until the first list arrives. */
   readonly invoices?: readonly InvoiceModel[];
   readonly teamType: TeamType = TeamType.personal;
   readonly detailModel?: InvoiceModel;
   readonly detailID?: number;
+  /** The last list load failed (the rows shown, if any, are older). */
+  readonly listFailed: boolean = false;
+  /** The detail of `detailID` could not be loaded. */
+  readonly detailFailed: boolean = false;
 
   constructor(init: Partial<Fields<ApprovalState>> = {}) {
     Object.assign(this, init);

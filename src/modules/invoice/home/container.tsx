@@ -1,6 +1,7 @@
-import { TabPlaceholder } from '../../../widgets/tab_placeholder';
+import { InvoiceHomePage } from './page';
+import { InvoiceHomeViewModel } from './view_model';
 
-/** The "绩效" tab. */
+/** The "绩效" tab. It shows no store data, so it does not follow the store. */
 export function InvoiceHomeContainer() {
-  return <TabPlaceholder title="绩效" />;
+  return <InvoiceHomePage viewModel={InvoiceHomeViewModel.fromStore()} />;
 }

@@ -3,7 +3,7 @@ import { VeyraToast } from '../../../common/veyra_toast';
 import { decimalText } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { AddBizPayInfo } from '../../../models/add_biz_pay_info';
-import { toFen } from '../../../models/money';
+import { paysItselfAfterTopUp } from '../../../models/money';
 import { BizCheckoutApi } from '../../../networking/api/biz_checkout_api';
 import type { AppState } from '../../../redux/app_state';
 import { InvoiceNormalCellData } from '../../../widgets/pay/invoice_detail_normal_cell';
@@ -22,8 +22,6 @@ export interface PayStore {
 export type AddUserPayRow = PayAmountData | InvoiceNormalCellData | PayWalletData;
 
 const CHARGE_ROUTE = '/mine/charge';
-// From this total on, the agent pays by hand after a top-up.
-const AUTO_PAY_LIMIT_FEN = 2_000_000;
 
 export class AddUserPayViewModel {
   readonly rows: readonly AddUserPayRow[];
@@ -88,7 +86,7 @@ export class AddUserPayViewModel {
     void appNavigator.pushNamed<boolean>(CHARGE_ROUTE).then((charged) => {
       // Only a recharge that went through pays by itself, and only while this page is still open to show it.
       const stillOpen = appNavigator.entries.some((entry) => entry.key === this.routeKey);
-      if (charged !== true || !stillOpen || toFen(total) >= AUTO_PAY_LIMIT_FEN) return;
+      if (charged !== true || !stillOpen || !paysItselfAfterTopUp(total)) return;
       AddUserPayViewModel.fromStore(this.store, this.routeKey).onTapPay();
     });
   };

@@ -1,0 +1,54 @@
+import type { Completer } from '../../../common/completer';
+import type { InvoiceModel } from '../../../models/invoice_model';
+import type { PayConfirmModel } from '../../../models/pay_confirm_model';
+import type { TeamType } from '../../../models/team_type';
+
+/** The request screen's tab: individuals or individual businesses. */
+export class SwitchApplyTeamTypeAction {
+  constructor(readonly type: TeamType) {}
+}
+
+/** A row tap: ticks or unticks one invoice request. */
+export class ApplySelectTaskAction {
+  constructor(readonly id: number) {}
+}
+
+/** A picked image for the payment (no screen sends it yet). */
+export class InvoicePaySelectFileAction {
+  constructor(readonly file: File) {}
+}
+
+/**
+ * As a request: load the requests awaiting invoicing of one kind. As a result: the list (null when the load
+ * failed) with the kind it was asked for, so a reply for a tab no longer shown is told apart.
+ */
+export class GetInvoiceListAction {
+  constructor(
+    readonly isPersonal: boolean = true,
+    readonly tasks: readonly InvoiceModel[] | null = null,
+    readonly completer: Completer<readonly InvoiceModel[] | null> | null = null,
+  ) {}
+}
+
+/** As a request: the payment summary of `ids`. As a result: the summary with the ids attached. */
+export class InvoicePayConfirmAction {
+  constructor(
+    readonly completer: Completer<PayConfirmModel | null> | null,
+    readonly ids: readonly number[],
+    readonly payConfirmModel: PayConfirmModel | null = null,
+  ) {}
+}
+
+/** "多选". */
+export class ApplySelectAllAction {}
+
+/** The request screen went away. */
+export class ResetApplyStateAction {}
+
+/** Pays the fees of `ids` from the wallet; the completer learns whether it was paid. */
+export class InvoiceCheckoutAction {
+  constructor(
+    readonly completer: Completer<boolean>,
+    readonly ids: readonly number[],
+  ) {}
+}

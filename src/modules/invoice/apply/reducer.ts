@@ -1,0 +1,45 @@
+import { keepListed, toggleAll, toggleOne } from '../../../core/redux/selection';
+import { combineReducers, typedReducer } from '../../../core/redux/typed_reducer';
+import { FileModel } from '../../../models/file_model';
+import {
+  ApplySelectAllAction,
+  ApplySelectTaskAction,
+  GetInvoiceListAction,
+  InvoicePayConfirmAction,
+  InvoicePaySelectFileAction,
+  ResetApplyStateAction,
+  SwitchApplyTeamTypeAction,
+} from './action';
+import { ApplyInvoiceState } from './state';
+
+const _resetApplyStateReducer = () => new ApplyInvoiceState();
+
+const _selectFileReducer = (state: ApplyInvoiceState, action: InvoicePaySelectFileAction) =>
+  state.copyWith({ selectedImages: [...(state.selectedImages ?? []), new FileModel({ file: action.file, hasError: false })] });
+
+// A failed load keeps the rows and the ticks; a new list keeps only the ticks of rows still listed.
+const _getInvoiceListReducer = (state: ApplyInvoiceState, action: GetInvoiceListAction) => {
+  if (action.tasks === null) return state.copyWith({ listFailed: true });
+  return state.copyWith({ tasks: action.tasks, listFailed: false, ...keepListed(state.selectedIDs, action.tasks) });
+};
+
+const _selectAllReducer = (state: ApplyInvoiceState) => state.copyWith(toggleAll(state.isAllSelected, state.tasks));
+
+const _selectTaskReducer = (state: ApplyInvoiceState, action: ApplySelectTaskAction) =>
+  state.copyWith(toggleOne(state.selectedIDs, action.id, state.tasks));
+
+const _switchTeamTypeReducer = (state: ApplyInvoiceState, action: SwitchApplyTeamTypeAction) =>
+  state.copyWith({ currentTeamType: action.type, selectedIDs: [], isAllSelected: false });
+
+const _payConfimReducer = (state: ApplyInvoiceState, action: InvoicePayConfirmAction) =>
+  state.copyWith({ payConfirmModel: action.payConfirmModel ?? undefined });
+
+export const applyInvoiceReducers = combineReducers<ApplyInvoiceState>([
+  typedReducer(ResetApplyStateAction, _resetApplyStateReducer),
+  typedReducer(InvoicePaySelectFileAction, _selectFileReducer),
+  typedReducer(GetInvoiceListAction, _getInvoiceListReducer),
+  typedReducer(ApplySelectAllAction, _selectAllReducer),
+  typedReducer(ApplySelectTaskAction, _selectTaskReducer),
+  typedReducer(SwitchApplyTeamTypeAction, _switchTeamTypeReducer),
+  typedReducer(InvoicePayConfirmAction, _payConfimReducer),
+]);

@@ -1,0 +1,19 @@
+import { BottomButton } from '../../../widgets/bottom_button';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
+import { PayRow } from '../../../widgets/pay/pay_row';
+import type { ApplyInvoicePayViewModel } from './view_model';
+import '../invoice.css';
+
+export function ApplyInvoicePayPage({ viewModel }: { viewModel: ApplyInvoicePayViewModel }) {
+  return (
+    <div className="pay-screen">
+      <PageTitleBar title="支付金额" />
+      <div className="pay-screen-list">
+        {viewModel.rows.map((row, index) => (
+          <PayRow key={index} row={row} onTapCharge={viewModel.onTapCharge} />
+        ))}
+      </div>
+      <BottomButton title="立即支付" onTap={viewModel.onTapPay} />
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+// The invoice payment's top-up hand-over against the running stand-in: the wallet is asked again when the
+// recharge screen closes, and the payment goes ahead by itself only after a recharge that succeeded, below 20000.
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { FastifyInstance } from 'fastify';
+import { Provider } from 'react-redux';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_IDS } from '../../../../server/fixtures/seed';
+import { signInAgent, startSameOriginStandin } from '../../../../tests/unit/standin_session';
+import { Loading } from '../../../common/loading';
+import { installAntdRender } from '../../../core/antd_react19';
+import { appNavigator } from '../../../core/navigation/navigator';
+import { PageStack, useCloseRoute } from '../../../core/navigation/page_stack';
+import { MemberModel } from '../../../models/member_model';
+import { PayConfirmModel } from '../../../models/pay_confirm_model';
+import { initAppState } from '../../../redux/app_state';
+import { createAppStore } from '../../../redux/store';
+import { ApplyInvoiceState } from '../apply/state';
+import ApplyInvoicePayContainer from './container';
+
+let app: FastifyInstance;
+let origin: string;
+const ID = SEED_IDS.invoice.unpaidPerson[0];
+
+const requests = (path: string) => app.standin.store.requests.filter((r) => r.path === path);
+
+/** Stands in for the recharge screen, which another area provides: it closes with the given value. */
+function RechargeScreen({ result }: { result: boolean | undefined }) {
+  const close = useCloseRoute();
+  return (
+    <button type="button" onClick={() => close(result)}>
+      充值完成
+    </button>
+  );
+}
+
+beforeAll(async () => {
+  installAntdRender();
+  ({ app, origin } = await startSameOriginStandin());
+}, 60000);
+
+afterAll(async () => {
+  await app.close();
+});
+
+beforeEach(async () => {
+  app.standin.store.reset();
+  await signInAgent(origin, '13800138000');
+});
+
+afterEach(() => {
+  act(() => appNavigator.popToRoot());
+  cleanup();
+});
+
+describe('the top-up from the invoice payment', () => {
+  it.each<[string, number, boolean | undefined, number]>([
+    ['a recharge that succeeded pays a total below 20000 by itself', 19999.99, true, 1],
+    ['a total of 20000 waits for the agent', 20000, true, 0],
+    ['a recharge page left without paying changes nothing but the wallet shown', 100, undefined, 0],
+  ])('%s', async (_name, total, result, checkouts) => {
+    const summary = new PayConfirmModel({ total, feeTask: 1, feeInvoice: 1, user: new MemberModel({ balance: 0, accountReward: 0 }), ids: [ID] });
+    const store = createAppStore({ ...initAppState(), applyInvoiceState: new ApplyInvoiceState({ selectedIDs: [ID], payConfirmModel: summary }) });
+    appNavigator.setRoutes({ '/mine/charge': () => <RechargeScreen result={result} /> });
+    render(
+      <Provider store={store}>
+        <PageStack root={<div />} />
+      </Provider>,
+    );
+    act(() => void appNavigator.push(<ApplyInvoicePayContainer />));
+    fireEvent.click(await screen.findByRole('button', { name: '充值' }));
+    expect(store.getState().chargeState).toMatchObject({ money: Math.ceil(total), isFreeCharge: false });
+    fireEvent.click(await screen.findByRole('button', { name: '充值完成' }));
+
+    // The wallet is asked again: the stand-in's summary of the same request replaces the one shown.
+    await waitFor(() => expect(requests('/agent/invoice/cart')).toHaveLength(1), { timeout: 8000 });
+    await waitFor(() => expect(store.getState().applyInvoiceState.payConfirmModel?.user?.balance).toBe(1500), { timeout: 8000 });
+    // The decision follows the reload within the same turn: a payment would show "支付中..." by now.
+    await act(async () => undefined);
+    if (checkouts > 0) await screen.findByText('请等待管理员审核', undefined, { timeout: 8000 });
+    else expect(Loading.status).toBeNull();
+    expect(requests('/agent/invoice/checkout')).toHaveLength(checkouts);
+  });
+});

@@ -1,0 +1,52 @@
+import { combineReducers, typedReducer } from '../../../core/redux/typed_reducer';
+import {
+  ApprovalSortAction,
+  GetApprovalDetailAction,
+  GetApprovalListAction,
+  OpenInvoiceDetailAction,
+  ResetApprovalDetailAction,
+  ResetApprovalStateAction,
+  SwitchInvoiceTabAction,
+} from './action';
+import { ApprovalState } from './state';
+
+const _resetApprovalStateReducer = () => new ApprovalState();
+
+const _switchTeamTypeReducer = (state: ApprovalState, action: SwitchInvoiceTabAction) => state.copyWith({ teamType: action.type });
+
+// A new id never shows the previous request's data: the old detail goes with it.
+const _openInvoiceDetailReducer = (state: ApprovalState, action: OpenInvoiceDetailAction) =>
+  new ApprovalState({ ...state, detailID: action.id ?? undefined, detailModel: undefined, detailFailed: false });
+
+const _getApprovalListReducer = (state: ApprovalState, action: GetApprovalListAction) =>
+  action.list === null ? state.copyWith({ listFailed: true }) : state.copyWith({ invoices: action.list, listFailed: false });
+
+const _resetApprovalDetailReducer = (state: ApprovalState) =>
+  new ApprovalState({ ...state, detailID: undefined, detailModel: undefined, detailFailed: false });
+
+// Requests without a creation time go last either way.
+const _sortReducer = (state: ApprovalState, action: ApprovalSortAction) => {
+  if (!state.invoices) return state;
+  const sign = action.newestFirst ? -1 : 1;
+  const sorted = [...state.invoices].sort((a, b) => {
+    if (a.createdAt === null || b.createdAt === null) return (a.createdAt === null ? 1 : 0) - (b.createdAt === null ? 1 : 0);
+    return sign * (a.createdAt - b.createdAt);
+  });
+  return state.copyWith({ invoices: sorted });
+};
+
+// Only the reply for the request now open counts; one for a closed detail is dropped.
+const _getApprovalDetailReducer = (state: ApprovalState, action: GetApprovalDetailAction) => {
+  if (!action.loaded || action.id !== (state.detailID ?? null)) return state;
+  return action.model === null ? state.copyWith({ detailFailed: true }) : state.copyWith({ detailModel: action.model, detailFailed: false });
+};
+
+export const approvalReducers = combineReducers<ApprovalState>([
+  typedReducer(ResetApprovalStateAction, _resetApprovalStateReducer),
+  typedReducer(SwitchInvoiceTabAction, _switchTeamTypeReducer),
+  typedReducer(OpenInvoiceDetailAction, _openInvoiceDetailReducer),
+  typedReducer(GetApprovalListAction, _getApprovalListReducer),
+  typedReducer(ResetApprovalDetailAction, _resetApprovalDetailReducer),
+  typedReducer(ApprovalSortAction, _sortReducer),
+  typedReducer(GetApprovalDetailAction, _getApprovalDetailReducer),
+]);

@@ -1,0 +1,133 @@
+import { Completer } from '../../../common/completer';
+import { OneAtATime } from '../../../common/one_at_a_time';
+import { VeyraToast } from '../../../common/veyra_toast';
+import { appNavigator } from '../../../core/navigation/navigator';
+import { isBound, type AgentModel } from '../../../models/agent_model';
+import type { OrderModel } from '../../../models/order_model';
+import { OrderInvoiceApi } from '../../../networking/mine/order_invoice_api';
+import type { AppState } from '../../../redux/app_state';
+import { showChoiceDialog } from '../../../widgets/choice_dialog';
+import { withEmptyData, type EmptyData } from '../../../widgets/empty_widget';
+import { refreshed } from '../../../widgets/list_page';
+import { ChangeOrderTabIndexAction, ClearSelectedIDsAction, GetOrderListAction, OrderSelectAction, OrderSelectAllAction } from './action';
+import { ORDER_TAB_QUERY, type OrderState } from './state';
+
+export interface OrderStore {
+  getState(): AppState;
+  dispatch(action: object): unknown;
+}
+
+export type OrderRow = OrderModel | EmptyData;
+
+const SETTING_ROUTE = '/mine/setting';
+
+// One order-invoice request at a time: a second "确定开票" while one runs sends nothing.
+const requesting = new OneAtATime();
+
+export class OrderViewModel {
+  readonly list: readonly OrderRow[];
+  readonly isEmpty: boolean;
+  private readonly selected: ReadonlySet<number>;
+
+  private constructor(
+    readonly store: OrderStore,
+    readonly orderState: OrderState,
+    readonly agent: AgentModel | null,
+  ) {
+    this.list = withEmptyData(orderState.orders);
+    this.isEmpty = !orderState.orders || orderState.orders.length === 0;
+    this.selected = new Set(orderState.selectedIDs ?? []);
+  }
+
+  static fromStore(store: OrderStore): OrderViewModel {
+    const state = store.getState();
+    return new OrderViewModel(store, state.orderState, state.mineState.agentModel ?? null);
+  }
+
+  get isLoading(): boolean {
+    return this.orderState.orders === undefined && !this.orderState.listFailed;
+  }
+
+  /** The first tab: rows can be ticked and invoiced. */
+  get isSelectable(): boolean {
+    return this.orderState.tabIndex === 0;
+  }
+
+  initRequest = (): void => {
+    this.store.dispatch(new GetOrderListAction(ORDER_TAB_QUERY[0]));
+  };
+
+  onRefresh = (): Promise<unknown> => {
+    const completer = new Completer<readonly OrderModel[] | null>();
+    this.store.dispatch(new GetOrderListAction(ORDER_TAB_QUERY[this.isSelectable ? 0 : 1], null, completer));
+    return refreshed(completer.promise);
+  };
+
+  onTapTab = (index: number): void => {
+    const tab = index === 0 ? 0 : 1;
+    if (tab === this.orderState.tabIndex) return;
+    this.store.dispatch(new ChangeOrderTabIndexAction(tab));
+    this.store.dispatch(new GetOrderListAction(ORDER_TAB_QUERY[tab]));
+  };
+
+  onTapOrder = (order: OrderModel): void => {
+    if (order.id !== null) this.store.dispatch(new OrderSelectAction(order.id));
+  };
+
+  onTapCheck = (): void => {
+    this.store.dispatch(new OrderSelectAllAction());
+  };
+
+  isOrderSelected(order: OrderModel): boolean {
+    return order.id !== null && this.selected.has(order.id);
+  }
+
+  onTapInvoice = (): void => {
+    if (this.selected.size === 0) {
+      VeyraToast.showToast('请选择订单');
+      return;
+    }
+    if (isBound(this.agent?.address) && isBound(this.agent?.email)) void this.showConfirmAddressAlert();
+    else void this.showCompleteInfoAlert();
+  };
+
+  async showCompleteInfoAlert(): Promise<void> {
+    const choice = await showChoiceDialog({
+      content: '请先绑定邮寄地址和邮箱',
+      actions: [
+        { key: 'later', text: '放弃开票' },
+        { key: 'bind', text: '去绑定' },
+      ],
+    });
+    if (choice === 'bind') void appNavigator.pushNamed(SETTING_ROUTE);
+  }
+
+  async showConfirmAddressAlert(): Promise<void> {
+    const address = this.agent?.address ?? '';
+    const email = this.agent?.email ?? '';
+    const ids = [...(this.orderState.selectedIDs ?? [])];
+    const choice = await showChoiceDialog({
+      title: '确认邮寄信息',
+      content: `地址：${address}\n\n邮箱：${email}`,
+      actions: [
+        { key: 'edit', text: '去修改' },
+        { key: 'confirm', text: '确定开票' },
+      ],
+    });
+    if (choice === 'edit') void appNavigator.pushNamed(SETTING_ROUTE);
+    if (choice === 'confirm') void this.requestInvoice(ids, address, email);
+  }
+
+  private requestInvoice(ids: readonly number[], address: string, email: string): Promise<unknown> {
+    return requesting.run(async () => {
+      if (await new OrderInvoiceApi(ids, address, email).start()) {
+        VeyraToast.showToast('提交成功');
+        this.store.dispatch(new ClearSelectedIDsAction());
+        // The invoiced orders leave the first tab; a reply while the other tab is shown is not put under it.
+        this.store.dispatch(new GetOrderListAction(ORDER_TAB_QUERY[0]));
+      } else {
+        VeyraToast.showToast('提交失败');
+      }
+    });
+  }
+}
