@@ -4,6 +4,8 @@ import { ChangeAddUserTypeAction } from '../add_user/action';
 import { SwitchCurrentTeamTypeAction } from './action';
 import type { TeamType } from './state';
 
+const NO_COUNT = '--';
+
 export enum TeamEventType {
   members = 'members',
   add = 'add',
@@ -26,13 +28,15 @@ export interface TeamStore {
 export class TeamViewModel {
   private constructor(
     readonly store: TeamStore,
-    readonly personalCount: number,
-    readonly bizCount: number,
+    /** The counts as shown: "--" until they have arrived, so a slow or failed load never reads as 0. */
+    readonly personalCount: string,
+    readonly bizCount: string,
   ) {}
 
   static fromStore(store: TeamStore): TeamViewModel {
     const model = store.getState().teamState.homeModel;
-    return new TeamViewModel(store, model?.personCount ?? 0, model?.bizCount ?? 0);
+    const count = (value: number | null | undefined) => (model ? String(value ?? 0) : NO_COUNT);
+    return new TeamViewModel(store, count(model?.personCount), count(model?.bizCount));
   }
 
   // "添加" only picks the kind the form registers; the lists keep the kind they show.
