@@ -1,6 +1,7 @@
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { AppState } from '../../../redux/app_state';
-import { ChangeAddUserTypeAction } from '../add_user/action';
+import { ChangeAddUserTypeAction, ClearAddUserDataAction } from '../add_user/action';
+import { clearAddUserControllers } from '../add_user/controllers';
 import { SwitchCurrentTeamTypeAction } from './action';
 import type { TeamType } from './state';
 
@@ -47,6 +48,9 @@ export class TeamViewModel {
         void appNavigator.pushNamed('/team/members');
         break;
       case TeamEventType.add:
+        // A new member starts from an empty form: nothing of a payment opened from a review list carries over.
+        this.store.dispatch(new ClearAddUserDataAction());
+        clearAddUserControllers();
         this.store.dispatch(new ChangeAddUserTypeAction(event.type));
         void appNavigator.pushNamed('/team/adduser');
         break;
