@@ -298,6 +298,16 @@ describe('one start at a time, and nothing carried over from a review list', () 
     expect(checkouts[0].path).not.toBe('/agent/team/checkout/2105');
   });
 
+  it('the fee page shows the wallet the service has now, not the one cached at sign-in', async () => {
+    const page = await signedIn({ balance: 100, reward: 0 });
+    await harness().control('wallet', { balance: 3000, reward: 0 });
+    await page.getByRole('tab', { name: '团队' }).click();
+    await top(page).getByRole('region', { name: '个体工商户' }).getByText('审核情况').click();
+    await top(page).locator('[data-member-row]', { hasText: '罗思远' }).getByText('立即支付').click();
+    await expect.poll(() => top(page).locator('.pay-wallet-cell-amount').textContent()).toBe('3000.0');
+    await expect(top(page).getByText('余额不足').count()).resolves.toBe(0);
+  });
+
   it('a checkout whose reply never comes says the outcome is open and reads the wallet again', async () => {
     const page = await signedIn({ balance: 5000, reward: 0 });
     await page.getByRole('tab', { name: '团队' }).click();
