@@ -260,6 +260,13 @@ describe('adding an individual business', () => {
   });
 });
 
+/** The fee page of the seeded unpaid business 罗思远, opened from its 未支付 row. */
+async function openUnpaidFee(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '团队' }).click();
+  await top(page).getByRole('region', { name: '个体工商户' }).getByText('审核情况').click();
+  await top(page).locator('[data-member-row]', { hasText: '罗思远' }).getByText('立即支付').click();
+}
+
 /** Clicks a control three times within one task, before any redraw can put the busy overlay over it. */
 async function tripleClick(page: Page, text: string): Promise<void> {
   await top(page).getByText(text, { exact: true }).evaluate((el: HTMLElement) => {
@@ -272,9 +279,7 @@ async function tripleClick(page: Page, text: string): Promise<void> {
 describe('one start at a time, and nothing carried over from a review list', () => {
   it('after 立即支付 on an unpaid row, a new business is created (once, for three clicks) and its own fee is shown', async () => {
     const page = await signedIn({ balance: 5000, reward: 0 });
-    await page.getByRole('tab', { name: '团队' }).click();
-    await top(page).getByRole('region', { name: '个体工商户' }).getByText('审核情况').click();
-    await top(page).locator('[data-member-row]', { hasText: '罗思远' }).getByText('立即支付').click();
+    await openUnpaidFee(page);
     await top(page).getByText('刻章+税盘').waitFor();
     await top(page).getByRole('button', { name: '返回' }).click();
     await top(page).getByText('审核情况', { exact: true }).waitFor();
@@ -301,18 +306,14 @@ describe('one start at a time, and nothing carried over from a review list', () 
   it('the fee page shows the wallet the service has now, not the one cached at sign-in', async () => {
     const page = await signedIn({ balance: 100, reward: 0 });
     await harness().control('wallet', { balance: 3000, reward: 0 });
-    await page.getByRole('tab', { name: '团队' }).click();
-    await top(page).getByRole('region', { name: '个体工商户' }).getByText('审核情况').click();
-    await top(page).locator('[data-member-row]', { hasText: '罗思远' }).getByText('立即支付').click();
+    await openUnpaidFee(page);
     await expect.poll(() => top(page).locator('.pay-wallet-cell-amount').textContent()).toBe('3000.0');
     await expect(top(page).getByText('余额不足').count()).resolves.toBe(0);
   });
 
   it('a checkout whose reply never comes says the outcome is open and reads the wallet again', async () => {
     const page = await signedIn({ balance: 5000, reward: 0 });
-    await page.getByRole('tab', { name: '团队' }).click();
-    await top(page).getByRole('region', { name: '个体工商户' }).getByText('审核情况').click();
-    await top(page).locator('[data-member-row]', { hasText: '罗思远' }).getByText('立即支付').click();
+    await openUnpaidFee(page);
     await top(page).getByText('刻章+税盘').waitFor();
     // the fee page read the wallet when it opened
     await expect.poll(async () => (await requests('/agent/info')).length).toBeGreaterThan(1);
@@ -327,8 +328,8 @@ describe('one start at a time, and nothing carried over from a review list', () 
 
 describe('corrections show no placeholder text', () => {
   it.each([
-    ['个人用户', '黄婷婷', '完成'],
-    ['个体工商户', '郑海燕', '下一步'],
+    ['个人用户', '黄婷婷'],
+    ['个体工商户', '郑海燕'],
   ] as const)('a rejected %s (%s): the form and the documents step show no "null", "undefined" or "NaN"', async (kind, name) => {
     const page = await signedIn();
     await page.getByRole('tab', { name: '团队' }).click();

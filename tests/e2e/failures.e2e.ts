@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { harnessForFile, loggedRequests, signIn, top } from './harness';
+import { harnessForFile, loggedRequests, signedInOnTab, top } from './harness';
 
 // Failures must never look like "no data", like success or like nothing: each walk sets the
 // stand-in's fault control and reads what the agent would see.
@@ -8,13 +8,7 @@ const harness = harnessForFile();
 const fail = (rule: Record<string, unknown>) => harness().control('fail', rule);
 const NETWORK = '网络错误，请稍候再试';
 
-async function teamTab(): Promise<Page> {
-  const { page } = await harness().phone();
-  await signIn(page);
-  await page.getByRole('tab', { name: '团队' }).click();
-  await top(page).getByText('团队管理').waitFor();
-  return page;
-}
+const teamTab = (): Promise<Page> => signedInOnTab(harness(), '团队', '团队管理');
 
 const card = (page: Page, title: '个人用户' | '个体工商户') => top(page).getByRole('region', { name: title });
 const rowNames = (page: Page) => top(page).locator('[data-member-row]').locator('.member-cell-name, .examine-cell-name').allTextContents();
@@ -56,7 +50,7 @@ describe('loads that fail', () => {
     // a finger drags the list down from its top and lets go
     const box = (await top(page).getByPlaceholder('搜索成员').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 40, y }] });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 40, y }] });
     await touch('touchStart', box.y + 60);
     for (let step = 1; step <= 20; step += 1) await touch('touchMove', box.y + 60 + step * 15);
     await touch('touchEnd', 0);

@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn, top, harnessForFile, loggedRequests } from './harness';
+import { top, harnessForFile, loggedRequests, signedInOnTab } from './harness';
 
 const harness = harnessForFile();
 
 const requests = (path: string, method?: string) => loggedRequests(harness(), path, method);
 
-async function teamTab(): Promise<Page> {
-  const { page } = await harness().phone();
-  await signIn(page);
-  await page.getByRole('tab', { name: '团队' }).click();
-  await top(page).getByText('团队管理').waitFor();
-  return page;
-}
+const teamTab = (): Promise<Page> => signedInOnTab(harness(), '团队', '团队管理');
 
 const card = (page: Page, title: '个人用户' | '个体工商户') => top(page).getByRole('region', { name: title });
 

@@ -40,7 +40,7 @@ describe('the session cache', () => {
     expect(JSON.parse(text).agent_model.id_no).toBeNull();
     cache.agentModel = null;
     await cache.loadFromFile();
-    expect(cache.agentModel?.idNo).toBe('110101199003074512');
+    expect(UserCache.instance.agentModel?.idNo).toBe('110101199003074512');
     cache.logout();
     await vi.waitFor(async () => expect(await secureStore.get('session.agent_id_no')).toBeNull());
   });
