@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installAntdRender } from '../core/antd_react19';
+import { appNavigator } from '../core/navigation/navigator';
 import { files } from '../platform';
 import { UserCache } from './cache/user_cache';
 import { GlobalErrorHandler } from './global_error_handler';
@@ -39,6 +40,17 @@ describe('the session codes', () => {
     expect(dispatched.filter((a) => a instanceof SignOut)).toHaveLength(logouts);
     expect(log.mock.calls.some((c) => c[0] === `==> ${errcode}`)).toBe(errcode !== 0);
     log.mockRestore();
+  });
+
+  it('closes every screen above the tab screen on a forced logout, not on an ordinary refusal', async () => {
+    const closed = [appNavigator.push('fee page'), appNavigator.push('recharge')];
+    GlobalErrorHandler.handleResponse(reply({ errcode: 40005 }));
+    expect(appNavigator.depth).toBe(2);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    GlobalErrorHandler.handleResponse(reply({ errcode: 40001 }));
+    log.mockRestore();
+    expect(appNavigator.depth).toBe(0);
+    await expect(Promise.all(closed)).resolves.toEqual([undefined, undefined]);
   });
 
   it('deletes the session file on a forced logout', async () => {

@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { appNavigator } from '../core/navigation/navigator';
 import { Response } from '../keelbase/base/response';
 import { UserCache } from './cache/user_cache';
 import { Settings } from './settings';
@@ -35,10 +36,12 @@ export const GlobalErrorHandler = {
     return false;
   },
 
+  /** Ends the session and closes every screen above the tab screen, so none is left showing reset data. */
   signOut(): void {
     UserCache.instance.logout();
     const action = this.logoutAction?.();
     if (action) this.store?.dispatch(action);
+    appNavigator.popToRoot();
   },
 
   /** At most one is open at a time; "知道了" signs out, a tap outside only closes it. */

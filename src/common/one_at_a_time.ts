@@ -1,26 +1,23 @@
-// A pay or confirm button fires its request once: taps that arrive while the
-// request runs are dropped, so nothing is paid or confirmed twice.
-
+/**
+ * Lets one run of a task go at a time: a second start while one runs is ignored. View models are
+ * rebuilt on every store change, so keep the guard at module level:
+ * `const paying = new OneAtATime();  onTapPay = () => void paying.run(async () => { ... });`
+ */
 export class OneAtATime {
   private running = false;
 
-  get isRunning(): boolean {
+  get busy(): boolean {
     return this.running;
   }
 
-  /** Runs `work` unless a run is under way; yields its result, or undefined when the call was dropped. */
-  run<T>(work: () => Promise<T>): Promise<T | undefined> {
-    if (this.running) return Promise.resolve(undefined);
+  /** Runs `task` unless a run is going on; undefined when this start was ignored. */
+  async run<T>(task: () => Promise<T>): Promise<T | undefined> {
+    if (this.running) return undefined;
     this.running = true;
-    let pending: Promise<T>;
     try {
-      pending = work();
-    } catch (error) {
+      return await task();
+    } finally {
       this.running = false;
-      return Promise.reject(error);
     }
-    return pending.finally(() => {
-      this.running = false;
-    });
   }
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, SafeRead, type JsonMap } from '../core/extensions/map_extensions';
+import { isJsonMap, isPresent, SafeRead, type JsonMap } from '../core/extensions/map_extensions';
 
 export const MemberErrorMsg = {
   /** True exactly when the value under `key` is the text "Y". */
@@ -82,11 +82,15 @@ export class MemberError {
     this.errImagePhotoMsg = f.errImagePhotoMsg ?? null;
   }
 
-  /** null unless `json` is a JSON object; flags come from "err_<item>", messages from "err_<item>_msg". */
+  /** null unless `json` is a JSON object; flags come from "err_<item>", messages from "err_<item>_msg" (null when absent or empty). */
   static fromMap(json: unknown): MemberError | null {
     if (!isJsonMap(json)) return null;
     const flag = (item: string) => MemberErrorMsg.boolError(json, `err_${item}`);
-    const msg = (item: string) => SafeRead.stringValue(json, `err_${item}_msg`);
+    // An item without a complaint has no message (the tolerant reader would give the text "null").
+    const msg = (item: string) => {
+      const text = SafeRead.stringValue(json, `err_${item}_msg`);
+      return isPresent(text) ? text : null;
+    };
     return new MemberError({
       errIdNo: flag('id_no'),
       errIdNoMsg: msg('id_no'),

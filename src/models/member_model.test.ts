@@ -64,7 +64,13 @@ describe('MemberModel status words', () => {
     const error = member({ auth_error_item: { err_id_no: 'Y', err_bank_card_no: 'y' } }).memberError!;
     expect(error.errIdNo).toBe(true);
     expect(error.errBankCardNo).toBe(false);
-    expect(error.errIdNoMsg).toBe('null');
+    // An item without a message has none: the text "null" must never reach a screen.
+    expect(error.errIdNoMsg).toBeNull();
+    expect(member({ auth_error_item: { err_id_no: 'Y', err_id_no_msg: '号码有误', err_id_address_msg: 'null', err_bank_card_no_msg: '' } }).memberError).toMatchObject({
+      errIdNoMsg: '号码有误',
+      errIdAddressMsg: null,
+      errBankCardNoMsg: null,
+    });
   });
 });
 

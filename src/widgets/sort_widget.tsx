@@ -8,11 +8,17 @@ export const normalColor = '#C4C7CC';
 
 export interface SortWidgetProps {
   onChanged?: (value: boolean) => void;
+  /** The flag as its owner keeps it (true: the up arrow, newest first); without one the toggle keeps its own. */
+  value?: boolean;
 }
 
-/** The "时间排序" toggle. It keeps its own flag, false when created; each tap reports the flipped flag. */
-export function SortWidget({ onChanged }: SortWidgetProps) {
-  const [flag, setFlag] = useState(false);
+/** The "时间排序" toggle. Without `value` it keeps its own flag, false when created; each tap reports the flipped flag. */
+export function SortWidget({ onChanged, value }: SortWidgetProps) {
+  const [own, setOwn] = useState(false);
+  const flag = value ?? own;
+  const setFlag = (next: boolean) => {
+    if (value === undefined) setOwn(next);
+  };
   return (
     <button
       type="button"

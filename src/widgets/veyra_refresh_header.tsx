@@ -42,3 +42,13 @@ export function VeyraPullToRefresh({ onRefresh, children }: VeyraPullToRefreshPr
     </PullToRefresh>
   );
 }
+
+/**
+ * For `onRefresh`: waits for a load's result and turns a failure (null) into the "刷新失败" ending,
+ * e.g. `onRefresh={() => refreshOutcome(completer.promise)}`.
+ */
+export async function refreshOutcome<T>(result: Promise<T | null>): Promise<T> {
+  const value = await result;
+  if (value === null) throw new Error('load failed');
+  return value;
+}

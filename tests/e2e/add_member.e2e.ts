@@ -252,8 +252,99 @@ describe('adding an individual business', () => {
     await fee.getByRole('button', { name: '返回' }).click();
     await top(page).getByText('上传证件').waitFor();
     await top(page).getByText('下一步').click();
+    // confirming again says why nothing is sent: the member exists and waits for its fee
+    await page.getByText('该成员已创建，请完成支付').waitFor();
     await top(page).getByText('刻章+税盘').waitFor();
     expect(await requests('/agent/team/biz', 'POST')).toHaveLength(1);
     expect((await requests('/agent/qiniu/token')).length).toBe(6);
+  });
+});
+
+/** The fee page of the seeded unpaid business 罗思远, opened from its 未支付 row. */
+async function openUnpaidFee(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '团队' }).click();
+  await top(page).getByRole('region', { name: '个体工商户' }).getByText('审核情况').click();
+  await top(page).locator('[data-member-row]', { hasText: '罗思远' }).getByText('立即支付').click();
+}
+
+/** Clicks a control three times within one task, before any redraw can put the busy overlay over it. */
+async function tripleClick(page: Page, text: string): Promise<void> {
+  await top(page).getByText(text, { exact: true }).evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+    el.click();
+  });
+}
+
+describe('one start at a time, and nothing carried over from a review list', () => {
+  it('after 立即支付 on an unpaid row, a new business is created (once, for three clicks) and its own fee is shown', async () => {
+    const page = await signedIn({ balance: 5000, reward: 0 });
+    await openUnpaidFee(page);
+    await top(page).getByText('刻章+税盘').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByText('审核情况', { exact: true }).waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    await openForm(page, '个体工商户');
+    await fillBaseData(page, person(), true);
+    await documents(page, true);
+    await tripleClick(page, '下一步');
+    await page.getByText('提交成功').waitFor();
+    await top(page).getByText('刻章+税盘').waitFor();
+    const created = await requests('/agent/team/biz', 'POST');
+    expect(created).toHaveLength(1);
+    expect((await requests('/agent/qiniu/token')).length).toBe(6);
+    // the fee page is the new member's: paying it charges that member, not the one of the review list
+    await tripleClick(page, '立即支付');
+    await top(page).getByText('请等待管理员申请').waitFor();
+    const log = (await harness().control('requests', undefined, 'GET')) as { requests: LoggedRequest[] };
+    const checkouts = log.requests.filter((r) => r.path.startsWith('/agent/team/checkout/'));
+    expect(checkouts).toHaveLength(1);
+    expect(checkouts[0].path).not.toBe('/agent/team/checkout/2105');
+  });
+
+  it('the fee page shows the wallet the service has now, not the one cached at sign-in', async () => {
+    const page = await signedIn({ balance: 100, reward: 0 });
+    await harness().control('wallet', { balance: 3000, reward: 0 });
+    await openUnpaidFee(page);
+    await expect.poll(() => top(page).locator('.pay-wallet-cell-amount').textContent()).toBe('3000.0');
+    await expect(top(page).getByText('余额不足').count()).resolves.toBe(0);
+  });
+
+  it('a checkout whose reply never comes says the outcome is open and reads the wallet again', async () => {
+    const page = await signedIn({ balance: 5000, reward: 0 });
+    await openUnpaidFee(page);
+    await top(page).getByText('刻章+税盘').waitFor();
+    // the fee page read the wallet when it opened
+    await expect.poll(async () => (await requests('/agent/info')).length).toBeGreaterThan(1);
+    const infoBefore = (await requests('/agent/info')).length;
+    await harness().control('fail', { path: '/agent/team/checkout/2105', status: 502 });
+    await top(page).getByText('立即支付').click();
+    await page.getByText('支付结果未知，请查看钱包余额后再操作').waitFor();
+    await expect.poll(async () => (await requests('/agent/info')).length).toBeGreaterThan(infoBefore);
+    await top(page).getByText('刻章+税盘').waitFor();
+  });
+});
+
+describe('corrections show no placeholder text', () => {
+  it.each([
+    ['个人用户', '黄婷婷'],
+    ['个体工商户', '郑海燕'],
+  ] as const)('a rejected %s (%s): the form and the documents step show no "null", "undefined" or "NaN"', async (kind, name) => {
+    const page = await signedIn();
+    await page.getByRole('tab', { name: '团队' }).click();
+    await top(page).getByRole('region', { name: kind }).getByText('审核情况').click();
+    await top(page).getByRole('tab', { name: '不通过', exact: true }).click();
+    await top(page).getByText(name, { exact: true }).click();
+    await top(page).getByText('审核不通过').waitFor();
+    const placeholders = async () => (await page.locator('body').innerText()).match(/null|undefined|NaN/g) ?? [];
+    await expect(placeholders()).resolves.toEqual([]);
+    await top(page).getByRole('button', { name: '修改' }).click();
+    await top(page).getByText('添加用户').waitFor();
+    await expect.poll(() => top(page).getByLabel('姓名').inputValue()).toBe(name);
+    await expect(placeholders()).resolves.toEqual([]);
+    await top(page).getByText('下一步').click();
+    await top(page).getByText('上传证件').waitFor();
+    await expect(placeholders()).resolves.toEqual([]);
   });
 });

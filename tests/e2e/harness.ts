@@ -106,6 +106,15 @@ export async function signIn(page: Page, mobile = SEED_MOBILE): Promise<void> {
   await page.getByText('登录账户').waitFor({ state: 'detached' });
 }
 
+/** A phone page with the seeded agent signed in, on `tab` once `shows` is on screen. */
+export async function signedInOnTab(h: Harness, tab: string, shows: string): Promise<Page> {
+  const { page } = await h.phone();
+  await signIn(page);
+  await page.getByRole('tab', { name: tab }).click();
+  await top(page).getByText(shows).waitFor();
+  return page;
+}
+
 /** The screen on top of the page stack; lower screens stay mounted but hidden. */
 export function top(page: Page) {
   return page.locator('.page-layer:not(.page-layer-covered)');

@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn, top, harnessForFile, loggedRequests } from './harness';
+import { top, harnessForFile, loggedRequests, signedInOnTab } from './harness';
 
 const harness = harnessForFile();
 
 const requests = (path: string, method?: string) => loggedRequests(harness(), path, method);
 
-async function teamTab(): Promise<Page> {
-  const { page } = await harness().phone();
-  await signIn(page);
-  await page.getByRole('tab', { name: '团队' }).click();
-  await top(page).getByText('团队管理').waitFor();
-  return page;
-}
+const teamTab = (): Promise<Page> => signedInOnTab(harness(), '团队', '团队管理');
 
 const card = (page: Page, title: '个人用户' | '个体工商户') => top(page).getByRole('region', { name: title });
 
@@ -27,10 +21,10 @@ async function openMembers(page: Page, title: '个人用户' | '个体工商户'
 }
 
 describe('the 团队 tab', () => {
-  it('shows the approved members of each kind, 0 until the counts arrive', async () => {
+  it('shows the approved members of each kind, -- (never 0) until the counts arrive', async () => {
     await harness().control('fail', { path: '/agent/team/count', delayMs: 800 });
     const page = await teamTab();
-    await expect(card(page, '个人用户').locator('.team-card-count').textContent()).resolves.toBe('0');
+    await expect(card(page, '个人用户').locator('.team-card-count').textContent()).resolves.toBe('--');
     await expect.poll(() => card(page, '个人用户').locator('.team-card-count').textContent()).toBe('5');
     await expect(card(page, '个体工商户').locator('.team-card-count').textContent()).resolves.toBe('4');
   });
@@ -61,11 +55,15 @@ describe('member list', () => {
     await search.fill('');
     await expect.poll(() => rowNames(page)).toEqual(all);
 
-    const sort = top(page).getByText('时间排序');
-    await sort.click();
-    await expect.poll(() => rowNames(page)).toEqual(all);
+    // the list comes newest first and the toggle says so; each tap flips both
+    const sort = top(page).getByRole('button', { name: '时间排序' });
+    await expect(sort.getAttribute('aria-pressed')).resolves.toBe('true');
     await sort.click();
     await expect.poll(() => rowNames(page)).toEqual([...all].reverse());
+    await expect(sort.getAttribute('aria-pressed')).resolves.toBe('false');
+    await sort.click();
+    await expect.poll(() => rowNames(page)).toEqual(all);
+    await expect(sort.getAttribute('aria-pressed')).resolves.toBe('true');
   });
 
   it('shows the renewal line of a business whose service ends within five days', async () => {
@@ -91,7 +89,7 @@ describe('member list', () => {
     await expect.poll(async () => (await rowNames(page)).every((n) => n.includes(names[0]))).toBe(true);
   });
 
-  it('opens the detail of a tapped member and starts empty the next time', async () => {
+  it('opens the detail of a tapped member, and the next one shows loading, never the one before', async () => {
     const page = await teamTab();
     await openMembers(page, '个人用户');
     await top(page).getByText('李雪梅').click();
@@ -101,7 +99,8 @@ describe('member list', () => {
     await harness().control('fail', { path: '/agent/team/person/2001', delayMs: 1000 });
     await top(page).getByText('陈晓东').click();
     await top(page).getByText('信息详情').waitFor();
-    await expect(top(page).getByLabel('姓名').inputValue()).resolves.toBe('');
+    await top(page).getByRole('status', { name: '加载中' }).waitFor();
+    await expect(top(page).getByLabel('姓名').count()).resolves.toBe(0);
     await expect.poll(() => top(page).getByLabel('姓名').inputValue()).toBe('陈晓东');
   });
 });

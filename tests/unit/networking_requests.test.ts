@@ -70,6 +70,7 @@ import { TaskDetailApi } from '../../src/networking/task/task_detail_api';
 import { TaskOptionsApi } from '../../src/networking/task/task_options_api';
 import { TaskSubmitApi } from '../../src/networking/task/task_submit_api';
 import { TaskingListApi } from '../../src/networking/task/tasking_list_api';
+import { NETWORK_ERROR_TEXT } from '../../src/networking/request_failure';
 import { startSameOriginStandin } from './standin_session';
 
 const MOBILE = '13800138000';
@@ -691,11 +692,17 @@ describe('every request class against the stand-in', () => {
       expectNoToast();
     }
 
-    // a transport failure: the failure value, silently, even with an envelope in the 500 body
+    // a transport failure: the failure value; a class that tells refusals tells this too, with the
+    // network text (the envelope in a 500 body is not the service's answer)
     await control('/__standin/fail', { path: wire.path, method: wire.method, status: 500, errcode: 10009, msg });
     const failed = make();
     expect(await run(failed)).toEqual(failed.failureValue);
-    expectNoToast();
+    if (toasts) {
+      await vi.waitFor(() => expect(toastText()).toBe(NETWORK_ERROR_TEXT), { timeout: 10000 });
+      await clearToast();
+    } else {
+      expectNoToast();
+    }
   });
 });
 

@@ -30,6 +30,21 @@ describe('the session cache', () => {
     expect(cache.agentModel?.realName).toBe('林晓岚');
   });
 
+  it('keeps the identity number out of the file and gives it back from the secure store', async () => {
+    const cache = UserCache.instance;
+    cache.signIn('tok', 'ref', 1_900_000_000_000, 'pro');
+    cache.agentModel = AgentModel.fromJson({ id: 1001, real_name: '林晓岚', id_no: '110101199003074512', status: 'ON' });
+    await cache.save();
+    const text = (await files.readText(SESSION))!;
+    expect(text).not.toContain('110101199003074512');
+    expect(JSON.parse(text).agent_model.id_no).toBeNull();
+    cache.agentModel = null;
+    await cache.loadFromFile();
+    expect(UserCache.instance.agentModel?.idNo).toBe('110101199003074512');
+    cache.logout();
+    await vi.waitFor(async () => expect(await secureStore.get('session.agent_id_no')).toBeNull());
+  });
+
   it.each([
     ['no file', null],
     ['text that is no JSON', '{"token": "x"'],

@@ -6,11 +6,12 @@ import { Cacheable, intOrNull, textOrNull } from './cacheable';
 
 const SECURE_TOKEN = 'session.token';
 const SECURE_REFRESH = 'session.refresh_token';
+const SECURE_ID_NO = 'session.agent_id_no';
 const REFRESH_AHEAD_MS = 259_200_000; // 72 hours
 
 /**
- * The signed-in agent's session. The token and refresh token live in the platform's secure
- * storage; the session file keeps the rest and writes null in their place.
+ * The signed-in agent's session. The token, the refresh token and the agent's identity number live
+ * in the platform's secure storage; the session file keeps the rest and writes null in their place.
  */
 export class UserCache extends Cacheable {
   private static shared: UserCache | undefined;
@@ -57,7 +58,7 @@ export class UserCache extends Cacheable {
       token: null,
       refresh_token: null,
       token_expire: this.tokenExpire,
-      agent_model: this.agentModel ? this.agentModel.toJson() : null,
+      agent_model: this.agentModel ? { ...this.agentModel.toJson(), id_no: null } : null,
       invoice_address: this.invoiceAddress,
       invoice_email: this.invoiceEmail,
       env_key: this.envKey,
@@ -91,6 +92,8 @@ export class UserCache extends Cacheable {
     try {
       this.token = (await secureStore.get(SECURE_TOKEN)) ?? this.token;
       this.refreshToken = (await secureStore.get(SECURE_REFRESH)) ?? this.refreshToken;
+      const idNo = await secureStore.get(SECURE_ID_NO);
+      if (idNo && this.agentModel) this.agentModel = new AgentModel({ ...this.agentModel, idNo });
     } catch (error) {
       console.warn(`[cache] secure storage read failed: ${String(error)}`);
     }
@@ -111,6 +114,7 @@ export class UserCache extends Cacheable {
     try {
       await secureStore.remove(SECURE_TOKEN);
       await secureStore.remove(SECURE_REFRESH);
+      await secureStore.remove(SECURE_ID_NO);
     } catch (error) {
       console.warn(`[cache] secure storage delete failed: ${String(error)}`);
     }
@@ -122,5 +126,8 @@ export class UserCache extends Cacheable {
     else await secureStore.remove(SECURE_TOKEN);
     if (this.refreshToken) await secureStore.set(SECURE_REFRESH, this.refreshToken);
     else await secureStore.remove(SECURE_REFRESH);
+    const idNo = this.agentModel?.idNo;
+    if (idNo) await secureStore.set(SECURE_ID_NO, idNo);
+    else await secureStore.remove(SECURE_ID_NO);
   }
 }

@@ -25,6 +25,9 @@ export abstract class Api<T> {
 
   abstract convert(response: Response): T;
 
+  /** The reply the last start converted; null before a start and when the request was not sent. */
+  lastResponse: Response | null = null;
+
   /** Why the request must not be sent (for example an id that is not an integer); null when it may go. */
   invalidReason(): string | null {
     return null;

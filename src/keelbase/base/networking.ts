@@ -11,6 +11,8 @@ export interface RequestOptions {
   parameters?: QueryParameters | null;
   headers: Record<string, string>;
   timeout?: number;
+  /** Aborts the request; it then ends as a failed reply. */
+  signal?: AbortSignal;
 }
 
 export interface NetworkingProtocol {
@@ -78,16 +80,16 @@ export class HttpNetworking implements NetworkingProtocol {
     return this.loading;
   }
 
-  async get(url: string, { parameters, headers, timeout = 10 }: RequestOptions): Promise<Response> {
+  async get(url: string, { parameters, headers, timeout = 10, signal }: RequestOptions): Promise<Response> {
     keelbaseLog(`get request: ${url}, parameters: ${mapText(parameters)}, headers: ${mapText(headers)}`);
-    return this.send((client) => client.get(url, { params: parameters ?? undefined, headers: sendable(headers, false), timeout: timeout * 1000 }));
+    return this.send((client) => client.get(url, { params: parameters ?? undefined, headers: sendable(headers, false), timeout: timeout * 1000, signal }));
   }
 
-  async post(url: string, { data, parameters, headers, timeout = 10 }: RequestOptions & { data?: unknown }): Promise<Response> {
+  async post(url: string, { data, parameters, headers, timeout = 10, signal }: RequestOptions & { data?: unknown }): Promise<Response> {
     keelbaseLog(`post request: ${url}, parameters: ${mapText(parameters)}, headers: ${mapText(headers)}`);
     // A multipart form carries its own content type with the boundary.
     const sent = sendable(headers, typeof FormData !== 'undefined' && data instanceof FormData);
-    return this.send((client) => client.post(url, data ?? undefined, { headers: sent, timeout: timeout * 1000 }));
+    return this.send((client) => client.post(url, data ?? undefined, { headers: sent, timeout: timeout * 1000, signal }));
   }
 
   addInterceptor(interceptor: ReplyInterceptor): void {
@@ -140,6 +142,7 @@ export class NetworkingProxy {
   }
 
   async request<T>(api: Api<T>): Promise<T> {
+    api.lastResponse = null;
     const invalid = api.invalidReason();
     if (invalid) {
       keelbaseLog(`request not sent (${invalid}): ${api.path}`);
@@ -149,18 +152,41 @@ export class NetworkingProxy {
       keelbaseLog(`request not sent (no host, network set-up not run): ${api.path}`);
       return api.failureValue;
     }
-    const url = api.host + api.path;
-    const headers = KXNetworkingConfig.instance.defaultHeaders;
-    headers['content-type'] = api.contentType;
-    let response: Response;
-    if (api.method === KXHttpMethod.get) {
-      response = await this.networking.get(url, { parameters: api.parameters, headers, timeout: api.timeout });
-    } else if (api.method === KXHttpMethod.post) {
-      response = await this.networking.post(url, { data: this.getPostData(api), parameters: api.parameters, headers, timeout: api.timeout });
-    } else {
+    if (api.method !== KXHttpMethod.get && api.method !== KXHttpMethod.post) {
       keelbaseLog(`不支持的http method: ${api.method}`);
       return api.failureValue;
     }
+    const url = api.host + api.path;
+    const headers = KXNetworkingConfig.instance.defaultHeaders;
+    headers['content-type'] = api.contentType;
+    const options = { parameters: api.parameters, headers, timeout: api.timeout };
+    const response = await withDeadline(api.timeout, (signal) =>
+      api.method === KXHttpMethod.get
+        ? this.networking.get(url, { ...options, signal })
+        : this.networking.post(url, { ...options, data: this.getPostData(api), signal }),
+    );
+    api.lastResponse = response;
     return safeConvert(api, response);
+  }
+}
+
+// The client's own time-out counts from the send; this one also covers loading the client and a
+// reply that trickles in, so every request ends, as a failure, shortly after its time-out.
+const DEADLINE_GRACE_MS = 500;
+
+async function withDeadline(timeoutSeconds: number, send: (signal: AbortSignal) => Promise<Response>): Promise<Response> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<Response>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      keelbaseLog(`request deadline of ${timeoutSeconds}s passed`);
+      resolve(Response.failure(`timeout of ${timeoutSeconds}s exceeded`));
+    }, timeoutSeconds * 1000 + DEADLINE_GRACE_MS);
+  });
+  try {
+    return await Promise.race([send(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -14,7 +14,7 @@ interface Seen {
   body: string;
 }
 const seen: Seen[] = [];
-const replies = new Map<string, { status: number; body: string; delayMs?: number }>();
+const replies = new Map<string, { status: number; body: string; delayMs?: number; trickle?: boolean }>();
 let server: Server;
 
 beforeAll(async () => {
@@ -25,6 +25,14 @@ beforeAll(async () => {
       seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body });
       const path = (request.url ?? '').split('?')[0];
       const reply = replies.get(path) ?? { status: 200, body: '{"errcode":0,"msg":"ok","data":null}' };
+      if (reply.trickle) {
+        // A reply that keeps coming a byte at a time and never ends.
+        response.writeHead(reply.status, { 'content-type': 'application/json' });
+        response.write(reply.body);
+        const drip = setInterval(() => response.write(' '), 100);
+        response.on('close', () => clearInterval(drip));
+        return;
+      }
       setTimeout(() => {
         response.writeHead(reply.status, { 'content-type': 'application/json' });
         response.end(reply.body);
@@ -110,6 +118,28 @@ describe('reply mapping', () => {
     expect(response?.isSuccess).toBe(false);
     expect(response?.status).toBe(-1);
     expect(response?.message).toMatch(/timeout/i);
+  });
+});
+
+describe('the deadline', () => {
+  it('ends a reply that trickles in for good as a failure soon after the time-out', async () => {
+    replies.set('/drip', { status: 200, body: '{"errcode":0,', trickle: true });
+    const api = new ProbeApi('/drip', { timeout: 1 });
+    const started = Date.now();
+    const response = await api.start();
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(response).toMatchObject({ isSuccess: false, status: -1 });
+    expect(api.lastResponse).toBe(response);
+  });
+
+  it('keeps the reply that was converted, and none for a request that was not sent', async () => {
+    replies.set('/refused', { status: 200, body: '{"errcode":5,"msg":"不行"}' });
+    const api = new ProbeApi('/refused');
+    await api.start();
+    expect(api.lastResponse?.msg).toBe('不行');
+    const unsent = new ProbeApi('/refused', { method: 'put' });
+    await unsent.start();
+    expect(unsent.lastResponse).toBeNull();
   });
 });
 

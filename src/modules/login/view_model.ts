@@ -8,6 +8,7 @@ import { SafeRead } from '../../core/extensions/map_extensions';
 import { KXNetworkingConfig } from '../../keelbase/base/config';
 import { LoginApi } from '../../networking/api/login_api';
 import { LoginSendVerifyCodeApi } from '../../networking/api/login_send_verify_code_api';
+import { NETWORK_ERROR_TEXT } from '../../networking/request_failure';
 import { VeyraNetwork } from '../../networking/veyra_network';
 import { isAndroid } from '../../platform';
 import type { AppState } from '../../redux/app_state';
@@ -71,10 +72,16 @@ export class LoginViewModel {
     if (loggingIn) return;
     loggingIn = true;
     Loading.show('登录中...');
-    void new LoginApi(mobileController.text, yzmController.text, false).start().then((data) => {
+    const api = new LoginApi(mobileController.text, yzmController.text, false);
+    void api.start().then((data) => {
       Loading.dismiss();
       loggingIn = false;
-      if (!data) return;
+      if (!data) {
+        // A refusal or a failed request has been told by the conversion; a success without its data, or no request, not yet.
+        if (api.lastResponse === null) VeyraToast.showToast(NETWORK_ERROR_TEXT);
+        else if (api.lastResponse.status === 0) VeyraToast.showToast('登录失败，请稍候再试');
+        return;
+      }
       const token = typeof data.token === 'string' ? data.token : null;
       const expireSeconds = SafeRead.intValue(data, 'token_expire');
       if (!token || expireSeconds === null) {

@@ -5,7 +5,7 @@ import { printReply } from '../print_reply';
 import { memberListOf } from './member_list_reply';
 
 /** Individual businesses in one review state; `notPay` "Y" asks for those whose fee is unpaid. */
-export class BizAuthListApi extends BaseApi<MemberModel[]> {
+export class BizAuthListApi extends BaseApi<MemberModel[] | null> {
   constructor(
     readonly status: string,
     readonly notPay: string,
@@ -21,11 +21,11 @@ export class BizAuthListApi extends BaseApi<MemberModel[]> {
     return { status_auth: this.status, not_pay: this.notPay };
   }
 
-  get failureValue(): MemberModel[] {
-    return [];
+  get failureValue(): MemberModel[] | null {
+    return null;
   }
 
-  convert(response: Response): MemberModel[] {
+  convert(response: Response): MemberModel[] | null {
     printReply('BizAuthListApi', response.originalData);
     return memberListOf(response);
   }

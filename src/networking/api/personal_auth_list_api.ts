@@ -4,8 +4,8 @@ import type { MemberModel } from '../../models/member_model';
 import { printReply } from '../print_reply';
 import { memberListOf } from './member_list_reply';
 
-/** Individual members in one review state ("AI", "OFF", "ON"); empty on any failure. */
-export class PersonalAuthListApi extends BaseApi<MemberModel[]> {
+/** Individual members in one review state ("AI", "OFF", "ON"); null on any failure. */
+export class PersonalAuthListApi extends BaseApi<MemberModel[] | null> {
   constructor(readonly status: string) {
     super();
   }
@@ -18,11 +18,11 @@ export class PersonalAuthListApi extends BaseApi<MemberModel[]> {
     return { status_auth: this.status };
   }
 
-  get failureValue(): MemberModel[] {
-    return [];
+  get failureValue(): MemberModel[] | null {
+    return null;
   }
 
-  convert(response: Response): MemberModel[] {
+  convert(response: Response): MemberModel[] | null {
     printReply('PersonalAuthListApi', response.originalData);
     return memberListOf(response);
   }

@@ -1,5 +1,5 @@
 import { Settings } from '../../common/settings';
-import type { UploadService } from './upload_service';
+import { UPLOAD_DEADLINE_MS, type UploadService } from './upload_service';
 
 type QiniuSdk = typeof import('qiniu-js');
 type Config = NonNullable<Parameters<QiniuSdk['upload']>[4]>;
@@ -38,7 +38,10 @@ function storedKey(reply: unknown): string | null {
 export class QiniuUploadService implements UploadService {
   private readonly config: Config;
 
-  constructor(uploadHost: string = Settings.qiniuUploadHost) {
+  constructor(
+    uploadHost: string = Settings.qiniuUploadHost,
+    private readonly deadlineMs: number = UPLOAD_DEADLINE_MS,
+  ) {
     this.config = qiniuConfig(uploadHost);
   }
 
@@ -52,17 +55,30 @@ export class QiniuUploadService implements UploadService {
       return null;
     }
     return new Promise((resolve) => {
+      let subscription: { unsubscribe(): void } | null = null;
+      let settled = false;
+      const finish = (key: string | null) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        resolve(key);
+      };
       const fail = (error: unknown) => {
         // Never the token: only the error's kind and code.
         const name = typeof error === 'object' && error !== null ? String((error as { name?: unknown }).name ?? 'Error') : 'Error';
         const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
         console.warn(`[upload] ${key} failed: ${name}${code === undefined ? '' : ` ${String(code)}`}`);
-        resolve(null);
+        finish(null);
       };
+      // The SDK has no time-out of its own: a store that never answers is given up, and its request cancelled.
+      const timer = setTimeout(() => {
+        subscription?.unsubscribe();
+        fail({ name: 'Timeout' });
+      }, this.deadlineMs);
       try {
-        sdk.upload(asFile(file, key), key, token, {}, this.config).subscribe({
+        subscription = sdk.upload(asFile(file, key), key, token, {}, this.config).subscribe({
           error: fail,
-          complete: (reply: unknown) => resolve(storedKey(reply)),
+          complete: (reply: unknown) => finish(storedKey(reply)),
         });
       } catch (error) {
         fail(error);

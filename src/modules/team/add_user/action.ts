@@ -64,10 +64,19 @@ export class UpdatePointsAction {
   ) {}
 }
 
-/** Upload the pictures and create (or correct) the member; the completer gets the server's member, only on success. */
+/**
+ * Upload the pictures and create (or correct) the member; the completer gets the server's member, only
+ * on success. `finished` is completed however it ends (true on success), so the sender can let the next start go.
+ */
 export class CreateMemberAction {
   constructor(
     readonly completer: Completer<MemberModel>,
     readonly addUserState: AddUserState,
+    readonly finished: Completer<boolean> | null = null,
   ) {}
+}
+
+/** The member this add-member flow has created: confirming again must not create a second one. */
+export class MemberCreatedAction {
+  constructor(readonly memberId: number | null) {}
 }

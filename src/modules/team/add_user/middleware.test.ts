@@ -61,8 +61,17 @@ class WatchedUpload implements UploadService {
   }
 }
 
-function storeWith(upload: UploadService) {
-  return createStore(appReducer, initAppState(), applyMiddleware(...createAddUserMiddlewares(upload).map(toReduxMiddleware), wrapActions));
+function storeWith(upload: UploadService, uploadDeadlineMs?: number) {
+  return createStore(appReducer, initAppState(), applyMiddleware(...createAddUserMiddlewares(upload, uploadDeadlineMs).map(toReduxMiddleware), wrapActions));
+}
+
+/** An object store that takes the file and never answers. */
+class StalledUpload implements UploadService {
+  started = 0;
+  uploadFile(): Promise<string | null> {
+    this.started += 1;
+    return new Promise(() => undefined);
+  }
 }
 
 /** Dispatches the creation and waits until its overlay has gone; the member, or null when the completer stayed open. */
@@ -231,6 +240,22 @@ describe('failed creation', () => {
     app.standin.store.requests = [];
     expect(await create(upload, form)).toBeNull();
     expect(upload.uploads).toHaveLength(uploads);
+    expect(memberRequests()).toEqual([]);
+    await expectToast('上传图片失败');
+  });
+
+  it('an upload that never ends is given up at its deadline: the overlay closes, the agent is told, and the sender may start again', async () => {
+    const stalled = new StalledUpload();
+    const form = await newForm(TeamType.personal);
+    app.standin.store.requests = [];
+    const completer = new Completer<MemberModel>();
+    const finished = new Completer<boolean>();
+    storeWith(stalled, 300).dispatch(new CreateMemberAction(completer, form, finished) as never);
+    expect(Loading.status).toBe('创建中...');
+    await expect(finished.promise).resolves.toBe(false);
+    expect(Loading.status).toBeNull();
+    expect(stalled.started).toBe(1);
+    expect(completer.isCompleted).toBe(false);
     expect(memberRequests()).toEqual([]);
     await expectToast('上传图片失败');
   });

@@ -1,3 +1,4 @@
+import { withDeadline } from '../../../common/deadline';
 import { Loading } from '../../../common/loading';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { isPresent } from '../../../core/extensions/map_extensions';
@@ -9,6 +10,7 @@ import { BizMemberCreateApi } from '../../../networking/api/biz_member_create_ap
 import { PersonalMemberCreateApi } from '../../../networking/api/personal_member_create_api';
 import { QiniuTokenApi } from '../../../networking/mine/qiniu_token_api';
 import { fileNameOf, files, upload, type UploadService } from '../../../platform';
+import { UPLOAD_DEADLINE_MS } from '../../../platform/upload/upload_service';
 import type { AppState } from '../../../redux/app_state';
 import { LogoutAction } from '../../mine/home/action';
 import { CreateMemberAction } from './action';
@@ -38,8 +40,9 @@ export function fileName(file: Blob): string {
 }
 
 /** One file into the object store; the stored file's URL (domain, "/", the key the store confirmed), or null. */
-export async function qiniuUpload(uploader: UploadService, file: Blob, qiniu: QiniuModel): Promise<string | null> {
-  const key = await uploader.uploadFile(file, qiniu.key ?? '', qiniu.token ?? '');
+export async function qiniuUpload(uploader: UploadService, file: Blob, qiniu: QiniuModel, deadlineMs = UPLOAD_DEADLINE_MS): Promise<string | null> {
+  // Whatever the client, an upload that never ends counts as failed, so the overlay always closes.
+  const key = await withDeadline(uploader.uploadFile(file, qiniu.key ?? '', qiniu.token ?? ''), deadlineMs, () => null);
   if (!isPresent(key)) return null;
   return qiniu.urlFor(key);
 }
@@ -48,7 +51,7 @@ export async function qiniuUpload(uploader: UploadService, file: Blob, qiniu: Qi
  * Uploads the slots one at a time, in order, each with its own token; a slot kept from edit
  * mode reuses its stored URL. The member with the URLs, or null at the first slot without one.
  */
-export async function uploadPersonalFiles(uploader: UploadService, state: AddUserState, member: MemberModel): Promise<MemberModel | null> {
+export async function uploadPersonalFiles(uploader: UploadService, state: AddUserState, member: MemberModel, deadlineMs = UPLOAD_DEADLINE_MS): Promise<MemberModel | null> {
   const urls: Partial<Record<UrlField, string>> = {};
   const isBiz = state.currentAddType !== TeamType.personal;
   try {
@@ -59,7 +62,7 @@ export async function uploadPersonalFiles(uploader: UploadService, state: AddUse
       if (picture?.file) {
         const qiniu = await new QiniuTokenApi(fileName(picture.file)).start();
         if (!qiniu) return null;
-        address = await qiniuUpload(uploader, picture.file, qiniu);
+        address = await qiniuUpload(uploader, picture.file, qiniu, deadlineMs);
       } else {
         address = picture?.url ?? null;
       }
@@ -77,16 +80,16 @@ function removeSignature(): void {
   void files.removeTemp(SIGN_TEMP_FILE).catch(() => undefined);
 }
 
-async function createMember(uploader: UploadService, action: CreateMemberAction): Promise<void> {
+async function createMember(uploader: UploadService, action: CreateMemberAction, deadlineMs: number): Promise<boolean> {
   const state = action.addUserState;
   Loading.show('创建中...');
-  const withUrls = await uploadPersonalFiles(uploader, state, MemberModel.fromAddUserState(state));
+  const withUrls = await uploadPersonalFiles(uploader, state, MemberModel.fromAddUserState(state), deadlineMs);
   if (!withUrls) {
     Loading.dismiss();
     console.log('上传图片失败');
     // Without a word the agent would not know the confirmation did nothing.
     VeyraToast.showToast('上传图片失败');
-    return;
+    return false;
   }
   const request =
     state.currentAddType === TeamType.personal
@@ -94,18 +97,19 @@ async function createMember(uploader: UploadService, action: CreateMemberAction)
       : new BizMemberCreateApi(withUrls, state.isEdit, state.id ?? null);
   const created = await request.start();
   Loading.dismiss();
-  if (!created) return;
+  if (!created) return false;
   // The picture is on the server now; the device keeps no copy of the member's signature.
   removeSignature();
   action.completer.complete(created);
   VeyraToast.showToast('提交成功');
+  return true;
 }
 
-/** The add-member handlers; `uploader` is the object store's client. */
-export function createAddUserMiddlewares(uploader: UploadService = upload): MiddlewareEntry<AppState>[] {
+/** The add-member handlers; `uploader` is the object store's client, each file given `uploadDeadlineMs`. */
+export function createAddUserMiddlewares(uploader: UploadService = upload, uploadDeadlineMs = UPLOAD_DEADLINE_MS): MiddlewareEntry<AppState>[] {
   return [
     middlewareEntry(CreateMemberAction, (_store: StoreHandle<AppState>, action) => {
-      void createMember(uploader, action);
+      void createMember(uploader, action, uploadDeadlineMs).then((done) => action.finished?.complete(done));
     }),
     // The member's texts and signature do not outlive the session.
     middlewareEntry(LogoutAction, (_store, action, next) => {

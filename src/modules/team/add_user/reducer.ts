@@ -8,6 +8,7 @@ import {
   ClearAddUserDataAction,
   EditMemberAction,
   ImagePickedAction,
+  MemberCreatedAction,
   SetAddBizPayInfoAction,
   UpdateCountDownSecondsAction,
   UpdatePointsAction,
@@ -79,6 +80,9 @@ const _setBizPayInfoReducer = (state: AddUserState, action: SetAddBizPayInfoActi
 
 const _updatePointReducer = (state: AddUserState) => state.copyWith({ points: [] });
 
+const _memberCreatedReducer = (state: AddUserState, action: MemberCreatedAction) =>
+  action.memberId === null ? state : state.copyWith({ createdMemberId: action.memberId });
+
 export const addUserReducers = combineReducers<AddUserState>([
   typedReducer(ImagePickedAction, _imagePickedReducer),
   typedReducer(ChangeAddUserTypeAction, _changeAddUserTypeReducer),
@@ -89,4 +93,5 @@ export const addUserReducers = combineReducers<AddUserState>([
   typedReducer(UpdateCountDownSecondsAction, _countDownTimeReducer),
   typedReducer(SetAddBizPayInfoAction, _setBizPayInfoReducer),
   typedReducer(UpdatePointsAction, _updatePointReducer),
+  typedReducer(MemberCreatedAction, _memberCreatedReducer),
 ]);

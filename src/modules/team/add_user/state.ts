@@ -38,6 +38,8 @@ export class AddUserState {
   readonly memberError?: MemberError;
   readonly countDownSeconds: number = 0;
   readonly addBizPayInfo?: AddBizPayInfo;
+  /** The business this flow created (not one paid for from a review list); cleared with the form. */
+  readonly createdMemberId?: number;
   readonly points?: readonly (Point | null)[];
 
   constructor(init: Partial<Fields<AddUserState>> = {}) {

@@ -1,10 +1,12 @@
 import { Loading } from '../../../common/loading';
+import { OneAtATime } from '../../../common/one_at_a_time';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { decimalText } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { AddBizPayInfo } from '../../../models/add_biz_pay_info';
 import { paysItselfAfterTopUp } from '../../../models/money';
 import { BizCheckoutApi } from '../../../networking/api/biz_checkout_api';
+import { NETWORK_ERROR_TEXT } from '../../../networking/request_failure';
 import type { AppState } from '../../../redux/app_state';
 import { InvoiceNormalCellData } from '../../../widgets/pay/invoice_detail_normal_cell';
 import { amountText, PayAmountData } from '../../../widgets/pay/pay_top_amount';
@@ -22,6 +24,12 @@ export interface PayStore {
 export type AddUserPayRow = PayAmountData | InvoiceNormalCellData | PayWalletData;
 
 const CHARGE_ROUTE = '/mine/charge';
+
+/** Said when the checkout's reply never came (or was no reply of the service): the money may or may not have left. */
+export const PAY_OUTCOME_UNKNOWN_TEXT = '支付结果未知，请查看钱包余额后再操作';
+
+// One checkout at a time, whatever the number of taps before the overlay shows.
+const paying = new OneAtATime();
 
 export class AddUserPayViewModel {
   readonly rows: readonly AddUserPayRow[];
@@ -63,14 +71,25 @@ export class AddUserPayViewModel {
   }
 
   onTapPay = (): void => {
-    Loading.show('支付中...');
-    void new BizCheckoutApi(this.info?.memberId ?? null).start().then((paid) => {
-      Loading.dismiss();
-      if (!paid) return;
-      this.paySuccess();
-      this.store.dispatch(new UpdateAgentInfoAction());
-    });
+    void paying.run(() => this.pay());
   };
+
+  private async pay(): Promise<void> {
+    Loading.show('支付中...');
+    const api = new BizCheckoutApi(this.info?.memberId ?? null);
+    const paid = await api.start();
+    Loading.dismiss();
+    // The wallet is read again whatever happened, so the page shows what is there now.
+    this.store.dispatch(new UpdateAgentInfoAction());
+    if (paid) {
+      this.paySuccess();
+      return;
+    }
+    // A refusal has shown the service's message; without a reply the agent must learn that the outcome is open.
+    const reply = api.lastResponse;
+    if (reply === null) VeyraToast.showToast(NETWORK_ERROR_TEXT);
+    else if (reply.json === null) VeyraToast.showToast(PAY_OUTCOME_UNKNOWN_TEXT);
+  }
 
   paySuccess(): void {
     void appNavigator.push(<PaySuccessPage title="支付成功" message="请等待管理员申请" onTapComplete={() => appNavigator.popToRoot()} />);
@@ -86,6 +105,7 @@ export class AddUserPayViewModel {
     void appNavigator.pushNamed<boolean>(CHARGE_ROUTE).then((charged) => {
       // Only a recharge that went through pays by itself, and only while this page is still open to show it.
       const stillOpen = appNavigator.entries.some((entry) => entry.key === this.routeKey);
+      if (stillOpen) this.store.dispatch(new UpdateAgentInfoAction());
       if (charged !== true || !stillOpen || !paysItselfAfterTopUp(total)) return;
       AddUserPayViewModel.fromStore(this.store, this.routeKey).onTapPay();
     });

@@ -32,7 +32,7 @@ export function AddUserStepTwoPage({ viewModel: vm }: { viewModel: AddUserStepTw
     : [
         <UploadSection
           key="scan"
-          title="传身份证正反面扫描件"
+          title="上传身份证正反面扫描件"
           subtitle1="添加扫描件"
           onTapUploadOne={vm.onTapIdentityScan}
           fileLeft={s.identityScanFile}

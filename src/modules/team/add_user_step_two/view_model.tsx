@@ -1,4 +1,5 @@
 import { Completer } from '../../../common/completer';
+import { OneAtATime } from '../../../common/one_at_a_time';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { AddBizPayInfo } from '../../../models/add_biz_pay_info';
@@ -13,6 +14,7 @@ import {
   ClearAddUserDataAction,
   CreateMemberAction,
   ImagePickedAction,
+  MemberCreatedAction,
   SetAddBizPayInfoAction,
   UploadType,
 } from '../add_user/action';
@@ -25,6 +27,9 @@ export interface StepTwoStore {
   getState(): AppState;
   dispatch(action: object): unknown;
 }
+
+// One creation at a time: taps before the overlay shows must not send a second member.
+const creating = new OneAtATime();
 
 const TAKE_PHOTO = '拍照';
 const FROM_ALBUM = '从相册导入';
@@ -92,9 +97,12 @@ export class AddUserStepTwoViewModel {
   }
 
   nextStep = (): void => {
-    // A business created in this flow stays created: confirming again goes on to its fee, never registers it twice.
-    const created = this.state.addBizPayInfo;
-    if (!this.isPersonal && !this.state.isEdit && created?.memberId != null) {
+    if (creating.busy) return;
+    // A business this flow created stays created: confirming again goes on to its fee and says why,
+    // never registers it twice (the service takes no changes to a member waiting for review).
+    const createdId = this.state.createdMemberId;
+    if (!this.isPersonal && !this.state.isEdit && createdId !== undefined && this.state.addBizPayInfo?.memberId === createdId) {
+      VeyraToast.showToast('该成员已创建，请完成支付');
       void appNavigator.pushNamed('/team/adduser/pay');
       return;
     }
@@ -104,8 +112,12 @@ export class AddUserStepTwoViewModel {
       return;
     }
     const completer = new Completer<MemberModel>();
+    const finished = new Completer<boolean>();
     void completer.promise.then((member) => this.afterCreation(member));
-    this.store.dispatch(new CreateMemberAction(completer, this.store.getState().addUserState));
+    void creating.run(() => {
+      this.store.dispatch(new CreateMemberAction(completer, this.store.getState().addUserState, finished));
+      return finished.promise;
+    });
   };
 
   private afterCreation(member: MemberModel): void {
@@ -127,6 +139,7 @@ export class AddUserStepTwoViewModel {
       memberId: member.id,
     });
     this.store.dispatch(new SetAddBizPayInfoAction(info));
+    this.store.dispatch(new MemberCreatedAction(member.id));
     void appNavigator.pushNamed('/team/adduser/pay');
   }
 }

@@ -8,9 +8,15 @@ export class SwitchCurrentTeamTypeAction {
   constructor(readonly type: TeamType) {}
 }
 
+// The loads below each go three ways: without a result or failure the request (the slice marks it
+// loading), with a result what arrived, with `failure` why it failed (the slice keeps what it held).
+
 /** Without a model: load the counts of the "团队" tab. With one: the counts that arrived. */
 export class GetTeamHomeInfoAction {
-  constructor(readonly homeModel: TeamHomeModel | null = null) {}
+  constructor(
+    readonly homeModel: TeamHomeModel | null = null,
+    readonly failure: string | null = null,
+  ) {}
 }
 
 /** Load the member list of a kind (the completer ends a pull-to-refresh); with `members`: the list that arrived. */
@@ -19,6 +25,7 @@ export class GetMemberListAction {
     readonly type: TeamType,
     readonly members: readonly MemberModel[] | null = null,
     readonly completer: Completer<readonly MemberModel[] | null> | null = null,
+    readonly failure: string | null = null,
   ) {}
 }
 
@@ -46,6 +53,7 @@ export class GetAuthListAction {
     readonly status: AuthStatus,
     readonly members: readonly MemberModel[] | null = null,
     readonly completer: Completer<readonly MemberModel[] | null> | null = null,
+    readonly failure: string | null = null,
   ) {}
 }
 
@@ -60,6 +68,7 @@ export class GetMemberDetailAction {
     readonly type: TeamType | null,
     readonly memberId: number | null,
     readonly member: MemberModel | null = null,
+    readonly failure: string | null = null,
   ) {}
 }
 

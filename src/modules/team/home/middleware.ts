@@ -1,4 +1,3 @@
-import { UserCache } from '../../../common/cache/user_cache';
 import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
 import { BizAuthListApi } from '../../../networking/api/biz_auth_list_api';
 import { BizMemberDetailApi } from '../../../networking/api/biz_member_detail_api';
@@ -7,24 +6,29 @@ import { PersonalAuthListApi } from '../../../networking/api/personal_auth_list_
 import { PersonalMemberDetailApi } from '../../../networking/api/personal_detail_api';
 import { PersonalMemberListApi } from '../../../networking/api/personal_member_list_api';
 import { TeamHomeApi } from '../../../networking/api/team_home_api';
+import { runLoad } from '../../../networking/run_load';
 import type { AppState } from '../../../redux/app_state';
 import { LogoutAction } from '../../mine/home/action';
 import { clearMemberDetailControllers } from '../member_detail/controllers';
 import { GetAuthListAction, GetMemberDetailAction, GetMemberListAction, GetTeamHomeInfoAction } from './action';
 import { AuthStatus, TeamType } from './state';
 
-// A reply started under an older session (before a logout or a new sign-in) fills nothing.
-function sameSession(): () => boolean {
-  const epoch = UserCache.instance.epoch;
-  return () => epoch === UserCache.instance.epoch;
-}
+// Each load runs through `runLoad`: the request marks the slice loading, then the result or why it
+// failed arrives. An action that already carries a result (or a failure) goes straight to the reducers.
 
-function _getPersonalMembersMiddleware(_store: StoreHandle<AppState>, action: GetMemberListAction, next: Next): void {
-  const current = sameSession();
-  const api = action.type === TeamType.personal ? new PersonalMemberListApi() : new BizMemberListApi();
-  void api.start().then((members) => {
-    if (current()) next(new GetMemberListAction(action.type, members));
-    action.completer?.complete(members);
+function _getMemberListMiddleware(_store: StoreHandle<AppState>, action: GetMemberListAction, next: Next): void {
+  if (action.members || action.failure) {
+    next(action);
+    return;
+  }
+  const { type } = action;
+  const api = type === TeamType.personal ? new PersonalMemberListApi() : new BizMemberListApi();
+  void runLoad(api, {
+    next,
+    request: action,
+    loaded: (members) => new GetMemberListAction(type, members),
+    failed: (failure) => new GetMemberListAction(type, null, null, failure),
+    completer: action.completer,
   });
 }
 
@@ -43,28 +47,48 @@ export function authQuery(status: AuthStatus): { statusAuth: string; notPay: str
 }
 
 function _getAuthListMiddleware(_store: StoreHandle<AppState>, action: GetAuthListAction, next: Next): void {
-  const current = sameSession();
-  const { statusAuth, notPay } = authQuery(action.status);
-  const api = action.type === TeamType.personal ? new PersonalAuthListApi(statusAuth) : new BizAuthListApi(statusAuth, notPay);
-  void api.start().then((members) => {
-    if (current()) next(new GetAuthListAction(action.type, action.status, members));
-    action.completer?.complete(members);
+  if (action.members || action.failure) {
+    next(action);
+    return;
+  }
+  const { type, status } = action;
+  const { statusAuth, notPay } = authQuery(status);
+  const api = type === TeamType.personal ? new PersonalAuthListApi(statusAuth) : new BizAuthListApi(statusAuth, notPay);
+  void runLoad(api, {
+    next,
+    request: action,
+    loaded: (members) => new GetAuthListAction(type, status, members),
+    failed: (failure) => new GetAuthListAction(type, status, null, null, failure),
+    completer: action.completer,
   });
 }
 
 function _getMemberDetailMiddleware(_store: StoreHandle<AppState>, action: GetMemberDetailAction, next: Next): void {
-  const current = sameSession();
-  const api = action.type === TeamType.personal ? new PersonalMemberDetailApi(action.memberId) : new BizMemberDetailApi(action.memberId);
-  void api.start().then((member) => {
-    // The id goes along so that a reply for a member no longer open is not shown for the next one.
-    if (current()) next(new GetMemberDetailAction(null, action.memberId, member));
+  if (action.member || action.failure) {
+    next(action);
+    return;
+  }
+  const { memberId } = action;
+  const api = action.type === TeamType.personal ? new PersonalMemberDetailApi(memberId) : new BizMemberDetailApi(memberId);
+  // The id goes along so that a reply for a member no longer open is not shown for the next one.
+  void runLoad(api, {
+    next,
+    request: action,
+    loaded: (member) => new GetMemberDetailAction(null, memberId, member),
+    failed: (failure) => new GetMemberDetailAction(null, memberId, null, failure),
   });
 }
 
-function _teamHomeInfoMiddleware(_store: StoreHandle<AppState>, _action: GetTeamHomeInfoAction, next: Next): void {
-  const current = sameSession();
-  void new TeamHomeApi().start().then((homeModel) => {
-    if (current()) next(new GetTeamHomeInfoAction(homeModel));
+function _teamHomeInfoMiddleware(_store: StoreHandle<AppState>, action: GetTeamHomeInfoAction, next: Next): void {
+  if (action.homeModel || action.failure) {
+    next(action);
+    return;
+  }
+  void runLoad(new TeamHomeApi(), {
+    next,
+    request: action,
+    loaded: (homeModel) => new GetTeamHomeInfoAction(homeModel),
+    failed: (failure) => new GetTeamHomeInfoAction(null, failure),
   });
 }
 
@@ -75,7 +99,7 @@ function _logoutMiddleware(_store: StoreHandle<AppState>, action: LogoutAction, 
 }
 
 export const teamMiddlewares: MiddlewareEntry<AppState>[] = [
-  middlewareEntry(GetMemberListAction, _getPersonalMembersMiddleware),
+  middlewareEntry(GetMemberListAction, _getMemberListMiddleware),
   middlewareEntry(GetAuthListAction, _getAuthListMiddleware),
   middlewareEntry(GetMemberDetailAction, _getMemberDetailMiddleware),
   middlewareEntry(GetTeamHomeInfoAction, _teamHomeInfoMiddleware),

@@ -78,6 +78,57 @@ describe('team slice: member lists', () => {
   });
 });
 
+describe('team slice: load outcomes', () => {
+  const phase = (state: TeamState, key: 'personalMembersStatus' | 'authListStatus' | 'detailStatus' | 'homeStatus') => [state[key]?.phase, state[key]?.failure ?? null];
+
+  it.each([
+    ['member list', new GetMemberListAction(TeamType.personal), new GetMemberListAction(TeamType.personal, [member(1)]), new GetMemberListAction(TeamType.personal, null, null, '系统繁忙'), 'personalMembersStatus', (s: TeamState) => ids(s.personalMembers)],
+    ['review list', new GetAuthListAction(TeamType.personal, AuthStatus.reject), new GetAuthListAction(TeamType.personal, AuthStatus.reject, [member(1)]), new GetAuthListAction(TeamType.personal, AuthStatus.reject, null, null, '系统繁忙'), 'authListStatus', (s: TeamState) => ids(s.personalAuthList)],
+    ['member detail', new GetMemberDetailAction(null, 1), new GetMemberDetailAction(null, 1, member(1)), new GetMemberDetailAction(null, 1, null, '系统繁忙'), 'detailStatus', (s: TeamState) => [s.detailMemberModel?.id]],
+    ['team counts', new GetTeamHomeInfoAction(), new GetTeamHomeInfoAction(new TeamHomeModel(1, 1)), new GetTeamHomeInfoAction(null, '系统繁忙'), 'homeStatus', (s: TeamState) => [s.homeModel?.personCount]],
+  ] as const)('%s: loading, loaded, then a failed reload that keeps what was shown', (_name, request, loaded, failed, key, held) => {
+    const start = replay([new SwitchCurrentTeamTypeAction(TeamType.personal), new SwitchAuthStatusAction(AuthStatus.reject), new OpenMemberDetailAction(1)]);
+    const loading = teamReducers(start, request);
+    expect(phase(loading, key)).toEqual(['loading', null]);
+    const shown = teamReducers(loading, loaded);
+    expect(phase(shown, key)).toEqual(['loaded', null]);
+    const broken = replay([request, failed], shown);
+    expect(phase(broken, key)).toEqual(['failed', '系统繁忙']);
+    expect(held(broken)).toEqual(held(shown));
+    expect(held(broken)).toEqual([1]);
+  });
+
+  it('a first load that fails has nothing to show and says why', () => {
+    const state = replay([new GetMemberListAction(TeamType.biz), new GetMemberListAction(TeamType.biz, null, null, '网络错误，请稍候再试')]);
+    expect(state.bizMembers).toBeUndefined();
+    expect(state.bizMembersStatus?.failure).toBe('网络错误，请稍候再试');
+  });
+});
+
+describe('team slice: sort toggle and search text', () => {
+  it('the toggle shows newest first for the service order, follows each sort, and comes back with a fresh list', () => {
+    const loaded = replay([new SwitchCurrentTeamTypeAction(TeamType.biz), new GetMemberListAction(TeamType.biz, [member(3), member(2), member(1)])]);
+    expect(loaded.membersNewestFirst).toBe(true);
+    const oldest = teamReducers(loaded, new SortMemberListAction(false));
+    expect([oldest.membersNewestFirst, ids(oldest.bizMembers)]).toEqual([false, [1, 2, 3]]);
+    const refreshed = teamReducers(oldest, new GetMemberListAction(TeamType.biz, [member(3), member(2), member(1)]));
+    expect([refreshed.membersNewestFirst, ids(refreshed.bizMembers)]).toEqual([true, [3, 2, 1]]);
+  });
+
+  it.each([
+    ['an empty list hides the search row, so its text goes', [], ''],
+    ['a list with members keeps the text', [member(1)], '成员'],
+  ])('%s', (_name, members, text) => {
+    const state = replay([
+      new SwitchCurrentTeamTypeAction(TeamType.biz),
+      new GetMemberListAction(TeamType.biz, [member(1)]),
+      new TeamMemberSearchTextChangedAction('成员'),
+      new GetMemberListAction(TeamType.biz, members),
+    ]);
+    expect(state.searchText).toBe(text);
+  });
+});
+
 describe('team slice: review tabs', () => {
   it('stores the reply for the selected tab with its state', () => {
     const state = replay([new SwitchAuthStatusAction(AuthStatus.unpay), new GetAuthListAction(TeamType.biz, AuthStatus.unpay, [member(7)])]);

@@ -1,3 +1,4 @@
+import type { LoadStatus } from '../../../core/redux/load_status';
 import { mergeDefined, type Fields } from '../../../core/redux/record';
 import type { MemberModel } from '../../../models/member_model';
 import type { TeamHomeModel } from '../../../models/team_home_model';
@@ -16,6 +17,14 @@ export class TeamState {
   readonly bizAuthList?: readonly MemberModel[];
   readonly currentMemberDetailID?: number;
   readonly detailMemberModel?: MemberModel;
+  // Where each load stands; the data above stays as it was when a load fails.
+  readonly homeStatus?: LoadStatus;
+  readonly personalMembersStatus?: LoadStatus;
+  readonly bizMembersStatus?: LoadStatus;
+  readonly authListStatus?: LoadStatus;
+  readonly detailStatus?: LoadStatus;
+  /** The order the member list is in: the service sends newest first, and the sort toggle shows this. */
+  readonly membersNewestFirst?: boolean;
 
   constructor(init: Partial<Fields<TeamState>> = {}) {
     Object.assign(this, init);

@@ -1,8 +1,11 @@
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { AppState } from '../../../redux/app_state';
-import { ChangeAddUserTypeAction } from '../add_user/action';
+import { ChangeAddUserTypeAction, ClearAddUserDataAction } from '../add_user/action';
+import { clearAddUserControllers } from '../add_user/controllers';
 import { SwitchCurrentTeamTypeAction } from './action';
 import type { TeamType } from './state';
+
+const NO_COUNT = '--';
 
 export enum TeamEventType {
   members = 'members',
@@ -26,13 +29,15 @@ export interface TeamStore {
 export class TeamViewModel {
   private constructor(
     readonly store: TeamStore,
-    readonly personalCount: number,
-    readonly bizCount: number,
+    /** The counts as shown: "--" until they have arrived, so a slow or failed load never reads as 0. */
+    readonly personalCount: string,
+    readonly bizCount: string,
   ) {}
 
   static fromStore(store: TeamStore): TeamViewModel {
     const model = store.getState().teamState.homeModel;
-    return new TeamViewModel(store, model?.personCount ?? 0, model?.bizCount ?? 0);
+    const count = (value: number | null | undefined) => (model ? String(value ?? 0) : NO_COUNT);
+    return new TeamViewModel(store, count(model?.personCount), count(model?.bizCount));
   }
 
   // "添加" only picks the kind the form registers; the lists keep the kind they show.
@@ -43,6 +48,9 @@ export class TeamViewModel {
         void appNavigator.pushNamed('/team/members');
         break;
       case TeamEventType.add:
+        // A new member starts from an empty form: nothing of a payment opened from a review list carries over.
+        this.store.dispatch(new ClearAddUserDataAction());
+        clearAddUserControllers();
         this.store.dispatch(new ChangeAddUserTypeAction(event.type));
         void appNavigator.pushNamed('/team/adduser');
         break;

@@ -1,5 +1,6 @@
 import { AddUserHeader, ADD_USER_HEADER } from '../../../widgets/add_user_header';
 import { AddUserInputCell } from '../../../widgets/add_user_input_cell';
+import { LoadGate } from '../../../widgets/load_gate';
 import { SliverSectionHeader } from '../add_user_step_two/widgets/sliver_section_header';
 import { TeamTitleBar } from '../home/widgets/team_title_bar';
 import { errorText, shown, type MemberDetailViewModel } from './view_model';
@@ -72,12 +73,14 @@ export function MemberDetailPage({ viewModel }: { viewModel: MemberDetailViewMod
   return (
     <div className="team-screen" style={{ background: '#fff' }}>
       <TeamTitleBar title="信息详情" action={<AppBarAction viewModel={viewModel} />} />
-      <div className="detail-scroll">
-        {viewModel.isReject ? <SliverRejectHeader remark={viewModel.member?.formatMark ?? ''} /> : null}
-        {viewModel.rows.map((row) => (row === ADD_USER_HEADER ? <AddUserHeader key="header" /> : <AddUserInputCell key={row.title} data={row} />))}
-        <SliverSectionHeader title="证件信息" />
-        <DocumentBlocks viewModel={viewModel} />
-      </div>
+      <LoadGate status={viewModel.loadStatus} hasData={viewModel.member !== null} onRetry={viewModel.onRetry}>
+        <div className="detail-scroll">
+          {viewModel.isReject ? <SliverRejectHeader remark={viewModel.member?.formatMark ?? ''} /> : null}
+          {viewModel.rows.map((row) => (row === ADD_USER_HEADER ? <AddUserHeader key="header" /> : <AddUserInputCell key={row.title} data={row} />))}
+          <SliverSectionHeader title="证件信息" />
+          <DocumentBlocks viewModel={viewModel} />
+        </div>
+      </LoadGate>
     </div>
   );
 }

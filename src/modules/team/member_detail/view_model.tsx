@@ -6,6 +6,7 @@ import type { AppState } from '../../../redux/app_state';
 import { ADD_USER_HEADER } from '../../../widgets/add_user_header';
 import { AddUserInputCellData, AddUserInputCellType } from '../../../widgets/add_user_input_cell';
 import { EditMemberAction } from '../add_user/action';
+import { GetMemberDetailAction } from '../home/action';
 import { TeamType, type TeamState } from '../home/state';
 import { MemberDetailControllers as C } from './controllers';
 import type { TextController } from '../../../common/text_controller';
@@ -111,6 +112,14 @@ export class MemberDetailViewModel {
     }
     return new MemberDetailViewModel(rows, teamState, member, type, store);
   }
+
+  get loadStatus() {
+    return this.teamState.detailStatus;
+  }
+
+  onRetry = (): void => {
+    this.store.dispatch(new GetMemberDetailAction(this.type ?? null, this.teamState.currentMemberDetailID ?? null));
+  };
 
   get isOn(): boolean {
     return this.member?.reviewStatus === MemberReviewStatus.agree;

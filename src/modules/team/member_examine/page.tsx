@@ -1,4 +1,5 @@
 import { EmptyWidget, isEmptyData } from '../../../widgets/empty_widget';
+import { LoadGate } from '../../../widgets/load_gate';
 import { SliverTopTab } from '../../../widgets/top_tab';
 import { VeyraPullToRefresh } from '../../../widgets/veyra_refresh_header';
 import { TeamTitleBar } from '../home/widgets/team_title_bar';
@@ -15,15 +16,17 @@ export function MemberExaminePage({ viewModel }: { viewModel: MemberExamineViewM
       <TeamTitleBar title="审核情况" />
       <div className="examine-scroll">
         <SliverTopTab tabs={viewModel.tabs.map((tab) => tab.label)} onTap={viewModel.onTapTab} />
-        <VeyraPullToRefresh onRefresh={viewModel.onRefresh}>
-          <div className="examine-rows">
-            {viewModel.rows.map((row, index) => {
-              if (isEmptyData(row)) return <EmptyWidget key="empty" />;
-              const key = row.id ?? `row-${index}`;
-              return unpaid ? <MemberUnpayCell key={key} member={row} onTapPay={viewModel.onTapPay} /> : <MemberExamineCell key={key} member={row} onTap={viewModel.onTapMember} />;
-            })}
-          </div>
-        </VeyraPullToRefresh>
+        <LoadGate status={viewModel.loadStatus} hasData={viewModel.hasList} onRetry={viewModel.onRetry}>
+          <VeyraPullToRefresh onRefresh={viewModel.onRefresh}>
+            <div className="examine-rows">
+              {viewModel.rows.map((row, index) => {
+                if (isEmptyData(row)) return <EmptyWidget key="empty" />;
+                const key = row.id ?? `row-${index}`;
+                return unpaid ? <MemberUnpayCell key={key} member={row} onTapPay={viewModel.onTapPay} /> : <MemberExamineCell key={key} member={row} onTap={viewModel.onTapMember} />;
+              })}
+            </div>
+          </VeyraPullToRefresh>
+        </LoadGate>
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { AddBizPayInfo } from '../../../models/add_biz_pay_info';
 import type { MemberModel } from '../../../models/member_model';
 import type { AppState } from '../../../redux/app_state';
 import { EmptyData } from '../../../widgets/empty_widget';
+import { refreshOutcome } from '../../../widgets/veyra_refresh_header';
 import { SetAddBizPayInfoAction } from '../add_user/action';
 import { GetAuthListAction, OpenMemberDetailAction, SwitchAuthStatusAction } from '../home/action';
 import { AuthStatus, TeamType, type TeamState } from '../home/state';
@@ -60,12 +61,18 @@ export class MemberExamineViewModel {
     readonly rows: readonly ExamineRow[],
     readonly store: MemberExamineStore,
     readonly teamState: TeamState,
+    /** Whether the selected tab's list has arrived (maybe empty); until then the load's own view shows. */
+    readonly hasList: boolean,
   ) {}
 
   static fromStore(store: MemberExamineStore): MemberExamineViewModel {
     const teamState = store.getState().teamState;
     const list = teamState.currentTeamType === TeamType.personal ? teamState.personalAuthList : teamState.bizAuthList;
-    return new MemberExamineViewModel(list && list.length > 0 ? list : [new EmptyData()], store, teamState);
+    return new MemberExamineViewModel(list && list.length > 0 ? list : [new EmptyData()], store, teamState, list !== undefined);
+  }
+
+  get loadStatus() {
+    return this.teamState.authListStatus;
   }
 
   get tabs(): readonly ReviewTab[] {
@@ -90,7 +97,11 @@ export class MemberExamineViewModel {
   onRefresh = async (): Promise<void> => {
     const completer = new Completer<readonly MemberModel[] | null>();
     this.store.dispatch(new GetAuthListAction(this.type, this.teamState.authStatus ?? tabStatus(this.type, 0), null, completer));
-    await completer.promise;
+    await refreshOutcome(completer.promise);
+  };
+
+  onRetry = (): void => {
+    this.store.dispatch(new GetAuthListAction(this.type, this.teamState.authStatus ?? tabStatus(this.type, 0)));
   };
 
   onTapMember = (memberId: number | null): void => {

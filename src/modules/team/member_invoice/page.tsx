@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import { MemberInvoiceListApi } from '../../../networking/api/member_invoice_list_api';
 import { EmptyWidget } from '../../../widgets/empty_widget';
+import { LoadGate } from '../../../widgets/load_gate';
+import { useScreenLoad } from '../../../widgets/use_load';
 import { TeamTitleBar } from '../home/widgets/team_title_bar';
 import { groupInvoicesByYear, toggleSection, type InvoiceSection } from './invoice_sections';
 import '../home/team.css';
@@ -58,29 +60,30 @@ export interface MemberInvoicePageProps {
 }
 
 export function MemberInvoicePage({ memberId }: MemberInvoicePageProps) {
-  const [sections, setSections] = useState<InvoiceSection[] | null>(null);
-  useEffect(() => {
-    let open = true;
-    void new MemberInvoiceListApi(memberId).start().then((invoices) => {
-      if (open && invoices) setSections(groupInvoicesByYear(invoices));
-    });
-    return () => {
-      open = false;
-    };
-  }, [memberId]);
+  const load = useScreenLoad(() => new MemberInvoiceListApi(memberId), memberId);
+  const invoices = load.value;
+  const grouped = useMemo(() => (invoices ? groupInvoicesByYear(invoices) : null), [invoices]);
+  // Opened and closed panels, for the sections they were toggled on; a reload starts from its own.
+  const [toggled, setToggled] = useState<{ base: InvoiceSection[]; sections: InvoiceSection[] } | null>(null);
+  const sections = toggled && toggled.base === grouped ? toggled.sections : grouped;
+  const toggle = (index: number, isExpanded: boolean) => {
+    if (grouped && sections) setToggled({ base: grouped, sections: toggleSection(sections, index, isExpanded) });
+  };
   const isEmpty = !sections || sections.length === 0;
   return (
     <div className="team-screen" style={{ background: '#fff' }}>
       <TeamTitleBar title="发票详情" />
-      {isEmpty ? (
-        <EmptyWidget />
-      ) : (
-        <div className="member-invoice-scroll">
-          {sections.map((section, index) => (
-            <Panel key={section.title} section={section} onToggle={(isExpanded) => setSections((old) => (old ? toggleSection(old, index, isExpanded) : old))} />
-          ))}
-        </div>
-      )}
+      <LoadGate status={load.status} hasData={invoices !== undefined} onRetry={load.reload}>
+        {isEmpty ? (
+          <EmptyWidget />
+        ) : (
+          <div className="member-invoice-scroll">
+            {sections.map((section, index) => (
+              <Panel key={section.title} section={section} onToggle={(isExpanded) => toggle(index, isExpanded)} />
+            ))}
+          </div>
+        )}
+      </LoadGate>
     </div>
   );
 }

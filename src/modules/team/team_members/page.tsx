@@ -1,6 +1,7 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import type { MemberModel } from '../../../models/member_model';
 import { EmptyWidget, isEmptyData } from '../../../widgets/empty_widget';
+import { LoadGate } from '../../../widgets/load_gate';
 import { MemberCell, memberCellHeight } from '../../../widgets/member_cell';
 import { MemberSearchWidget } from '../../../widgets/member_search_widget';
 import { MemberSortWidget } from '../../../widgets/member_sort_widget';
@@ -32,13 +33,15 @@ export function TeamMembersPage({ viewModel }: { viewModel: TeamMembersViewModel
   const header = viewModel.isEmpty ? null : (
     <>
       <MemberSearchWidget onSearchTextChanged={viewModel.onSearchTextChanged} />
-      <MemberSortWidget onSortChanged={viewModel.onTapSort} />
+      <MemberSortWidget onSortChanged={viewModel.onTapSort} newestFirst={viewModel.newestFirst} />
     </>
   );
   return (
     <div className="team-screen" style={{ background: '#fff' }}>
       <TeamTitleBar title="成员信息" />
-      <VirtualList items={viewModel.rows} itemHeight={rowHeight} itemKey={rowKey} renderItem={renderRow} header={header} wrap={wrap} />
+      <LoadGate status={viewModel.loadStatus} hasData={viewModel.hasList} onRetry={viewModel.onRetry}>
+        <VirtualList items={viewModel.rows} itemHeight={rowHeight} itemKey={rowKey} renderItem={renderRow} header={header} wrap={wrap} />
+      </LoadGate>
     </div>
   );
 }

@@ -1,8 +1,10 @@
 import { Completer } from '../../../common/completer';
+import type { LoadStatus } from '../../../core/redux/load_status';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { MemberModel } from '../../../models/member_model';
 import type { AppState } from '../../../redux/app_state';
 import { EmptyData } from '../../../widgets/empty_widget';
+import { refreshOutcome } from '../../../widgets/veyra_refresh_header';
 import {
   GetMemberListAction,
   OpenMemberDetailAction,
@@ -43,6 +45,11 @@ export class TeamMembersViewModel {
     readonly isPersonal: boolean,
     readonly isEmpty: boolean,
     private readonly type: TeamType | undefined,
+    /** Whether a list of the kind has arrived (maybe empty); until then the load's own view shows. */
+    readonly hasList: boolean,
+    readonly loadStatus: LoadStatus | undefined,
+    /** The order the list is in, which the sort toggle shows. */
+    readonly newestFirst: boolean,
   ) {}
 
   static fromStore(store: TeamMembersStore): TeamMembersViewModel {
@@ -50,14 +57,19 @@ export class TeamMembersViewModel {
     const isPersonal = team.currentTeamType === TeamType.personal;
     const source = isPersonal ? team.personalMembers : team.bizMembers;
     const isEmpty = !source || source.length === 0;
-    return new TeamMembersViewModel(rowsOf(source, team.searchText), store, isPersonal, isEmpty, team.currentTeamType);
+    const status = isPersonal ? team.personalMembersStatus : team.bizMembersStatus;
+    return new TeamMembersViewModel(rowsOf(source, team.searchText), store, isPersonal, isEmpty, team.currentTeamType, source !== undefined, status, team.membersNewestFirst ?? true);
   }
 
-  /** Ends when the reply is in the store. */
+  /** Ends when the reply is in the store; a failed load ends the pull with "刷新失败". */
   onRefresh = async (): Promise<void> => {
     const completer = new Completer<readonly MemberModel[] | null>();
     this.store.dispatch(new GetMemberListAction(this.type ?? TeamType.biz, null, completer));
-    await completer.promise;
+    await refreshOutcome(completer.promise);
+  };
+
+  onRetry = (): void => {
+    this.store.dispatch(new GetMemberListAction(this.type ?? TeamType.biz));
   };
 
   onTapMember = (member: MemberModel): void => {

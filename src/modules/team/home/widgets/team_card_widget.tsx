@@ -8,7 +8,7 @@ const ADD_GLYPH = 59149;
 export interface TeamCardWidgetProps {
   color: string;
   title: string;
-  count: number;
+  count: string;
   type: TeamType;
   onTeamEvent?: ((event: TeamEvent) => void) | null;
 }

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { Response } from '../keelbase/base/response';
+import { failureText, NETWORK_ERROR_TEXT } from './request_failure';
+
+const reply = (body: unknown, isSuccess = true) => new Response({ isSuccess, statusCode: 200, originalData: body });
+
+describe('the text a failed request shows', () => {
+  it.each([
+    ['a refusal with a message shows it', reply({ errcode: 50010, msg: '系统维护中' }), '系统维护中'],
+    ['a refusal with a blank message', reply({ errcode: 50010, msg: '  ' }), NETWORK_ERROR_TEXT],
+    ['a refusal without a message', reply({ errcode: 50010 }), NETWORK_ERROR_TEXT],
+    ['a transport failure (time-out, HTTP error, body that is no JSON)', Response.failure('timeout of 10000ms exceeded'), NETWORK_ERROR_TEXT],
+    ['a success whose data did not read keeps its "ok" to itself', reply({ errcode: 0, msg: 'ok', data: 5 }), NETWORK_ERROR_TEXT],
+    ['a request that was not sent', null, NETWORK_ERROR_TEXT],
+  ])('%s', (_name, response, text) => {
+    expect(failureText(response)).toBe(text);
+  });
+});

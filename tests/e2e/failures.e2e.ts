@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { harnessForFile, loggedRequests, signedInOnTab, top } from './harness';
+
+// Failures must never look like "no data", like success or like nothing: each walk sets the
+// stand-in's fault control and reads what the agent would see.
+const harness = harnessForFile();
+const fail = (rule: Record<string, unknown>) => harness().control('fail', rule);
+const NETWORK = '网络错误，请稍候再试';
+
+const teamTab = (): Promise<Page> => signedInOnTab(harness(), '团队', '团队管理');
+
+const card = (page: Page, title: '个人用户' | '个体工商户') => top(page).getByRole('region', { name: title });
+const rowNames = (page: Page) => top(page).locator('[data-member-row]').locator('.member-cell-name, .examine-cell-name').allTextContents();
+
+describe('loads that fail', () => {
+  it('counts that fail read --, a member list that fails first says why with 重试, and 重试 brings the rows', async () => {
+    await fail({ path: '/agent/team/count', status: 500 });
+    const page = await teamTab();
+    await page.getByText(NETWORK).waitFor();
+    await expect(card(page, '个人用户').locator('.team-card-count').textContent()).resolves.toBe('--');
+
+    await fail({ path: '/agent/team/lists/person', errcode: 50010, msg: '系统维护中' });
+    await card(page, '个人用户').getByText('成员信息').click();
+    await top(page).getByText('加载失败').waitFor();
+    await top(page).getByText('系统维护中').first().waitFor();
+    await expect(top(page).getByText('暂无数据').count()).resolves.toBe(0);
+    await top(page).getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => rowNames(page)).toHaveLength(5);
+    await top(page).getByPlaceholder('搜索成员').waitFor();
+  });
+
+  it('a review list that fails to reload keeps its rows and says why', async () => {
+    const page = await teamTab();
+    await card(page, '个体工商户').getByText('审核情况').click();
+    await expect.poll(() => rowNames(page)).toEqual(['何文博', '罗思远']);
+    await fail({ path: '/agent/team/lists/biz/auth', status: 502 });
+    // the selected tab tapped again reloads it
+    await top(page).getByRole('tab', { name: '未支付', exact: true }).click();
+    await page.getByText(NETWORK).waitFor();
+    await expect(rowNames(page)).resolves.toEqual(['何文博', '罗思远']);
+    await expect(top(page).getByText('暂无数据').count()).resolves.toBe(0);
+  });
+
+  it('a pull-to-refresh that fails ends with 刷新失败 and keeps the rows', async () => {
+    const page = await teamTab();
+    await card(page, '个人用户').getByText('成员信息').click();
+    await expect.poll(() => rowNames(page)).toHaveLength(5);
+    await fail({ path: '/agent/team/lists/person', status: 500 });
+    // a finger drags the list down from its top and lets go
+    const box = (await top(page).getByPlaceholder('搜索成员').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 40, y }] });
+    await touch('touchStart', box.y + 60);
+    for (let step = 1; step <= 20; step += 1) await touch('touchMove', box.y + 60 + step * 15);
+    await touch('touchEnd', 0);
+    await top(page).getByText('刷新失败').waitFor();
+    await expect(rowNames(page)).resolves.toHaveLength(5);
+  });
+});
+
+describe('taps that fail', () => {
+  it.each([
+    ['an HTTP error', { status: 502 }],
+    ['an error code without a message', { errcode: 50001 }],
+  ])('login and 获取验证码 say so on %s', async (_name, rule) => {
+    const { page } = await harness().phone();
+    await page.getByRole('tab', { name: '团队' }).click();
+    await top(page).getByPlaceholder('请输入手机号码').fill('13800138000');
+    await fail({ path: '/agent/verify/login', ...rule });
+    await top(page).getByText('获取验证码').click();
+    await page.getByText(NETWORK).waitFor();
+    await page.getByText(NETWORK).waitFor({ state: 'detached' });
+    await top(page).getByPlaceholder('请输入验证码').fill('1234');
+    await fail({ path: '/agent/login', ...rule });
+    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByText(NETWORK).waitFor();
+    await top(page).getByText('登录账户').waitFor();
+  });
+
+  it('a forced sign-out on the fee page closes every screen above the tabs', async () => {
+    const page = await teamTab();
+    await card(page, '个体工商户').getByText('审核情况').click();
+    await top(page).locator('[data-member-row]', { hasText: '罗思远' }).getByText('立即支付').click();
+    await top(page).getByText('刻章+税盘').waitFor();
+    await fail({ path: '/agent/team/checkout/2105', errcode: 40001, msg: '登录已过期' });
+    await top(page).getByText('立即支付').click();
+    await page.locator('[data-route="/team/adduser/pay"]').waitFor({ state: 'detached' });
+    await expect(page.locator('[data-route="/team/member_examine"]').count()).resolves.toBe(0);
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    expect(await loggedRequests(harness(), '/agent/team/checkout/2105')).toHaveLength(1);
+  });
+});
+
+describe('a screen whose code cannot be loaded', () => {
+  it('shows 加载失败 with 重试 and leaves the rest of the app working', async () => {
+    const page = await teamTab();
+    const offline = (route: { abort: () => Promise<void> }) => route.abort();
+    await page.route('**/assets/*.js', offline);
+    await card(page, '个人用户').getByText('成员信息').click();
+    await top(page).getByText('加载失败').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByText('团队管理').waitFor();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('tab', { name: '团队' }).click();
+
+    await card(page, '个人用户').getByText('成员信息').click();
+    await top(page).getByText('加载失败').waitFor();
+    await page.unroute('**/assets/*.js', offline);
+    await top(page).getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => rowNames(page)).toHaveLength(5);
+  });
+});
