@@ -73,6 +73,10 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
     tokenTtlSeconds: options.tokenTtlSeconds ?? SEVEN_DAYS,
     publicOrigin: options.publicOrigin?.replace(/\/+$/, '') ?? process.env.STANDIN_PUBLIC_ORIGIN?.replace(/\/+$/, '') ?? null,
     uploadSecret: randomBytes(32),
+    routes: [],
+  });
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) app.standin.routes.push({ method, url: route.url });
   });
   app.decorateRequest('agentId', null);
 

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PUBLIC_ROUTES } from './auth';
 import { REQUEST_LOG_BODY_BYTES, REQUEST_LOG_CAPACITY } from './store';
 import { call, multipart, PNG_BYTES, signIn, testServer } from './testing';
 
@@ -173,5 +174,28 @@ describe('test control beyond loopback', () => {
     }
     // the service itself answers either way
     expect((await call(app, 'GET', '/agent/conf')).body.errcode).toBe(0);
+  });
+});
+
+describe('every /agent/ route', () => {
+  const agentRoutes = () =>
+    app.standin.routes.filter((r) => r.url.startsWith('/agent/') && r.method !== 'HEAD' && r.method !== 'OPTIONS').map((r) => ({ ...r, path: r.url.replace(/:\w+/g, '1') }));
+
+  it('is checked the same under a percent-encoded spelling, and answers odd input with an envelope', async () => {
+    const routes = agentRoutes();
+    expect(routes.length).toBeGreaterThan(0);
+    const seen: string[] = [];
+    for (const { method, url, path } of routes) {
+      const encoded = `/%61${path.slice(2)}`;
+      const bare = await app.inject({ method: method as InjectOptions['method'], url: encoded });
+      const signedIn = await app.inject({ method: method as InjectOptions['method'], url: encoded, headers: { token, 'content-type': 'application/json' }, payload: method === 'GET' ? undefined : '{"id":"x","mobile":7,"images":{}}' });
+      for (const reply of [bare, signedIn]) {
+        const body = reply.json();
+        seen.push(`${method} ${url} ${reply.statusCode} ${body.errcode === 0 || CHINESE.test(String(body.msg)) ? 'ok' : JSON.stringify(body)}`);
+      }
+      const publicRoute = bare.json().errcode !== 40001;
+      if (publicRoute) expect(PUBLIC_ROUTES).toContain(`${method} ${url}`);
+    }
+    expect(seen.filter((line) => !line.endsWith(' 200 ok'))).toEqual([]);
   });
 });
