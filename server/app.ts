@@ -60,7 +60,10 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
     },
     clientErrorHandler: (error: Error & { code?: string }, socket) => {
       // Requests too broken to reach the router (a head over the limit, bad framing) still get an envelope.
-      if (!socket.writable) return;
+      if (error.code === 'ECONNRESET' || !socket.writable) {
+        socket.destroy(error);
+        return;
+      }
       const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
       const body = JSON.stringify(fail(ErrCode.badRequest, status === 431 ? '请求头过长' : '请求格式不正确'));
       socket.end(`HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
