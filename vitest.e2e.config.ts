@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 90000,
     hookTimeout: 60000,
+    // A poll waits for what the user would see; a busy machine may take longer than the default second to show it.
+    expect: { poll: { timeout: 10000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

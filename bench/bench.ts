@@ -1,5 +1,4 @@
-import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { buildServer } from '../server/app';
+import { chromiumPath } from '../tests/setup/chromium';
 import { AgentModel } from '../src/models/agent_model';
 import { MemberModel } from '../src/models/member_model';
 import { floorPage, sessionScript, TAB_PROBE, teamProbe } from './page_scripts';
@@ -147,15 +147,7 @@ export async function startServers(builds: Builds): Promise<Servers> {
 // ---------------------------------------------------------------- browser
 
 export function chromePath(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  try {
-    const found = execSync('command -v chromium', { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-    if (found) return found;
-  } catch {
-    // not on PATH
-  }
-  throw new Error('No Chromium: install Debian chromium or set CHROME_PATH');
+  return chromiumPath();
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -98,6 +98,20 @@ describe('sign-in with an SMS code', () => {
     expect(reply).toEqual({ status: 200, body: { errcode, msg, data: null } });
   });
 
+  it.each([
+    [4, 0],
+    [5, 10002],
+  ])('after %i wrong codes the right one answers errcode %i: the fifth wrong one spends it', async (wrong, errcode) => {
+    await requestCode(SEED_MOBILE);
+    for (let i = 0; i < wrong; i += 1) {
+      expect((await call(app, 'POST', '/agent/login', { body: { mobile: SEED_MOBILE, verify: String(5000 + i) } })).body.errcode).toBe(10002);
+    }
+    expect((await call(app, 'POST', '/agent/login', { body: { mobile: SEED_MOBILE, verify: '1234' } })).body.errcode).toBe(errcode);
+    // a new code starts a new count
+    await requestCode(SEED_MOBILE);
+    expect((await call(app, 'POST', '/agent/login', { body: { mobile: SEED_MOBILE, verify: '1234' } })).body.errcode).toBe(0);
+  });
+
   it('accepts a code just before it runs out', async () => {
     await requestCode(SEED_MOBILE);
     clock.now += 5 * 60 * 1000 - 1;
@@ -242,6 +256,18 @@ describe('agent info', () => {
     const reply = await call(app, 'POST', '/agent/info', { token, body });
     expect(reply.body).toEqual({ errcode: 10007, msg: '没有需要修改的内容', data: null });
     expect((await call(app, 'GET', '/agent/info', { token })).body.data).toMatchObject({ real_name: '林晓岚' });
+  });
+});
+
+describe('agent info refusals', () => {
+  it.each([
+    ['an e-mail that is not one', { email: 'lin@' }, '邮箱格式不正确'],
+    ['an address over 100 characters', { address: '路'.repeat(101) }, '请填写正确的地址'],
+    ['a line break in the address', { address: '体育西路\n101 号' }, '请填写正确的地址'],
+  ])('refuses %s and keeps the record', async (_name, body, msg) => {
+    const { token } = await signIn(app);
+    expect((await call(app, 'POST', '/agent/info', { token, body })).body).toEqual({ errcode: 10000, msg, data: null });
+    expect((await call(app, 'GET', '/agent/info', { token })).body.data).toMatchObject({ address: '广东省广州市天河区体育西路 101 号' });
   });
 });
 

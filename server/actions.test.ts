@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_IDS as S } from './fixtures/seed';
+import { EDUCATION_LEVELS, NATIONS, POLITICS } from '../src/models/member_choices';
 import { BIZ_BODY, call, signIn, TASK_BODY, testServer } from './testing';
 
 let app: FastifyInstance;
@@ -147,11 +148,44 @@ describe('members', () => {
     ['a malformed e-mail', { email: 'songyt' }, '邮箱格式不正确'],
     ['no photo', { image_photo: null }, '请上传一寸证件照'],
     ['a picture address that is not http', { image_id_card_front: 'file:///etc/passwd' }, '请上传身份证正反面照片'],
+    ['an e-mail with no top-level name', { email: 'songyt@example' }, '邮箱格式不正确'],
+    ['an e-mail with two @', { email: 'song@yt@example.com' }, '邮箱格式不正确'],
+    ['an e-mail with markup', { email: '<b>song</b>@example.com' }, '邮箱格式不正确'],
+    ['an ethnic group the form does not offer', { nation: '火星族' }, '请选择民族'],
+    ['a 政治面貌 the form does not offer', { politics: '共青团员' }, '请选择政治面貌'],
+    ['a 文化程度 the form does not offer', { education: '硕士研究生' }, '请选择文化程度'],
+    ['a line break in the name', { real_name: '宋\n雨婷' }, '请填写正确的姓名'],
+    ['a right-to-left override in the name', { real_name: '宋\u202e婷雨' }, '输入内容包含不支持的字符'],
+    ['a direction isolate in the bank card number', { bank_card_no: '6222\u20660202000012345' }, '输入内容包含不支持的字符'],
+    ['a control character in the address', { id_address: '广州市\u0007天河区' }, '输入内容包含不支持的字符'],
+    ['an ID address over 100 characters', { id_address: '广'.repeat(101) }, '请填写身份证住所'],
+    ['a text over any field\'s length', { bank_card_deposit: '行'.repeat(4001) }, '输入内容过长'],
   ])('refuses a new business with %s', async (_name, change, msg) => {
     await post('/agent/verify/team', { mobile: BIZ.mobile });
     const reply = await post('/agent/team/biz', { ...BIZ, verify: '1234', ...change });
     expect(reply).toMatchObject({ msg, data: null });
     expect(reply.errcode).not.toBe(0);
+  });
+
+  it('takes every choice the member form offers, in the names the form shows', async () => {
+    const choices = [
+      ...NATIONS.map((nation) => ({ nation })),
+      ...POLITICS.map((politics) => ({ politics })),
+      ...EDUCATION_LEVELS.map((education) => ({ education })),
+    ];
+    // an id number already a member stops the route right after the form checks, so nothing is created
+    const seededIdNo = [...app.standin.store.members.values()][0].idNo;
+    for (const choice of choices) {
+      const reply = await post('/agent/team/biz', { ...BIZ, id_no: seededIdNo, verify: '1234', ...choice });
+      expect([choice, reply.msg]).toEqual([choice, '该身份证号已登记为成员']);
+    }
+  });
+
+  it('seeds members with values the member form offers', () => {
+    for (const m of app.standin.store.members.values()) {
+      expect(NATIONS).toContain(m.nation);
+      if (m.kind === 'BIZ') expect([POLITICS.includes(m.politics ?? ''), EDUCATION_LEVELS.includes(m.education ?? '')]).toEqual([true, true]);
+    }
   });
 
   it('refuses an ID number that is already a member', async () => {

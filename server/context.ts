@@ -9,6 +9,8 @@ export interface StandinContext {
   publicOrigin: string | null;
   /** signs the object store's upload tokens */
   uploadSecret: Buffer;
+  /** every route as registered ("GET", "/agent/team/:id"), for checks that walk them all */
+  routes: { method: string; url: string }[];
 }
 
 declare module 'fastify' {

@@ -1,9 +1,10 @@
 import { setTimeout as sleep } from 'node:timers/promises';
+import type { Server } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ErrCode, fail } from './envelope';
-import { isAgentPath, isJsonObject, pathOf, readBody, readQuery, text, type JsonObject } from './input';
+import { decodedPath, isAgentPath, isJsonObject, readBody, readQuery, text, type JsonObject } from './input';
 import type { AlipayOutcome, ChargeRecord, FailRule, Invoice, PayLogEntry, WechatOutcome } from './model';
-import type { Store } from './store';
+import { REQUEST_LOG_BODY_BYTES, REQUEST_LOG_CAPACITY, type Store } from './store';
 import { SEED_AGENT_ID } from './fixtures/seed';
 
 type Parsed<T> = { rule: T; error?: undefined } | { rule?: undefined; error: string };
@@ -26,10 +27,10 @@ function textField(body: JsonObject, key: string, errors: string[]): string | un
 export function parseFailRule(body: JsonObject): Parsed<FailRule> {
   const errors: string[] = [];
   const path = body.path;
-  if (typeof path !== 'string' || !isAgentPath(pathOf(path))) errors.push('path must be an /agent/ path');
+  if (typeof path !== 'string' || !isAgentPath(decodedPath(path))) errors.push('path must be an /agent/ path');
   const method = textField(body, 'method', errors);
   const rule: FailRule = {
-    path: typeof path === 'string' ? pathOf(path) : '',
+    path: typeof path === 'string' ? decodedPath(path) : '',
     method: method ? method.toUpperCase() : undefined,
     errcode: intField(body, 'errcode', -2147483648, 2147483647, errors),
     msg: textField(body, 'msg', errors),
@@ -125,17 +126,54 @@ function settleCharge(store: Store, kind: 'wechat' | 'alipay', args: unknown, ou
   return null;
 }
 
-/** Records an /agent/ request for GET /__standin/requests. */
+/** A body as logged: as sent, or its JSON text cut to `REQUEST_LOG_BODY_BYTES` with its full size beside it. */
+export function loggedBody(body: unknown): { body: unknown; bodyBytes?: number } {
+  if (body === undefined || body === null) return { body: null };
+  let text: string;
+  try {
+    text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
+  } catch {
+    return { body: null };
+  }
+  const bytes = Buffer.byteLength(text);
+  if (bytes <= REQUEST_LOG_BODY_BYTES) return { body };
+  const encoded = Buffer.from(text);
+  let end = REQUEST_LOG_BODY_BYTES;
+  // Cut before a character, not inside one.
+  while (end > 0 && (encoded[end] & 0xc0) === 0x80) end -= 1;
+  return { body: encoded.subarray(0, end).toString(), bodyBytes: bytes };
+}
+
+/** Records an /agent/ request for GET /__standin/requests; only the newest `REQUEST_LOG_CAPACITY` are kept. */
 export function logRequest(request: FastifyRequest): void {
   const { store } = request.server.standin;
   store.requests.push({
     method: request.method,
-    path: pathOf(request.url),
+    path: decodedPath(request.url),
     query: { ...readQuery(request) },
     headers: { ...request.headers },
-    body: request.body ?? null,
+    ...loggedBody(request.body),
     time: store.now(),
   });
+  const over = store.requests.length - REQUEST_LOG_CAPACITY;
+  if (over > 0) store.requests.splice(0, over);
+}
+
+const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost)$/i;
+
+export function isLoopback(address: string): boolean {
+  return LOOPBACK.test(address);
+}
+
+/**
+ * Why a /__standin/ request is refused, or null: test control answers only while the server listens on
+ * loopback alone (not yet listening, as under `inject`, counts as that), unless `allowed` says otherwise.
+ */
+export function controlRefusal(server: Server, path: string, allowed: boolean): string | null {
+  if (allowed || (path !== '/__standin' && !path.startsWith('/__standin/'))) return null;
+  const address = server.address();
+  if (address === null || typeof address === 'string' || isLoopback(address.address)) return null;
+  return 'test control is off while the stand-in listens beyond loopback; set STANDIN_CONTROL=1 to allow it';
 }
 
 /** The test-control API under /__standin/; plain JSON, no envelope. */

@@ -29,6 +29,19 @@ export function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
+/**
+ * The path as the router reads it: percent-escapes decoded (a broken escape stays as written). Access and
+ * the kind of reply are decided on this, so "/%61gent/…" is the same path as "/agent/…".
+ */
+export function decodedPath(url: string): string {
+  const path = pathOf(url);
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
 export function isAgentPath(path: string): boolean {
   return path === '/agent' || path.startsWith('/agent/');
 }

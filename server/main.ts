@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
+import { isLoopback } from './control';
 import { QINIU_UPLOAD_PATH } from './object_store';
 
 const distDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
@@ -24,4 +25,7 @@ try {
 }
 
 console.log(`岚禾 stand-in service: http://localhost:${port} (SMS code ${smsCode}); object-store uploads at http://localhost:${port}${QINIU_UPLOAD_PATH}`);
+if (!isLoopback(host) && process.env.STANDIN_CONTROL !== '1') {
+  console.log(`Listening beyond loopback (${host}): the test control under /__standin/ is refused; STANDIN_CONTROL=1 allows it.`);
+}
 if (!hasApp) console.log(`No built app in ${distDir}; run \`npm run build\` to serve it. /agent/ is up.`);

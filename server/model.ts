@@ -35,6 +35,8 @@ export interface Session {
 export interface SmsCode {
   code: string;
   expiresAt: number;
+  /** wrong codes tried against it so far */
+  wrongTries: number;
 }
 
 export interface Registration {
@@ -58,7 +60,10 @@ export interface RequestLogEntry {
   path: string;
   query: Record<string, unknown>;
   headers: Record<string, unknown>;
+  /** as sent, or the start of its JSON text when it was longer than the log keeps */
   body: unknown;
+  /** the full size of a body that was cut */
+  bodyBytes?: number;
   time: number;
 }
 

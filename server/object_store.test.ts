@@ -53,12 +53,13 @@ describe('upload tokens', () => {
   });
 
   it.each([
-    ['no name', ''],
-    ['a control character', 'a\u0001.jpg'],
-    ['a name over 255 characters', `${'a'.repeat(256)}.jpg`],
-  ])('refuses %s', async (_name, fileName) => {
+    ['no name', '', 'file_name 参数错误'],
+    // refused for every route before it reaches this one
+    ['a control character', 'a\u0001.jpg', '输入内容包含不支持的字符'],
+    ['a name over 255 characters', `${'a'.repeat(256)}.jpg`, 'file_name 参数错误'],
+  ])('refuses %s', async (_name, fileName, msg) => {
     const reply = await call(app, 'GET', `/agent/qiniu/token?file_name=${encodeURIComponent(fileName)}`, { token });
-    expect(reply.body).toEqual({ errcode: 10000, msg: 'file_name 参数错误', data: null });
+    expect(reply.body).toEqual({ errcode: 10000, msg, data: null });
   });
 });
 

@@ -28,6 +28,12 @@ function newToken(): string {
   return randomBytes(24).toString('hex');
 }
 
+export const MAX_WRONG_SMS_TRIES = 5;
+
+/** The request log keeps the newest entries, each body cut to a size a test can still read. */
+export const REQUEST_LOG_CAPACITY = 2_000;
+export const REQUEST_LOG_BODY_BYTES = 10 * 1024;
+
 /** The object-store emulation keeps at most this much in memory; the oldest files go first. */
 export const OBJECT_STORE_CAPACITY = 512 * 1024 * 1024;
 
@@ -183,7 +189,7 @@ export class Store {
   }
 
   issueSmsCode(mobile: string, code: string, ttlMs: number, codes: Map<string, SmsCode> = this.smsCodes): void {
-    codes.set(mobile, { code, expiresAt: this.now() + ttlMs });
+    codes.set(mobile, { code, expiresAt: this.now() + ttlMs, wrongTries: 0 });
   }
 
   pendingSmsCode(mobile: string, codes: Map<string, SmsCode> = this.smsCodes): string | null {
@@ -192,12 +198,20 @@ export class Store {
     return entry.code;
   }
 
-  /** True when `code` is the pending one; a matching code is used up. */
+  /**
+   * True when `code` is the pending one; a matching code is used up, and so is one that has been guessed
+   * wrong `MAX_WRONG_SMS_TRIES` times, so four digits cannot be tried through.
+   */
   takeSmsCode(mobile: string, code: string, codes: Map<string, SmsCode> = this.smsCodes): boolean {
-    const pending = this.pendingSmsCode(mobile, codes);
-    if (pending === null || code === '' || pending !== code) return false;
-    codes.delete(mobile);
-    return true;
+    const entry = codes.get(mobile);
+    if (!entry || this.pendingSmsCode(mobile, codes) === null) return false;
+    if (code !== '' && entry.code === code) {
+      codes.delete(mobile);
+      return true;
+    }
+    entry.wrongTries += 1;
+    if (entry.wrongTries >= MAX_WRONG_SMS_TRIES) codes.delete(mobile);
+    return false;
   }
 
   openSession(agentId: number, ttlSeconds: number): Session {

@@ -48,7 +48,22 @@ export function str(raw: unknown): string {
 }
 
 export const MOBILE = /^1[3-9]\d{9}$/;
-export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const EMAIL_LOCAL = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/;
+const EMAIL_LABEL = /^[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
+
+/** `isEmail` for routes that test a text against a pattern. */
+export const EMAIL = { test: (text: string): boolean => isEmail(text) };
+
+/** An address mail can be sent to: a plain local part, a domain of dotted labels ending in a top-level name. */
+export function isEmail(raw: unknown): raw is string {
+  if (typeof raw !== 'string' || raw.length > 254) return false;
+  const at = raw.lastIndexOf('@');
+  if (at < 1 || at > 64) return false;
+  const labels = raw.slice(at + 1).split('.');
+  if (labels.length < 2 || !labels.every((label) => EMAIL_LABEL.test(label))) return false;
+  return EMAIL_LOCAL.test(raw.slice(0, at)) && /^[A-Za-z]{2,63}$/.test(labels[labels.length - 1]);
+}
 
 export function isHttpUrl(raw: unknown): raw is string {
   if (typeof raw !== 'string' || raw.length > 2048) return false;
@@ -71,6 +86,28 @@ export function hasControlChar(text: string): boolean {
     if (code < 0x20 || code === 0x7f) return true;
   }
   return false;
+}
+
+// Embeddings, overrides and isolates, and the direction marks: they can make a name or a number read as
+// something other than what is stored.
+const BIDI_CONTROL = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+// C1 controls and the line and paragraph separators.
+const OTHER_CONTROL = /[\u0080-\u009f\u2028\u2029]/;
+
+/** Any control character: C0, DEL, C1, line separators or direction controls. For names, numbers and one-line texts. */
+export function hasUnsafeChar(text: string): boolean {
+  return hasControlChar(text) || BIDI_CONTROL.test(text) || OTHER_CONTROL.test(text);
+}
+
+/** As `hasUnsafeChar`, with tabs and line breaks allowed: for texts typed in a multi-line field. */
+export function hasUnsafeCharInText(text: string): boolean {
+  return hasUnsafeChar(text.replace(/[\t\r\n]/g, ''));
+}
+
+/** A one-line text of 1 to `max` characters (code points), without control characters. */
+export function isLine(text: string, max: number): boolean {
+  const length = [...text].length;
+  return length >= 1 && length <= max && !hasUnsafeChar(text);
 }
 
 /**

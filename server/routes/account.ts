@@ -3,6 +3,7 @@ import { currentAgent } from '../auth';
 import { ErrCode, fail, ok } from '../envelope';
 import { readBody, text } from '../input';
 import { maskMobile } from '../mask';
+import { isEmail, isLine } from '../validate';
 import { yuan, type Agent, type Session } from '../model';
 
 const MOBILE = /^1[0-9]{10}$/;
@@ -75,6 +76,8 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     const address = text(body.address);
     const email = text(body.email);
     if (!address && !email) return fail(ErrCode.nothingToChange, '没有需要修改的内容');
+    if (address && !isLine(address, 100)) return fail(ErrCode.badRequest, '请填写正确的地址');
+    if (email && !isEmail(email)) return fail(ErrCode.badRequest, '邮箱格式不正确');
     const agent = currentAgent(request);
     if (address) agent.address = address;
     if (email) agent.email = email;

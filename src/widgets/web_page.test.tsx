@@ -1,14 +1,17 @@
 // @vitest-environment jsdom
 import { createServer, type Server } from 'node:http';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WebPageProps } from './web_page';
+import { WebPage } from './web_page';
+
+// The news host is a build setting, read when the settings load: set it before any import. Loading the
+// page's code in a hook instead (after a module reset) reloaded antd-mobile whole and ran past the
+// hook's time-out on a busy machine.
+vi.hoisted(() => vi.stubEnv('VITE_NEWS_HOST', '127.0.0.1'));
 
 // The news site is this test's own server, so the page fetches over real HTTP.
 let server: Server;
 let port = 0;
-let WebPage: ComponentType<WebPageProps>;
 
 const ARTICLE = `<html><head><title>新闻</title></head><body>
   <div class="nav">导航</div>
@@ -22,9 +25,6 @@ beforeAll(async () => {
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   port = (server.address() as { port: number }).port;
-  vi.stubEnv('VITE_NEWS_HOST', '127.0.0.1');
-  vi.resetModules();
-  ({ WebPage } = await import('./web_page'));
 });
 afterAll(async () => {
   vi.unstubAllEnvs();

@@ -1,4 +1,3 @@
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,23 +5,15 @@ import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from '../../server/app';
+import { chromiumPath } from '../setup/chromium';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const SEED_MOBILE = '13800138000';
 export const SMS_CODE = '1234';
 
+/** The browser the set-up step found (CHROME_PATH, else PATH). */
 export function chromePath(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH');
+  return chromiumPath();
 }
 
 export interface Harness {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveFixturePage } from './fixture_page';
 import { startHarness, top, type Harness } from './harness';
@@ -106,18 +106,36 @@ describe('web page', () => {
   });
 });
 
+async function settledBox(page: Page, target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  for (;;) {
+    const box = (await target.boundingBox())!;
+    const now = JSON.stringify(box);
+    if (now === last) return box;
+    last = now;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  }
+}
+
 describe('bottom sheet', () => {
   it('dragging the sheet down closes it with nothing chosen', async () => {
     const page = await launcher({});
     await page.getByRole('button', { name: '选择药厂' }).click();
     const sheet = page.getByRole('dialog', { name: '选择药厂' });
     await sheet.waitFor();
-    await page.waitForTimeout(400);
-    const box = (await sheet.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    for (let step = 1; step <= 6; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 30);
-    await page.mouse.up();
-    await expect.poll(() => page.getByTestId('choice').textContent()).toBe('chosen:nothing');
+    // The sheet has risen once its place stops changing between two frames.
+    const box = await settledBox(page, sheet);
+    // A swipe is judged on the events' own times (under 250 ms); stamping them keeps it a swipe however
+    // slowly a busy machine delivers them.
+    const cdp = await page.context().newCDPSession(page);
+    const start = Date.now() / 1000 - 1;
+    const x = box.x + box.width / 2;
+    const mouse = (type: string, y: number, ms: number) =>
+      cdp.send('Input.dispatchMouseEvent', { type: type as 'mouseMoved', x, y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1, timestamp: start + ms / 1000 });
+    await mouse('mousePressed', box.y + 20, 0);
+    for (let step = 1; step <= 6; step += 1) await mouse('mouseMoved', box.y + 20 + step * 30, step * 12);
+    await mouse('mouseReleased', box.y + 200, 80);
+    await cdp.detach();
+    await expect.poll(() => page.getByTestId('choice').textContent(), { timeout: 10000 }).toBe('chosen:nothing');
   });
 });

@@ -148,6 +148,8 @@ afterAll(async () => {
 afterEach(async () => {
   app.standin.store.requests = [];
   app.standin.store.failRules = [];
+  // Every case waits for the toast it causes: a toast cleared after it mounts but before its first
+  // animation frame never calls back to remove its container, which would stay in the page for good.
   Toast.clear();
   await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 });
@@ -186,6 +188,7 @@ describe('member creation', () => {
     const member = await create(upload, form);
 
     expect(member?.id).toBe(2006);
+    await expectToast('提交成功');
     expect(tokenRequests()).toEqual([]);
     expect(upload.uploads).toEqual([]);
     const [sent] = memberRequests();
@@ -203,6 +206,7 @@ describe('member creation', () => {
     const body = memberRequests()[0].body as Record<string, string>;
     expect(body.image_sign_finger).toBe(`${origin}/files/q/${upload.uploads[0].key}`);
     expect(body.image_id_card_back).toBe(form.identityBackFile?.url);
+    await expectToast('提交成功');
   });
 });
 
@@ -228,6 +232,7 @@ describe('failed creation', () => {
     const retry = new WatchedUpload();
     expect((await create(retry, form))?.id).toEqual(expect.any(Number));
     expect(tokenRequests()).toHaveLength(3);
+    await expectToast('提交成功');
   });
 
   it.each([
@@ -265,6 +270,7 @@ describe('failed creation', () => {
     const form = (await editForm(2001)).copyWith({ identityBackFile: new FileModel({ url: null }) });
     expect(await create(upload, form)).toBeNull();
     expect(requests()).toEqual([]);
+    await expectToast('上传图片失败');
   });
 
   it('a refused member request shows the server message and leaves the completer open', async () => {

@@ -1,6 +1,7 @@
 import { Loading } from '../../../common/loading';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { appNavigator } from '../../../core/navigation/navigator';
+import { EDUCATION_LEVELS, NATIONS, POLITICS } from '../../../models/member_choices';
 import { TeamType } from '../../../models/team_type';
 import { SendAddBizVerifyCodeApi } from '../../../networking/api/biz_verify_code_api';
 import type { AppState } from '../../../redux/app_state';
@@ -35,14 +36,6 @@ const {
   politicCountenanceController,
   educationLevelController,
 } = addUserControllers;
-
-export const NATIONS: readonly string[] = [
-  '汉族', '蒙古族', '回族', '藏族', '维吾尔族', '苗族', '彝族', '壮族', '布依族', '朝鲜族', '满族', '侗族', '瑶族', '白族',
-  '土家族', '哈尼族', '哈萨克族', '傣族', '黎族', '傈僳族', '佤族', '畲族', '高山族', '拉祜族', '水族', '东乡族', '纳西族',
-  '景颇族', '柯尔克孜族', '土族', '达斡尔族', '仫佬族', '羌族', '布朗族', '撒拉族', '毛南族', '仡佬族', '锡伯族', '阿昌族',
-  '普米族', '塔吉克族', '怒族', '乌孜别克族', '俄罗斯族', '鄂温克族', '德昂族', '保安族', '裕固族', '京族', '塔塔尔族',
-  '独龙族', '鄂伦春族', '赫哲族', '门巴族', '珞巴族', '基诺族',
-];
 
 // From the tap until the count-down has run out or the request failed, further taps send nothing,
 // also in the second before the first tick shows the count.
@@ -169,8 +162,8 @@ export class AddUserViewModel {
   onTapBizType = () => void pickInto(bizTypeController, '选择个体户类型', ['核定', '非核定']);
   onTapNation = () => void pickInto(nationController, '选择民族', NATIONS);
   onTapSex = () => void pickInto(sexController, '选择性别', ['男', '女']);
-  onTapPoliticCountenance = () => void pickInto(politicCountenanceController, '选择政治面貌', ['群众', '团员', '党员', '其他']);
-  onTapEducationLevel = () => void pickInto(educationLevelController, '选择文化程度', ['小学', '初中', '高中', '中专', '大专', '本科', '其他']);
+  onTapPoliticCountenance = () => void pickInto(politicCountenanceController, '选择政治面貌', POLITICS);
+  onTapEducationLevel = () => void pickInto(educationLevelController, '选择文化程度', EDUCATION_LEVELS);
 
   onTapBankCity = (): void => {
     blur();
