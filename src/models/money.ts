@@ -27,3 +27,18 @@ export function roundHalfAway(value: number): number {
   const rounded = Math.sign(value) * Math.round(Math.abs(value));
   return rounded === 0 ? 0 : rounded;
 }
+
+const YUAN_TEXT = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
+
+/**
+ * A typed amount in yuan ("1200", "36800.5", "0.01") to whole fen, read digit by digit so no float
+ * rounding decides a fen; null for anything else (signs, blanks, three decimals, "null", "1e3").
+ */
+export function parseYuanTextToFen(text: string | null | undefined): number | null {
+  if (typeof text !== 'string') return null;
+  const match = YUAN_TEXT.exec(text);
+  if (!match) return null;
+  const decimals = (match[2] ?? '.').slice(1).padEnd(2, '0');
+  const fen = Number(match[1]) * 100 + Number(decimals);
+  return Number.isSafeInteger(fen) ? fen : null;
+}

@@ -3,6 +3,9 @@ import { middlewareEntry, toReduxMiddleware, type MiddlewareEntry } from '../cor
 import { messageMiddlewares } from '../modules/home/home/middleware';
 import { LogoutAction } from '../modules/mine/home/action';
 import { mineMiddlewares } from '../modules/mine/home/middleware';
+import { taskAuthMiddlewares } from '../modules/task/auth/middleware';
+import { publishTaskMiddlewares } from '../modules/task/publish/middleware';
+import { taskingMiddlewares } from '../modules/task/tasking/middleware';
 import { addUserMiddlewares } from '../modules/team/add_user/middleware';
 import { teamMiddlewares } from '../modules/team/home/middleware';
 import type { AppState } from './app_state';
@@ -17,15 +20,12 @@ const sessionMiddlewares: MiddlewareEntry<AppState>[] = [
 ];
 
 // Areas not built yet have no handlers.
-const publishTaskMiddlewares: MiddlewareEntry<AppState>[] = [];
-const taskAuthMiddlewares: MiddlewareEntry<AppState>[] = [];
 const applyInvoiceMiddlewares: MiddlewareEntry<AppState>[] = [];
 const approvalMiddlewares: MiddlewareEntry<AppState>[] = [];
 const chargeMiddlewares: MiddlewareEntry<AppState>[] = [];
 const rewardMiddlewares: MiddlewareEntry<AppState>[] = [];
 const chargeRecordMiddlewares: MiddlewareEntry<AppState>[] = [];
 const orderMiddlewares: MiddlewareEntry<AppState>[] = [];
-const taskingMiddlewares: MiddlewareEntry<AppState>[] = [];
 
 /** The areas' handlers in their fixed order; a new list on each read. */
 export function middlewareEntries(): MiddlewareEntry<AppState>[] {

@@ -11,6 +11,8 @@ export abstract class Api<T> {
   abstract method: string;
   abstract contentType: string;
   abstract timeout: number;
+  /** The reply the last `start()` got; null before it or when nothing was sent. */
+  lastResponse: Response | null = null;
 
   get parameters(): QueryParameters | null {
     return null;

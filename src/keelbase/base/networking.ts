@@ -161,6 +161,7 @@ export class NetworkingProxy {
       keelbaseLog(`不支持的http method: ${api.method}`);
       return api.failureValue;
     }
+    api.lastResponse = response;
     return safeConvert(api, response);
   }
 }

@@ -3,12 +3,11 @@ import { VeyraToast } from '../../../common/veyra_toast';
 import { isPresent } from '../../../core/extensions/map_extensions';
 import { middlewareEntry, type MiddlewareEntry, type StoreHandle } from '../../../core/redux/typed_middleware';
 import { MemberModel } from '../../../models/member_model';
-import type { QiniuModel } from '../../../models/qiniu_model';
 import { TeamType } from '../../../models/team_type';
 import { BizMemberCreateApi } from '../../../networking/api/biz_member_create_api';
 import { PersonalMemberCreateApi } from '../../../networking/api/personal_member_create_api';
-import { QiniuTokenApi } from '../../../networking/mine/qiniu_token_api';
-import { fileNameOf, files, upload, type UploadService } from '../../../platform';
+import { uploadToObjectStore } from '../../../networking/object_store_upload';
+import { files, upload, type UploadService } from '../../../platform';
 import type { AppState } from '../../../redux/app_state';
 import { LogoutAction } from '../../mine/home/action';
 import { CreateMemberAction } from './action';
@@ -31,18 +30,7 @@ const SLOTS: readonly { slot: SlotField; url: UrlField; bizOnly: boolean }[] = [
   { slot: 'userPhotoFile', url: 'userPhotoUrl', bizOnly: true },
 ];
 
-/** The name a local file is uploaded under: the text after the last "/" of its name. */
-export function fileName(file: Blob): string {
-  if (typeof File !== 'undefined' && file instanceof File && file.name !== '') return fileNameOf(file.name);
-  return file.type === 'image/png' ? 'image.png' : 'image.jpg';
-}
-
-/** One file into the object store; the stored file's URL (domain, "/", the key the store confirmed), or null. */
-export async function qiniuUpload(uploader: UploadService, file: Blob, qiniu: QiniuModel): Promise<string | null> {
-  const key = await uploader.uploadFile(file, qiniu.key ?? '', qiniu.token ?? '');
-  if (!isPresent(key)) return null;
-  return qiniu.urlFor(key);
-}
+export { fileName, qiniuUpload } from '../../../networking/object_store_upload';
 
 /**
  * Uploads the slots one at a time, in order, each with its own token; a slot kept from edit
@@ -57,9 +45,7 @@ export async function uploadPersonalFiles(uploader: UploadService, state: AddUse
       const picture = state[slot];
       let address: string | null = null;
       if (picture?.file) {
-        const qiniu = await new QiniuTokenApi(fileName(picture.file)).start();
-        if (!qiniu) return null;
-        address = await qiniuUpload(uploader, picture.file, qiniu);
+        address = await uploadToObjectStore(uploader, picture.file);
       } else {
         address = picture?.url ?? null;
       }

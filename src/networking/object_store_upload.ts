@@ -1,0 +1,24 @@
+import { isPresent } from '../core/extensions/map_extensions';
+import type { QiniuModel } from '../models/qiniu_model';
+import { fileNameOf, type UploadService } from '../platform';
+import { QiniuTokenApi } from './mine/qiniu_token_api';
+
+/** The name a local file is uploaded under: the text after the last "/" of its name. */
+export function fileName(file: Blob): string {
+  if (typeof File !== 'undefined' && file instanceof File && file.name !== '') return fileNameOf(file.name);
+  return file.type === 'image/png' ? 'image.png' : 'image.jpg';
+}
+
+/** One file into the object store; the stored file's URL (domain, "/", the key the store confirmed), or null. */
+export async function qiniuUpload(uploader: UploadService, file: Blob, qiniu: QiniuModel): Promise<string | null> {
+  const key = await uploader.uploadFile(file, qiniu.key ?? '', qiniu.token ?? '');
+  if (!isPresent(key)) return null;
+  return qiniu.urlFor(key);
+}
+
+/** Asks the service for this file's credentials, then uploads it; its URL, or null when either step gave none. */
+export async function uploadToObjectStore(uploader: UploadService, file: Blob): Promise<string | null> {
+  const qiniu = await new QiniuTokenApi(fileName(file)).start();
+  if (!qiniu) return null;
+  return qiniuUpload(uploader, file, qiniu);
+}
