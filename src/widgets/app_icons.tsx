@@ -9,6 +9,10 @@ import {
   EditSOutline,
   LeftOutline,
   PayCircleOutline,
+  PlayOutline,
+  SendOutline,
+  CheckShieldOutline,
+  ClockCircleOutline,
   RightOutline,
   SearchOutline,
   UpOutline,
@@ -37,6 +41,10 @@ const GLYPHS: Readonly<Record<number, IconComponent>> = {
   0xe72a: SearchOutline, // member search field
   0xe730: CheckCircleFill, // member tick, selected
   0xe72f: CheckCircleOutline, // member tick, not selected
+  0xe721: SendOutline, // 发布任务
+  0xe723: ClockCircleOutline, // 进行任务
+  0xe738: CheckShieldOutline, // 任务审核
+  0xe73c: PlayOutline, // a chosen video
 };
 
 export interface AppIconProps {
