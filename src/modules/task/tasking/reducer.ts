@@ -85,7 +85,6 @@ function placeOf(address: string | null, lat: number | null, lng: number | null)
 
 function _editTaskReducer(_state: CreateTaskState, action: EditTaskAction): CreateTaskState {
   const task: TaskModel = action.task;
-  console.log(`video: ${String(task.video)}`);
   return new CreateTaskState({
     selectedImages: task.images.map((image) => new FileModel({ url: image.src, errorMsg: image.errorReason, hasError: image.hasError })),
     videoFile: new FileModel({ url: task.video }),
