@@ -202,3 +202,91 @@ describe('carrying out a task', () => {
     await expect(top(page).getByText('点击添加').count()).resolves.toBe(2);
   }, 150_000);
 });
+
+const statusRow = (page: Page, name: string) => top(page).locator('[data-task-row]').filter({ hasText: name });
+const statusNames = (page: Page) => top(page).locator('[data-task-row] .task-status-name').allTextContents();
+
+describe('the review list', () => {
+  it('lists waiting and rejected tasks; a task in review opens for viewing only', async () => {
+    const page = await openTaskTab();
+    await page.getByText('任务审核').click();
+    await expect.poll(() => statusNames(page)).toEqual(['吴浩然', '梁志明']);
+    await statusRow(page, '吴浩然').getByText('待审核').waitFor();
+    await statusRow(page, '吴浩然').getByText('15000.0').waitFor();
+
+    // the other tab's rows go at once; only its own reply fills it
+    await harness().control('fail', { path: '/agent/task/biz/list/submit', delayMs: 800 });
+    await top(page).getByRole('tab', { name: '不通过' }).click();
+    await top(page).getByText('加载中...').waitFor();
+    await expect.poll(() => statusNames(page)).toEqual(['马俊杰', '王建国']);
+    await statusRow(page, '马俊杰').getByText('不通过').waitFor();
+
+    await top(page).getByRole('tab', { name: '未审核' }).click();
+    await statusRow(page, '吴浩然').click();
+    await top(page).getByText('任务详情').waitFor();
+    await expect(top(page).getByRole('img', { name: '任务照片' }).count()).resolves.toBe(4);
+    await expect(top(page).getByRole('button', { name: '提交' }).count()).resolves.toBe(0);
+    await expect(top(page).getByRole('button', { name: '添加照片' }).count()).resolves.toBe(0);
+    await expect(top(page).getByRole('button', { name: '删除' }).count()).resolves.toBe(0);
+    await top(page).getByText('深圳市南山区科技园').waitFor();
+  });
+
+  it('a failed detail load says so and leaves the list', async () => {
+    const page = await openTaskTab();
+    await page.getByText('任务审核').click();
+    await harness().control('fail', { path: '/agent/task/biz/5002', errcode: 10001, msg: '任务不存在' });
+    await statusRow(page, '吴浩然').click();
+    await toast(page, '任务不存在');
+    await expect(statusRow(page, '吴浩然').isVisible()).resolves.toBe(true);
+  });
+
+  it('corrects a rejected task: the errors show, new files upload in order, a failed upload can be retried', async () => {
+    const page = await openTaskTab();
+    await page.getByText('任务审核').click();
+    await top(page).getByRole('tab', { name: '不通过' }).click();
+    await harness().control('fail', { path: '/agent/task/biz/5003', delayMs: 500 });
+    await statusRow(page, '马俊杰').dblclick();
+    await top(page).getByText('审核不通过').waitFor();
+    expect(await requests('/agent/task/biz/5003', 'GET')).toHaveLength(1);
+
+    await top(page).getByText('部分照片不合格，请修改后重新提交').waitFor();
+    await top(page).getByText('照片模糊，请重新拍摄').waitFor();
+    await top(page).getByText('视频时长不足3秒').waitFor();
+    await top(page).getByText('task-video.webm').waitFor();
+    await top(page).getByText('患者教育').waitFor();
+
+    // the two rejected photos go, a new one comes, and a new video replaces the rejected one
+    await top(page).locator('.task-image-tile').nth(3).getByRole('button', { name: '删除' }).click();
+    await top(page).locator('.task-image-tile').nth(1).getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => top(page).getByRole('img', { name: '任务照片' }).count()).toBe(2);
+    await expect(top(page).getByText('照片模糊，请重新拍摄').count()).resolves.toBe(0);
+    await addPhoto(page, 'IMG_new.png');
+    await chooseVideo(page, 'walk.webm', VALID_VIDEO);
+    await top(page).getByText('walk.webm').waitFor();
+
+    // the object store is out of reach for the first try
+    const objectStore = (url: URL) => url.pathname.startsWith('/__qiniu');
+    await page.route(objectStore, (route) => route.abort());
+    await submitExpecting(page, '上传失败');
+    expect(await requests('/agent/task/biz/5003', 'POST')).toEqual([]);
+    await page.unroute(objectStore);
+
+    await top(page).getByRole('button', { name: '提交' }).dblclick();
+    await top(page).getByText('请等待管理员审核').waitFor();
+    const names = (await requests('/agent/qiniu/token', 'GET')).map((r) => r.query.file_name);
+    // the failed try stopped at the photo; the retry uploads it again, then the video and the route picture
+    expect(names).toEqual([expect.stringMatching(/\.png$/), names[0], 'walk.webm', 'map.png']);
+    const submitted = await requests('/agent/task/biz/5003', 'POST');
+    expect(submitted).toHaveLength(1);
+    const body = submitted[0].body!;
+    expect((body.images as string[]).slice(0, 2).every((src) => src.includes('task-photo'))).toBe(true);
+    expect(body.images as string[]).toHaveLength(3);
+    expect([body.video, body.track_data].every((url) => String(url).includes('/files/q/'))).toBe(true);
+    expect(body).toMatchObject({ tax_demand: '36800.5', track_start: '上海市徐汇区漕溪北路', task_type_name: '患者教育' });
+
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await page.getByText('任务管理').waitFor();
+    await page.getByText('任务审核').click();
+    await statusRow(page, '马俊杰').getByText('待审核').waitFor();
+  }, 150_000);
+});
