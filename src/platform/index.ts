@@ -25,7 +25,6 @@ import type { UploadService } from './upload/upload_service';
 import { CapacitorWechatService } from './wechat/capacitor_wechat';
 import { StandinWechat } from './wechat/standin_wechat';
 import type { WechatService } from './wechat/wechat_service';
-import { FileInputVideo } from './video/file_input_video';
 import type { VideoService } from './video/video_service';
 
 export type { AlipayPayService, AlipayResult, AlipayService } from './alipay/alipay_service';
@@ -81,4 +80,9 @@ export const camera: CameraService = {
   pickImage: (source) => import('./camera/capacitor_camera').then(({ CapacitorCamera }) => new CapacitorCamera().pickImage(source)),
 };
 // Videos come through a file input on phones and in the browser alike (the web view offers camera and gallery).
-export const video: VideoService = new FileInputVideo();
+// Its code loads with the first video.
+const fileInputVideo = () => import('./video/file_input_video').then(({ FileInputVideo }) => new FileInputVideo());
+export const video: VideoService = {
+  pickVideo: (source) => fileInputVideo().then((service) => service.pickVideo(source)),
+  durationSeconds: (file) => fileInputVideo().then((service) => service.durationSeconds(file)),
+};

@@ -1,7 +1,7 @@
 import { combineReducers, typedReducer } from '../../../core/redux/typed_reducer';
 import { byCreation, type MemberModel } from '../../../models/member_model';
 import { TeamType } from '../../../models/team_type';
-import { isMemberEligible } from '../../../widgets/member_cell';
+import { isMemberEligible } from '../../../models/member_eligibility';
 import {
   GetPublishTaskListAction,
   PublishSearchTextChangedAction,

@@ -6,7 +6,7 @@ import { appNavigator } from '../../../core/navigation/navigator';
 import type { MemberModel } from '../../../models/member_model';
 import { TeamType } from '../../../models/team_type';
 import type { AppState } from '../../../redux/app_state';
-import { isMemberEligible } from '../../../widgets/member_cell';
+import { isMemberEligible } from '../../../models/member_eligibility';
 import { ResultPage } from '../../../widgets/result_page';
 import { listRows, type StatusRow } from '../common/list_rows';
 import { loadFailedError } from '../common/refresh';
