@@ -150,6 +150,20 @@ async function chooseVideo(page: Page, name: string, buffer: Buffer): Promise<vo
   await page.locator('.veyra-floating-card').waitFor({ state: 'detached' });
 }
 
+/**
+ * Picks the start or the end of the route in the location picker: by keyword when one is given,
+ * else the first place found around the map centre; the picker closes with the place.
+ */
+export async function pickPlace(page: Page, row: '起点' | '终点', keyword?: string): Promise<void> {
+  await top(page).locator('.task-location-row', { hasText: row }).click();
+  if (keyword) {
+    await top(page).getByPlaceholder('请输入').fill(keyword);
+    await top(page).getByText('搜索', { exact: true }).click();
+  }
+  await top(page).locator('.task-candidate-poi').first().click();
+  await top(page).getByText('任务详情').waitFor();
+}
+
 async function submitExpecting(page: Page, message: string): Promise<void> {
   await top(page).getByRole('button', { name: '提交' }).click();
   await toast(page, message);
@@ -184,6 +198,8 @@ describe('carrying out a task', () => {
     await chooseVideo(page, 'walk.webm', VALID_VIDEO);
     await top(page).getByText('walk.webm').waitFor();
     await submitExpecting(page, '请选择起点');
+    // The places come from the location picker: pickPlace(page, '起点', keyword), then
+    // pickPlace(page, '终点') around the map centre, then "提交" with its uploads in order.
 
     // back to the list: the same task keeps its amount and evidence, another task starts empty
     await top(page).getByRole('button', { name: '返回' }).click();

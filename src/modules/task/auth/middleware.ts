@@ -12,6 +12,7 @@ function _getTaskAuthListMiddleware(_store: StoreHandle<AppState>, action: GetTa
   const api = new TaskAuthListApi(action.status);
   void api.start().then((list) => {
     const error = list ? null : replyFailureText(api, isList);
+    if (error && current()) VeyraToast.showToast(error);
     if (current()) next(new GetTaskAuthListAction(action.status, list, null, error));
     action.completer?.complete(list);
   });

@@ -54,7 +54,8 @@ export class TaskAuthViewModel {
       this.store.dispatch(new GetTaskDetailAction(completer, task.id));
       const full = await completer.promise;
       Loading.dismiss();
-      if (!full) return;
+      // A record that arrives after the agent left the list opens nothing.
+      if (!full || appNavigator.entries.at(-1)?.name !== '/task/auth') return;
       this.store.dispatch(new ClearAddUserDataAction());
       this.store.dispatch(new EditTaskAction(full, true));
       void appNavigator.pushNamed('/task/detail');

@@ -1,3 +1,4 @@
+import { VeyraToast } from '../../../common/veyra_toast';
 import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
 import { PublishTaskApi } from '../../../networking/task/publish_task_api';
 import { PublishTaskListApi } from '../../../networking/task/publish_task_list_api';
@@ -11,6 +12,7 @@ function _getPublishTaskListMiddleware(_store: StoreHandle<AppState>, action: Ge
   const api = new PublishTaskListApi(action.isPersonal);
   void api.start().then((list) => {
     const error = replyFailureText(api, isList);
+    if (error && current()) VeyraToast.showToast(error);
     if (current()) next(new GetPublishTaskListAction(action.isPersonal, error ? null : list, null, error));
     action.completer?.complete(error ? null : list);
   });

@@ -6,6 +6,7 @@ import { VeyraToast } from '../../../common/veyra_toast';
 import { isPresent } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { FileModel } from '../../../models/file_model';
+import { displayText } from '../../../models/json_helpers';
 import { LocationModel } from '../../../models/location_model';
 import { TaskStatus } from '../../../models/task_model';
 import { showLocationPicker } from '../../../placefinder';
@@ -37,7 +38,7 @@ export function submitProblem(state: CreateTaskState): string | null {
   if (!videoFile || (!videoFile.file && !(isPresent(videoFile.url) && videoFile.url !== ''))) return '请选择视频';
   if (!state.startLocation) return '请选择起点';
   if (!state.endLocation) return '请选择终点';
-  if (!state.selectedFactory?.name) return '请选择药厂';
+  if (!isPresent(state.selectedFactory?.name)) return '请选择药厂';
   return null;
 }
 
@@ -63,7 +64,7 @@ export class TaskDetailViewModel {
   }
 
   get taskType(): string {
-    return this.state.selectedFactory?.title ?? '';
+    return displayText(this.state.selectedFactory?.title);
   }
 
   /** A task under way is always editable; one from the review list only when it was rejected. */

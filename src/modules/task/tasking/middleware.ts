@@ -19,6 +19,7 @@ function _getTaskingListMiddleware(_store: StoreHandle<AppState>, action: GetTas
   const api = new TaskingListApi(action.isPersonal);
   void api.start().then((list) => {
     const error = replyFailureText(api, isList);
+    if (error && current()) VeyraToast.showToast(error);
     if (current()) next(new GetTaskingListAction(action.isPersonal, error ? null : list, null, error));
     action.completer?.complete(error ? null : list);
   });

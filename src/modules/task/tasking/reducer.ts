@@ -1,4 +1,4 @@
-import { decimalText } from '../../../core/extensions/map_extensions';
+import { decimalText, isPresent } from '../../../core/extensions/map_extensions';
 import { combineReducers, typedReducer } from '../../../core/redux/typed_reducer';
 import { FileModel } from '../../../models/file_model';
 import { LocationModel } from '../../../models/location_model';
@@ -79,22 +79,25 @@ function _changeCurrentTaskReducer(state: CreateTaskState, action: ChangeCurrent
   return new CreateTaskState({ currentTeamType, tasks, optionsModel, searchText, loadError, currentTask: action.task });
 }
 
+// A text the service did not send reads as the text "null"; it must not show or go back out as one.
+const present = (text: string | null): string | null => (isPresent(text) ? text : null);
+
 function placeOf(address: string | null, lat: number | null, lng: number | null): LocationModel | undefined {
-  return lat !== null && lng !== null ? new LocationModel(address, lat, lng) : undefined;
+  return lat !== null && lng !== null ? new LocationModel(present(address), lat, lng) : undefined;
 }
 
 function _editTaskReducer(_state: CreateTaskState, action: EditTaskAction): CreateTaskState {
   const task: TaskModel = action.task;
   return new CreateTaskState({
-    selectedImages: task.images.map((image) => new FileModel({ url: image.src, errorMsg: image.errorReason, hasError: image.hasError })),
-    videoFile: new FileModel({ url: task.video }),
+    selectedImages: task.images.map((image) => new FileModel({ url: present(image.src), errorMsg: image.errorReason, hasError: image.hasError })),
+    videoFile: new FileModel({ url: present(task.video) }),
     currentTeamType: task.teamUserType === 'PERSON' ? TeamType.personal : TeamType.biz,
-    selectedFactory: new FactoryModel(null, task.taskFactoryName, task.taskTypeName),
+    selectedFactory: new FactoryModel(null, present(task.taskFactoryName), present(task.taskTypeName)),
     // An absent amount stays absent: the text "null" must never go out as the amount.
     amount: task.taxDemand === null ? undefined : decimalText(task.taxDemand),
     startLocation: placeOf(task.trackStart, task.trackStartLat, task.trackStartLng),
     endLocation: placeOf(task.trackEnd, task.trackEndLat, task.trackEndLng),
-    mapFile: new FileModel({ url: task.trackData }),
+    mapFile: new FileModel({ url: present(task.trackData) }),
     currentTask: task,
     isEdit: true,
   });

@@ -1,6 +1,8 @@
 import { TextController } from '../../../common/text_controller';
 import { VeyraToast } from '../../../common/veyra_toast';
+import { isPresent } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
+import { displayText } from '../../../models/json_helpers';
 import { parseYuanTextToFen } from '../../../models/money';
 import { TeamType } from '../../../models/team_type';
 import type { AppState } from '../../../redux/app_state';
@@ -36,7 +38,7 @@ export function stepOneProblem(amountText: string, state: CreateTaskState): stri
   if (amountText === '') return '请填写任务金额';
   const fen = parseYuanTextToFen(amountText);
   if (fen === null || fen <= 0) return '请填写正确的任务金额';
-  if (!state.selectedFactory?.name) return '请选择药厂';
+  if (!isPresent(state.selectedFactory?.name)) return '请选择药厂';
   return null;
 }
 
@@ -51,8 +53,7 @@ export class TaskingStepOneViewModel {
   }
 
   get title(): string {
-    const name = this.state.currentTask?.user?.username;
-    return name ?? '';
+    return displayText(this.state.currentTask?.user?.username);
   }
 
   // The limit is the service's to enforce; the field only says it.
@@ -61,7 +62,7 @@ export class TaskingStepOneViewModel {
   }
 
   get factoryName(): string {
-    return this.state.selectedFactory?.name ?? '';
+    return displayText(this.state.selectedFactory?.name);
   }
 
   nextStep = (): void => {
@@ -83,7 +84,7 @@ export class TaskingStepOneViewModel {
       this.store.dispatch(new GetTaskOptionsAction());
       return;
     }
-    const names = factories.map((f) => f.name ?? '');
+    const names = factories.map((f) => displayText(f.name));
     const chosen = await VeyraBottomSheet.show('选择药厂', names);
     if (!chosen) return;
     const factory = factories.find((f) => f.name === chosen);

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { displayText } from '../../../../models/json_helpers';
 import { TaskStatus, type TaskModel } from '../../../../models/task_model';
 
 export function statusString(statusAuth: string | null): string {
@@ -27,14 +28,14 @@ function TaskStatusCellView({ task, onTapTask }: { task: TaskModel; onTapTask?: 
   return (
     <div className="task-status-cell" data-task-row="" onClick={() => onTapTask?.(task)}>
       <div className="task-status-line">
-        <span className="task-status-name">{task.user?.username ?? ''}</span>
+        <span className="task-status-name">{displayText(task.user?.username)}</span>
         <span className="task-status-state" style={{ color: statusColor(task.statusAuth) }}>
           {statusString(task.statusAuth)}
         </span>
       </div>
       <div className="task-status-pairs">
-        <Pair title="所属药厂：" value={task.taskFactoryName ?? ''} flex={3} />
-        <Pair title="任务类型：" value={task.taskTypeName ?? ''} flex={2} />
+        <Pair title="所属药厂：" value={displayText(task.taskFactoryName)} flex={3} />
+        <Pair title="任务类型：" value={displayText(task.taskTypeName)} flex={2} />
       </div>
       <div className="task-status-pairs">
         <Pair title="提交时间：" value={task.taSubmitTime} flex={3} />
