@@ -1,19 +1,15 @@
 import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
-import { isList, replyFailureText } from '../../../networking/reply_outcome';
+import { replyFailureText } from '../../../networking/reply_outcome';
 import { TaskAuthListApi } from '../../../networking/task/task_auth_list_api';
 import { TaskDetailApi } from '../../../networking/task/task_detail_api';
 import { VeyraToast } from '../../../common/veyra_toast';
 import type { AppState } from '../../../redux/app_state';
-import { sameSession } from '../common/same_session';
+import { loadList } from '../common/list_load';
 import { GetTaskAuthListAction, GetTaskDetailAction } from './action';
 
 function _getTaskAuthListMiddleware(_store: StoreHandle<AppState>, action: GetTaskAuthListAction, next: Next): void {
-  const current = sameSession();
-  const api = new TaskAuthListApi(action.status);
-  void api.start().then((list) => {
-    const error = list ? null : replyFailureText(api, isList);
-    if (error && current()) VeyraToast.showToast(error);
-    if (current()) next(new GetTaskAuthListAction(action.status, list, null, error));
+  void loadList(new TaskAuthListApi(action.status)).then(({ list, error, current }) => {
+    if (current) next(new GetTaskAuthListAction(action.status, list, null, error));
     action.completer?.complete(list);
   });
 }

@@ -8,7 +8,8 @@ import { TeamType } from '../../../models/team_type';
 import type { AppState } from '../../../redux/app_state';
 import { isMemberEligible } from '../../../models/member_eligibility';
 import { ResultPage } from '../../../widgets/result_page';
-import { listRows, type StatusRow } from '../common/list_rows';
+import type { StatusRow } from '../common/list_rows';
+import { searchableRows } from '../common/list_rows_memo';
 import { loadFailedError } from '../common/refresh';
 import {
   GetPublishTaskListAction,
@@ -33,22 +34,8 @@ export const searchController = new TextController();
 
 const publishing = new OneAtATime();
 
-// The filtered rows are kept while the list and the text stay the same, so a tick costs no filtering.
-let lastMembers: readonly MemberModel[] | undefined;
-let lastText: string | undefined;
-let lastError: string | undefined;
-let lastRows: readonly PublishRow[] = [];
-
-function rowsOf(state: PublishTaskState): readonly PublishRow[] {
-  const { members, searchText, loadError } = state;
-  if (members === lastMembers && searchText === lastText && loadError === lastError && lastRows.length > 0) return lastRows;
-  const shown = members && searchText ? members.filter((m) => m.username !== null && m.username.includes(searchText)) : members;
-  lastMembers = members;
-  lastText = searchText;
-  lastError = loadError;
-  lastRows = listRows(shown, members && members.length > 0 ? null : loadError);
-  return lastRows;
-}
+// A member without a name matches no search text.
+const rowsOf = searchableRows<MemberModel>((member, text) => member.username?.includes(text) === true);
 
 export class PublishTaskViewModel {
   private constructor(
@@ -62,7 +49,7 @@ export class PublishTaskViewModel {
   static fromStore(store: TaskStore): PublishTaskViewModel {
     const state = store.getState().publishTaskState;
     const isEmpty = !state.members || state.members.length === 0;
-    return new PublishTaskViewModel(store, rowsOf(state), state, state.currentTeamType === TeamType.personal, isEmpty);
+    return new PublishTaskViewModel(store, rowsOf(state.members, state.searchText, state.loadError), state, state.currentTeamType === TeamType.personal, isEmpty);
   }
 
   /** Ends when the reload is in; a failed reload rejects, so the header says "刷新失败". */

@@ -15,11 +15,11 @@ import { FactoryModel } from '../../../models/task_options_model';
 import { TaskDetailApi } from '../../../networking/task/task_detail_api';
 import { TaskingListApi } from '../../../networking/task/tasking_list_api';
 import type { UploadService } from '../../../platform';
-import { QiniuUploadService } from '../../../platform/upload/qiniu_upload';
 import { appReducer } from '../../../redux/app_reducer';
 import { initAppState } from '../../../redux/app_state';
 import { wrapActions } from '../../../redux/envelope';
 import { signInAgent, startSameOriginStandin } from '../../../../tests/unit/standin_session';
+import { WatchedUpload } from '../../../../tests/unit/watched_upload';
 import {
   ChangeCurrentTaskAction,
   ChangeFactoryAction,
@@ -52,18 +52,7 @@ const submissions = () => requests().filter((r) => r.method === 'POST' && r.path
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
 const expectToast = (text: string) => vi.waitFor(() => expect(toastText()).toBe(text), { timeout: 10000 });
 
-/** The real upload client, noting each key and how many tokens had been asked for when it started. */
-class WatchedUpload implements UploadService {
-  readonly uploads: { key: string; tokensBefore: number }[] = [];
-  beforeUpload: (index: number) => Promise<void> = async () => undefined;
-  private readonly real = new QiniuUploadService(`${origin}/__qiniu`);
-
-  async uploadFile(file: Blob, key: string, token: string): Promise<string | null> {
-    await this.beforeUpload(this.uploads.length);
-    this.uploads.push({ key, tokensBefore: tokenNames().length });
-    return this.real.uploadFile(file, key, token);
-  }
-}
+const watchedUpload = () => new WatchedUpload(origin, () => tokenNames().length);
 
 const file = (name: string) => new File([PNG], name, { type: name.endsWith('.webm') ? 'video/webm' : 'image/png' });
 
@@ -132,7 +121,7 @@ describe('submitting a task under way', () => {
     ['an individual task from the individuals tab', true, TeamType.personal, 5001, '/agent/task/person/5001'],
     ['a business task while the tab last selected is the individuals one', false, TeamType.personal, 5004, '/agent/task/biz/5004'],
   ])('%s: photos, video and route picture uploaded in order, then the task on its own path', async (_name, isPersonal, tab, id, path) => {
-    const upload = new WatchedUpload();
+    const upload = watchedUpload();
     const store = storeWith(upload);
     carryOut(store, await underWay(isPersonal, id), 3);
     store.dispatch(new SwitchCreateTaskTypeAction(tab) as never);
@@ -158,7 +147,7 @@ describe('submitting a task under way', () => {
   });
 
   it('a corrected task uploads only its new route picture and sends the stored photos and video again', async () => {
-    const upload = new WatchedUpload();
+    const upload = watchedUpload();
     const store = storeWith(upload);
     const task = await new TaskDetailApi(5003).start();
     store.dispatch(new EditTaskAction(task!) as never);
@@ -174,7 +163,7 @@ describe('submitting a task under way', () => {
 
 describe('a failed submission', () => {
   it('the second of four photos failing stops the uploads and submits nothing; a retry uploads everything again', async () => {
-    const upload = new WatchedUpload();
+    const upload = watchedUpload();
     const store = storeWith(upload);
     carryOut(store, await underWay(true, 5001), 4);
     // the object store refuses the second file's token by the time it arrives
@@ -198,7 +187,7 @@ describe('a failed submission', () => {
     ['the submission fails in transport', { path: '/agent/task/person/5001', status: 502 }, '网络错误，请稍候再试', 5],
     ['the service refuses the submission', { path: '/agent/task/person/5001', errcode: 10000, msg: '任务金额超过成员剩余额度' }, '任务金额超过成员剩余额度', 5],
   ])('%s: the overlay goes and the agent is told', async (_name, rule, toast, uploads) => {
-    const upload = new WatchedUpload();
+    const upload = watchedUpload();
     const store = storeWith(upload);
     carryOut(store, await underWay(true, 5001), 3);
     await fetch(`${origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });

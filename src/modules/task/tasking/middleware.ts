@@ -4,24 +4,21 @@ import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } fr
 import type { FileModel } from '../../../models/file_model';
 import { TeamType } from '../../../models/team_type';
 import { uploadToObjectStore } from '../../../networking/object_store_upload';
-import { isList, replyFailureText, toastSilentFailure } from '../../../networking/reply_outcome';
+import { toastSilentFailure } from '../../../networking/reply_outcome';
 import { TaskingListApi } from '../../../networking/task/tasking_list_api';
 import { TaskOptionsApi } from '../../../networking/task/task_options_api';
 import { TaskSubmitApi } from '../../../networking/task/task_submit_api';
 import { upload, type UploadService } from '../../../platform';
 import type { AppState } from '../../../redux/app_state';
+import { loadList } from '../common/list_load';
 import { sameSession } from '../common/same_session';
 import { GetTaskingListAction, GetTaskOptionsAction, SubmitTaskAction } from './action';
 import { CreateTaskState } from './state';
 
 function _getTaskingListMiddleware(_store: StoreHandle<AppState>, action: GetTaskingListAction, next: Next): void {
-  const current = sameSession();
-  const api = new TaskingListApi(action.isPersonal);
-  void api.start().then((list) => {
-    const error = replyFailureText(api, isList);
-    if (error && current()) VeyraToast.showToast(error);
-    if (current()) next(new GetTaskingListAction(action.isPersonal, error ? null : list, null, error));
-    action.completer?.complete(error ? null : list);
+  void loadList(new TaskingListApi(action.isPersonal)).then(({ list, error, current }) => {
+    if (current) next(new GetTaskingListAction(action.isPersonal, list, null, error));
+    action.completer?.complete(list);
   });
 }
 

@@ -5,7 +5,8 @@ import type { TaskModel } from '../../../models/task_model';
 import { TeamType } from '../../../models/team_type';
 import type { AppState } from '../../../redux/app_state';
 import { ClearAddUserDataAction } from '../../team/add_user/action';
-import { listRows, type StatusRow } from '../common/list_rows';
+import type { StatusRow } from '../common/list_rows';
+import { searchableRows } from '../common/list_rows_memo';
 import { loadFailedError } from '../common/refresh';
 import { ChangeCurrentTaskAction, GetTaskingListAction, SwitchCreateTaskTypeAction, TaskingSearchTextChangedAction } from './action';
 import type { CreateTaskState } from './state';
@@ -20,22 +21,8 @@ export type TaskingRow = TaskModel | StatusRow;
 /** The search field's text; it outlives the screen and is emptied when the screen closes. */
 export const taskingSearchController = new TextController();
 
-let lastTasks: readonly TaskModel[] | undefined;
-let lastText: string | undefined;
-let lastError: string | undefined;
-let lastRows: readonly TaskingRow[] = [];
-
 // A task without a member matches no search text.
-function rowsOf(state: CreateTaskState): readonly TaskingRow[] {
-  const { tasks, searchText, loadError } = state;
-  if (tasks === lastTasks && searchText === lastText && loadError === lastError && lastRows.length > 0) return lastRows;
-  const shown = tasks && searchText ? tasks.filter((t) => t.user?.username?.includes(searchText) === true) : tasks;
-  lastTasks = tasks;
-  lastText = searchText;
-  lastError = loadError;
-  lastRows = listRows(shown, tasks && tasks.length > 0 ? null : loadError);
-  return lastRows;
-}
+const rowsOf = searchableRows<TaskModel>((task, text) => task.user?.username?.includes(text) === true);
 
 export class TaskingViewModel {
   private constructor(
@@ -46,7 +33,7 @@ export class TaskingViewModel {
 
   static fromStore(store: TaskingStore): TaskingViewModel {
     const state = store.getState().createTaskState;
-    return new TaskingViewModel(rowsOf(state), state, store);
+    return new TaskingViewModel(rowsOf(state.tasks, state.searchText, state.loadError), state, store);
   }
 
   get isPersonal(): boolean {
