@@ -58,6 +58,8 @@ export class TaskingViewModel {
   };
 
   onTapTask = (task: TaskModel): void => {
+    // A second tap while the amount step opens would open it twice.
+    if (appNavigator.entries.at(-1)?.name !== '/task/start') return;
     this.store.dispatch(new ClearAddUserDataAction());
     this.store.dispatch(new ChangeCurrentTaskAction(task));
     void appNavigator.pushNamed('/tasking/step_one');
