@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type UIEvent } from 'react';
 import type { AmapWidgetState } from '../../../widgets/amap_widget';
 import { TaskTitleBar } from '../common/task_title_bar';
 import type { TaskDetailViewModel } from './view_model';
@@ -14,7 +14,7 @@ export function TaskDetailPage({ viewModel }: { viewModel: TaskDetailViewModel }
   // One map for the page's life: it redraws when the places change and is never rebuilt.
   const mapRef = useRef<AmapWidgetState | null>(null);
   const markersAdded = useRef(false);
-  const onScroll = useCallback((event: React.UIEvent<HTMLDivElement>) => {
+  const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
     const remaining = box.scrollHeight - box.clientHeight - box.scrollTop;
     if (markersAdded.current || remaining >= mapHeight() + 14 - 20) return;
