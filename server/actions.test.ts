@@ -78,6 +78,13 @@ describe('submitting a task', () => {
     expect((await post(`/agent/task/person/${S.task.waitingPerson}`, TASK_BODY)).msg).toBe('任务正在审核中');
   });
 
+  it("takes the submitted amount from the member's remaining quota", async () => {
+    const remain = async () => (await list('/agent/team/lists/person/task')).find((m) => m.id === 2002)?.tax_remain;
+    expect(await remain()).toBe(856_000);
+    expect(await post(`/agent/task/person/${S.task.waitingPerson}`, TASK_BODY)).toMatchObject({ errcode: 0 });
+    expect(await remain()).toBe(843_999.5);
+  });
+
   it('takes a corrected rejected task back into review with its errors cleared', async () => {
     const before = (await get(`/agent/task/biz/${S.task.rejectedBiz}`)).data as Data;
     expect((before.images as Data[]).filter((image) => image.has_error === 'Y')).toHaveLength(2);
@@ -94,6 +101,8 @@ describe('submitting a task', () => {
     ['an amount that is not a number', { tax_demand: '12k' }, '请输入正确的任务金额'],
     ['an amount with three decimals', { tax_demand: '1.005' }, '请输入正确的任务金额'],
     ['an amount over the remaining quota', { tax_demand: '1200000.01' }, '任务金额超过成员剩余额度'],
+    ['an amount over the most an individual may be given', { tax_demand: '200000.01' }, '任务金额最多可填写20万'],
+    ['the text null as the amount', { tax_demand: 'null' }, '请输入正确的任务金额'],
     ['a factory not offered', { task_factory_name: '某药厂' }, '请选择所属药厂'],
     ['a latitude as text', { track_start_lat: '23.1' }, '起点或终点坐标不正确'],
   ])('refuses a submission with %s and keeps the task waiting', async (_name, change, msg) => {

@@ -8,7 +8,8 @@
  *   GET  /agent/task/person/list/unsubmit | biz/…  → [task] waiting to be carried out
  *   GET  /agent/task/biz/list/submit?status_auth   → [task] of both kinds in that review state
  *   GET  /agent/task/biz/:id                       → task (both kinds)
- *   POST /agent/task/person/:id | biz/:id          the twelve-key submission → task enters review as "AI"
+ *   POST /agent/task/person/:id | biz/:id          the twelve-key submission → task enters review as "AI"; the
+ *                                                  amount (at most 20万 / 30万) is taken from the member's quota
  */
 import type { FastifyInstance } from 'fastify';
 import { currentAgent } from '../auth';
@@ -22,6 +23,8 @@ import { newestFirst, viewFor } from '../views';
 const KINDS: Record<string, MemberKind> = { person: 'PERSON', biz: 'BIZ' };
 const MIN_PHOTOS = 3;
 const MAX_PHOTOS = 9;
+// The most one task may ask for, by member kind (the app's amount field says "最多可填写20万" / "30万").
+const MAX_DEMAND_FEN: Record<MemberKind, number> = { PERSON: 20_000_000, BIZ: 30_000_000 };
 
 /** Why a member may not take a new task, or null when it may. */
 function whyNotEligible(member: Member, underWay: number): string | null {
@@ -174,7 +177,13 @@ export default async function taskRoutes(app: FastifyInstance): Promise<void> {
       const submission = readSubmission(readBody(request), store.factories);
       if (typeof submission === 'string') return fail(ErrCode.badRequest, submission);
       const member = store.members.get(task.memberId);
-      if (member && submission.demandFen > member.taxRemainFen) return fail(ErrCode.badRequest, '任务金额超过成员剩余额度');
+      // A corrected task gives back what its rejected submission had taken before it takes the new amount.
+      const returned = task.taxDemandFen ?? 0;
+      if (member && submission.demandFen > member.taxRemainFen + returned) return fail(ErrCode.badRequest, '任务金额超过成员剩余额度');
+      if (submission.demandFen > MAX_DEMAND_FEN[kind]) {
+        return fail(ErrCode.badRequest, kind === 'PERSON' ? '任务金额最多可填写20万' : '任务金额最多可填写30万');
+      }
+      if (member) member.taxRemainFen += returned - submission.demandFen;
       const firstImageId = task.id * 100;
       Object.assign(task, {
         statusAuth: 'AI',

@@ -36,3 +36,18 @@ export function paysItselfAfterTopUp(yuan: number | null | undefined): boolean {
   const fen = fenOf(yuan);
   return fen !== null && fen < AUTO_PAY_LIMIT_FEN;
 }
+
+const YUAN_TEXT = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
+
+/**
+ * A typed amount in yuan ("1200", "36800.5", "0.01") to whole fen, read digit by digit so no float
+ * rounding decides a fen; null for anything else (signs, blanks, three decimals, "null", "1e3").
+ */
+export function parseYuanTextToFen(text: string | null | undefined): number | null {
+  if (typeof text !== 'string') return null;
+  const match = YUAN_TEXT.exec(text);
+  if (!match) return null;
+  const decimals = (match[2] ?? '.').slice(1).padEnd(2, '0');
+  const fen = Number(match[1]) * 100 + Number(decimals);
+  return Number.isSafeInteger(fen) ? fen : null;
+}

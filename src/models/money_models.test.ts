@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AddBizPayInfo } from './add_biz_pay_info';
 import { ChargeOrderModel } from './charge_order_model';
 import { ChargeRecordModel } from './charge_record_model';
+import { parseYuanTextToFen } from './money';
 import { OrderModel } from './order_model';
 import { PayConfirmModel } from './pay_confirm_model';
 import { RewardModel } from './reward_model';
@@ -68,5 +69,29 @@ describe('money records', () => {
     expect(withIds.total).toBe(88.8);
     expect(withIds.user?.username).toBe('赵六');
     expect(summary.ids).toBeNull();
+  });
+});
+
+describe('an amount typed in yuan', () => {
+  it.each([
+    ['1200', 120_000],
+    ['36800.5', 3_680_050],
+    ['0.01', 1],
+    ['0.1', 10],
+    ['200000.00', 20_000_000],
+    ['0', 0],
+    ['', null],
+    ['null', null],
+    ['1.005', null],
+    ['-5', null],
+    ['+5', null],
+    [' 5', null],
+    ['1e3', null],
+    ['01', null],
+    ['5.', null],
+    ['.5', null],
+    ['１２', null],
+  ])('"%s" reads as %s fen', (text, fen) => {
+    expect(parseYuanTextToFen(text)).toBe(fen);
   });
 });

@@ -25,6 +25,7 @@ import type { UploadService } from './upload/upload_service';
 import { CapacitorWechatService } from './wechat/capacitor_wechat';
 import { StandinWechat } from './wechat/standin_wechat';
 import type { WechatService } from './wechat/wechat_service';
+import type { VideoService } from './video/video_service';
 
 export type { AlipayPayService, AlipayResult, AlipayService } from './alipay/alipay_service';
 export type { AppInfoService, PackageInfo } from './app_info/app_info_service';
@@ -55,6 +56,7 @@ export type { OrientationService } from './orientation/orientation_service';
 export type { SecureStore } from './secure_store/secure_store_service';
 export type { StatusBarService } from './status_bar/status_bar_service';
 export type { UploadService } from './upload/upload_service';
+export { wholeSeconds, type VideoService } from './video/video_service';
 export type { WechatPayParams, WechatPayReply, WechatPayService, WechatService } from './wechat/wechat_service';
 export { isAndroid, isIOS, platformKind, type PlatformKind } from './platform_kind';
 
@@ -76,4 +78,11 @@ export const upload: UploadService = new QiniuUploadService();
 export const camera: CameraService = {
   // The camera plugin (and its browser fallback) loads at the first picture.
   pickImage: (source) => import('./camera/capacitor_camera').then(({ CapacitorCamera }) => new CapacitorCamera().pickImage(source)),
+};
+// Videos come through a file input on phones and in the browser alike (the web view offers camera and gallery).
+// Its code loads with the first video.
+const fileInputVideo = () => import('./video/file_input_video').then(({ FileInputVideo }) => new FileInputVideo());
+export const video: VideoService = {
+  pickVideo: (source) => fileInputVideo().then((service) => service.pickVideo(source)),
+  durationSeconds: (file) => fileInputVideo().then((service) => service.durationSeconds(file)),
 };

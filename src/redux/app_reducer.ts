@@ -6,6 +6,10 @@ import { messageReducers } from '../modules/home/home/reducer';
 import { LogoutAction } from '../modules/mine/home/action';
 import { mineReducers } from '../modules/mine/home/reducer';
 import { orderReducers } from '../modules/mine/order/reducer';
+import { taskAuthReducers } from '../modules/task/auth/reducer';
+import { taskReducers } from '../modules/task/home/reducer';
+import { publishTaskReducers } from '../modules/task/publish/reducer';
+import { createTaskReducer } from '../modules/task/tasking/reducer';
 import { tabReducer } from '../modules/tabbar/reducer';
 import { addUserReducers } from '../modules/team/add_user/reducer';
 import { teamReducers } from '../modules/team/home/reducer';
@@ -15,10 +19,6 @@ import { unwrapAction } from './envelope';
 const keep = <S>(state: S): S => state;
 
 // Slices whose areas are not built yet keep their start value.
-const createTaskReducer = keep;
-const taskReducers = keep;
-const publishTaskReducers = keep;
-const taskAuthReducers = keep;
 const rewardReducers = keep;
 const chargeRecordReducers = keep;
 
@@ -32,16 +32,16 @@ export function appReducer(state: AppState | undefined, raw: unknown): AppState 
   const messageState = messageReducers(old.messageState, action);
   const mineState = mineReducers(old.mineState, action);
   const teamState = teamReducers(old.teamState, action);
-  const createTaskState = createTaskReducer(old.createTaskState);
-  const taskState = taskReducers(old.taskState);
-  const publishTaskState = publishTaskReducers(old.publishTaskState);
+  const createTaskState = createTaskReducer(old.createTaskState, action);
+  const taskState = taskReducers(old.taskState, action);
+  const publishTaskState = publishTaskReducers(old.publishTaskState, action);
   const applyInvoiceState = applyInvoiceReducers(old.applyInvoiceState, action);
   const approvalState = approvalReducers(old.approvalState, action);
   const chargeState = chargeReducers(old.chargeState, action);
   const rewardState = rewardReducers(old.rewardState);
   const chargeRecordState = chargeRecordReducers(old.chargeRecordState);
   const orderState = orderReducers(old.orderState, action);
-  const taskAuthState = taskAuthReducers(old.taskAuthState);
+  const taskAuthState = taskAuthReducers(old.taskAuthState, action);
   return {
     tab,
     addUserState,

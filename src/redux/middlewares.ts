@@ -6,6 +6,9 @@ import { approvalMiddlewares } from '../modules/invoice/approval/middleware';
 import { LogoutAction } from '../modules/mine/home/action';
 import { mineMiddlewares } from '../modules/mine/home/middleware';
 import { orderMiddlewares } from '../modules/mine/order/middleware';
+import { taskAuthMiddlewares } from '../modules/task/auth/middleware';
+import { publishTaskMiddlewares } from '../modules/task/publish/middleware';
+import { taskingMiddlewares } from '../modules/task/tasking/middleware';
 import { addUserMiddlewares } from '../modules/team/add_user/middleware';
 import { teamMiddlewares } from '../modules/team/home/middleware';
 import type { AppState } from './app_state';
@@ -20,12 +23,9 @@ const sessionMiddlewares: MiddlewareEntry<AppState>[] = [
 ];
 
 // Areas not built yet have no handlers.
-const publishTaskMiddlewares: MiddlewareEntry<AppState>[] = [];
-const taskAuthMiddlewares: MiddlewareEntry<AppState>[] = [];
 const chargeMiddlewares: MiddlewareEntry<AppState>[] = [];
 const rewardMiddlewares: MiddlewareEntry<AppState>[] = [];
 const chargeRecordMiddlewares: MiddlewareEntry<AppState>[] = [];
-const taskingMiddlewares: MiddlewareEntry<AppState>[] = [];
 
 /** The areas' handlers in their fixed order; a new list on each read. */
 export function middlewareEntries(): MiddlewareEntry<AppState>[] {

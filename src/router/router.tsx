@@ -19,6 +19,13 @@ const ApplyInvoiceDetailContainer = lazyPage(() => import('../modules/invoice/ap
 const ApprovalContainer = lazyPage(() => import('../modules/invoice/approval/container'));
 const ApprovalDetailContainer = lazyPage(() => import('../modules/invoice/approval_detail/container'));
 const OrderContainer = lazyPage(() => import('../modules/mine/order/container'));
+const PublishTaskContainer = lazyPage(() => import('../modules/task/publish/container'));
+const TaskingContainer = lazyPage(() => import('../modules/task/tasking/container'));
+const TaskingStepOneContainer = lazyPage(() => import('../modules/task/tasking_step_one/container'));
+const TaskDetailContainer = lazyPage(() => import('../modules/task/task_detail/container'));
+const TaskAuthContainer = lazyPage(() => import('../modules/task/auth/container'));
+const TaskPayContainer = lazyPage<object>(() => import('../modules/task/pay/container').then((m) => ({ default: m.TaskPayContainer })));
+const TaskPaySuccessContainer = lazyPage<object>(() => import('../modules/task/pay/container').then((m) => ({ default: m.TaskPaySuccessContainer })));
 const WebPage = lazyPage<WebPageProps>(() => import('../widgets/web_page').then((m) => ({ default: m.WebPage })));
 const PaySuccessPage = lazyPage<PaySuccessPageProps>(() => import('../widgets/result_page').then((m) => ({ default: m.PaySuccessPage })));
 
@@ -33,6 +40,13 @@ export const routers: Readonly<Record<string, RouteBuilder>> = {
   '/team/adduser_step_three': () => <AddUserStepThreeContainer />,
   '/team/adduser_sign': () => <AddUserSignContainer />,
   '/team/adduser/pay': () => <AddUserPayContainer />,
+  '/task/publish': () => <PublishTaskContainer />,
+  '/task/start': () => <TaskingContainer />,
+  '/tasking/step_one': () => <TaskingStepOneContainer />,
+  '/task/detail': () => <TaskDetailContainer />,
+  '/task/pay': () => <TaskPayContainer />,
+  '/task/pay/success': () => <TaskPaySuccessContainer />,
+  '/task/auth': () => <TaskAuthContainer />,
   // The one route that reads its arguments: {"title", "url"}, handed over unchanged.
   '/web/main': (args) => <WebPage arguments={args ?? {}} />,
   '/pay/success': () => <PaySuccessPage />,

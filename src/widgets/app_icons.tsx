@@ -11,6 +11,9 @@ import {
   EditSOutline,
   LeftOutline,
   PayCircleOutline,
+  PlayOutline,
+  SendOutline,
+  ClockCircleOutline,
   RightOutline,
   SearchOutline,
   UpOutline,
@@ -41,6 +44,10 @@ const GLYPHS: Readonly<Record<number, IconComponent>> = {
   0xe72f: CheckCircleOutline, // member tick, not selected
   0xe722: BillOutline, // 申请绩效
   0xe725: CheckShieldOutline, // 核准绩效
+  0xe721: SendOutline, // 发布任务
+  0xe723: ClockCircleOutline, // 进行任务
+  0xe738: CheckShieldOutline, // 任务审核
+  0xe73c: PlayOutline, // a chosen video
 };
 
 export interface AppIconProps {

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Device } from '../core/device';
+import { isMemberEligible, memberIneligibleReason } from '../models/member_eligibility';
 import type { MemberModel } from '../models/member_model';
 import { AppIcon } from './app_icons';
 import { CheckDisabledWidget } from './check_disabled_widget';
@@ -29,20 +30,7 @@ export interface MemberCellProps {
 const TICK_SELECTED = 59184;
 const TICK_UNSELECTED = 59183;
 
-/**
- * Why a member may not receive a new task, or null when it may. A member whose tax figures
- * did not arrive is held back too: nothing shows that its quota allows another task.
- */
-export function memberIneligibleReason(member: MemberModel): string | null {
-  if (member.isPersonal && (member.taxRemainCount === null || member.taxRemainCount < 1)) return '剩余次数为0，不能发布任务';
-  if (member.taxRemain === null || member.taxRemain <= 0) return '剩余额度为0，不能发布任务';
-  if (member.taskCount !== null && member.taskCount > 0) return '当前有正在进行的任务，不能发布任务';
-  return null;
-}
-
-export function isMemberEligible(member: MemberModel): boolean {
-  return memberIneligibleReason(member) === null;
-}
+export { isMemberEligible, memberIneligibleReason } from '../models/member_eligibility';
 
 /** Parts of 100 of the quota used; 0 (an empty bar) when the figures are missing, kept within 0 to 100. */
 export function usedQuotaPercent(member: MemberModel): number {

@@ -139,3 +139,26 @@ describe('bottom sheet', () => {
     await expect.poll(() => page.getByTestId('choice').textContent(), { timeout: 10000 }).toBe('chosen:nothing');
   });
 });
+
+describe('task payment placeholders', () => {
+  it('show their fixed texts; "立即支付" opens the confirmation and each back button pops one page', async () => {
+    const page = await launcher({ route: '/task/pay' });
+    await page.getByRole('button', { name: '打开路由' }).click();
+    await top(page).getByText('任务金额的0.5%').waitFor();
+    await expect(top(page).getByText('2000', { exact: true }).count()).resolves.toBe(1);
+    await expect(top(page).getByText('xxx', { exact: true }).count()).resolves.toBe(1);
+    await top(page).getByText('手续费0.7%').waitFor();
+
+    await top(page).getByRole('button', { name: '立即支付' }).click();
+    await top(page).getByText('已完成任务发布').waitFor();
+    // "完成" has no effect of its own
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await expect(top(page).getByText('已完成任务发布').isVisible()).resolves.toBe(true);
+
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByText('任务金额的0.5%').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '打开路由' }).waitFor();
+    await page.context().close();
+  });
+});

@@ -11,7 +11,6 @@ export abstract class Api<T> {
   abstract method: string;
   abstract contentType: string;
   abstract timeout: number;
-
   get parameters(): QueryParameters | null {
     return null;
   }

@@ -5,6 +5,8 @@ export class TaskAuthState {
   readonly currentStatus: string = TaskStatus.unhandle;
   readonly taskList?: readonly TaskModel[];
   readonly currentTaskDetail?: TaskModel;
+  /** Why the last list load failed; absent once a load delivered. */
+  readonly loadError?: string;
 
   constructor(init: Partial<Fields<TaskAuthState>> = {}) {
     Object.assign(this, init);

@@ -1,6 +1,7 @@
-import { TabPlaceholder } from '../../../widgets/tab_placeholder';
+import { TaskPage } from './page';
+import { TaskViewModel } from './view_model';
 
-/** The "任务" tab. */
+/** The "任务" tab: three cards into the task screens. */
 export function TaskContainer() {
-  return <TabPlaceholder title="任务" />;
+  return <TaskPage viewModel={TaskViewModel.fromStore()} />;
 }

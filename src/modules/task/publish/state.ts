@@ -3,11 +3,14 @@ import type { MemberModel } from '../../../models/member_model';
 import { TeamType } from '../../../models/team_type';
 
 export class PublishTaskState {
+  /** Absent while the first load of this team type runs. */
   readonly members?: readonly MemberModel[];
   readonly currentTeamType: TeamType = TeamType.personal;
   readonly selectedIDs?: readonly number[];
   readonly isAllSelected: boolean = false;
   readonly searchText?: string;
+  /** Why the last load failed; absent once a load delivered. */
+  readonly loadError?: string;
 
   constructor(init: Partial<Fields<PublishTaskState>> = {}) {
     Object.assign(this, init);

@@ -19,6 +19,8 @@ export class CreateTaskState {
   readonly currentTask?: TaskModel;
   readonly isEdit: boolean = false;
   readonly searchText?: string;
+  /** Why the last load of `tasks` failed; absent once a load delivered. */
+  readonly loadError?: string;
 
   constructor(init: Partial<Fields<CreateTaskState>> = {}) {
     Object.assign(this, init);

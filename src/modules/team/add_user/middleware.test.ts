@@ -17,7 +17,6 @@ import { TeamType } from '../../../models/team_type';
 import { LoginSendVerifyCodeApi } from '../../../networking/api/login_send_verify_code_api';
 import { PersonalMemberDetailApi } from '../../../networking/api/personal_detail_api';
 import { files, type UploadService } from '../../../platform';
-import { QiniuUploadService } from '../../../platform/upload/qiniu_upload';
 import { appReducer } from '../../../redux/app_reducer';
 import { initAppState } from '../../../redux/app_state';
 import { wrapActions } from '../../../redux/envelope';
@@ -28,6 +27,7 @@ import { createAddUserMiddlewares, fileName, SIGN_TEMP_FILE } from './middleware
 import { addUserReducers } from './reducer';
 import { AddUserState } from './state';
 import { signInAgent, startSameOriginStandin } from '../../../../tests/unit/standin_session';
+import { WatchedUpload } from '../../../../tests/unit/watched_upload';
 
 const MOBILE = '13800138000';
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
@@ -48,18 +48,7 @@ const memberRequests = () => requests().filter((r) => r.path.startsWith('/agent/
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
 const expectToast = (text: string) => vi.waitFor(() => expect(toastText()).toBe(text), { timeout: 10000 });
 
-/** The real upload client, noting each key and how many tokens had been asked for when it started. */
-class WatchedUpload implements UploadService {
-  readonly uploads: { key: string; tokensBefore: number }[] = [];
-  beforeUpload: (index: number) => Promise<void> = async () => undefined;
-  private readonly real = new QiniuUploadService(`${origin}/__qiniu`);
-
-  async uploadFile(file: Blob, key: string, token: string): Promise<string | null> {
-    await this.beforeUpload(this.uploads.length);
-    this.uploads.push({ key, tokensBefore: tokenRequests().length });
-    return this.real.uploadFile(file, key, token);
-  }
-}
+const watchedUpload = () => new WatchedUpload(origin, () => tokenRequests().length);
 
 function storeWith(upload: UploadService, uploadDeadlineMs?: number) {
   return createStore(appReducer, initAppState(), applyMiddleware(...createAddUserMiddlewares(upload, uploadDeadlineMs).map(toReduxMiddleware), wrapActions));
@@ -159,7 +148,7 @@ describe('member creation', () => {
     [TeamType.personal, ['IMG_front.png', 'IMG_back.png', 'sign.png'], '/agent/team/person'],
     [TeamType.biz, ['IMG_front.png', 'IMG_back.png', 'sign.png', 'IMG_bank.png', 'IMG_scan.png', 'IMG_photo.png'], '/agent/team/biz'],
   ])('a new %s member: one token and one upload per picture, in order, then the creation', async (kind, names, path) => {
-    const upload = new WatchedUpload();
+    const upload = watchedUpload();
     const form = await newForm(kind);
     await files.writeTemp(SIGN_TEMP_FILE, PNG);
     app.standin.store.requests = [];
@@ -183,7 +172,7 @@ describe('member creation', () => {
   });
 
   it('a correction with no picture changed uploads nothing and posts to the member', async () => {
-    const upload = new WatchedUpload();
+    const upload = watchedUpload();
     const form = await editForm(2006);
     const member = await create(upload, form);
 
@@ -197,7 +186,7 @@ describe('member creation', () => {
   });
 
   it('a correction with only the signature redrawn uploads only the signature', async () => {
-    const upload = new WatchedUpload();
+    const upload = watchedUpload();
     const form = addUserReducers(await editForm(2007), new ImagePickedAction(UploadType.sign, new File([PNG], 'sign.png', { type: 'image/png' })));
     const member = await create(upload, form);
 
@@ -212,7 +201,7 @@ describe('member creation', () => {
 
 describe('failed creation', () => {
   it('the second upload failing stops the run and tells the agent; confirming again uploads everything anew', async () => {
-    const upload = new WatchedUpload();
+    const upload = watchedUpload();
     const form = await newForm(TeamType.personal);
     app.standin.store.requests = [];
     // the object store refuses the second file's token by the time it arrives
@@ -229,7 +218,7 @@ describe('failed creation', () => {
 
     upload.beforeUpload = async () => undefined;
     app.standin.store.requests = [];
-    const retry = new WatchedUpload();
+    const retry = watchedUpload();
     expect((await create(retry, form))?.id).toEqual(expect.any(Number));
     expect(tokenRequests()).toHaveLength(3);
     await expectToast('提交成功');
@@ -239,7 +228,7 @@ describe('failed creation', () => {
     ['the token request is refused', { path: '/agent/qiniu/token', errcode: 500, msg: '服务繁忙' }, 0],
     ['the token request fails in transport', { path: '/agent/qiniu/token', status: 502 }, 0],
   ])('%s: no upload, no member request', async (_name, rule, uploads) => {
-    const upload = new WatchedUpload();
+    const upload = watchedUpload();
     const form = await newForm(TeamType.personal);
     await fetch(`${origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
     app.standin.store.requests = [];
@@ -266,7 +255,7 @@ describe('failed creation', () => {
   });
 
   it('a slot kept from a correction without a stored picture stops before any request', async () => {
-    const upload = new WatchedUpload();
+    const upload = watchedUpload();
     const form = (await editForm(2001)).copyWith({ identityBackFile: new FileModel({ url: null }) });
     expect(await create(upload, form)).toBeNull();
     expect(requests()).toEqual([]);
@@ -274,7 +263,7 @@ describe('failed creation', () => {
   });
 
   it('a refused member request shows the server message and leaves the completer open', async () => {
-    const upload = new WatchedUpload();
+    const upload = watchedUpload();
     const form = (await newForm(TeamType.personal)).copyWith({ verifyCode: '0000' });
     expect(await create(upload, form)).toBeNull();
     expect(memberRequests()).toHaveLength(1);
@@ -284,7 +273,7 @@ describe('failed creation', () => {
 
 describe('logout', () => {
   it('empties the form texts and deletes the saved signature, and still resets the store', async () => {
-    const store = storeWith(new WatchedUpload());
+    const store = storeWith(watchedUpload());
     store.dispatch(new ChangeAddUserTypeAction(TeamType.biz) as never);
     addUserControllers.nameController.text = '林晓雨';
     addUserControllers.identityCodeController.text = '330106198802024011';

@@ -1,15 +1,13 @@
-import { withDeadline } from '../../../common/deadline';
 import { Loading } from '../../../common/loading';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { isPresent } from '../../../core/extensions/map_extensions';
 import { middlewareEntry, type MiddlewareEntry, type StoreHandle } from '../../../core/redux/typed_middleware';
 import { MemberModel } from '../../../models/member_model';
-import type { QiniuModel } from '../../../models/qiniu_model';
 import { TeamType } from '../../../models/team_type';
 import { BizMemberCreateApi } from '../../../networking/api/biz_member_create_api';
 import { PersonalMemberCreateApi } from '../../../networking/api/personal_member_create_api';
-import { QiniuTokenApi } from '../../../networking/mine/qiniu_token_api';
-import { fileNameOf, files, upload, type UploadService } from '../../../platform';
+import { uploadToObjectStore } from '../../../networking/object_store_upload';
+import { files, upload, type UploadService } from '../../../platform';
 import { UPLOAD_DEADLINE_MS } from '../../../platform/upload/upload_service';
 import type { AppState } from '../../../redux/app_state';
 import { LogoutAction } from '../../mine/home/action';
@@ -33,19 +31,7 @@ const SLOTS: readonly { slot: SlotField; url: UrlField; bizOnly: boolean }[] = [
   { slot: 'userPhotoFile', url: 'userPhotoUrl', bizOnly: true },
 ];
 
-/** The name a local file is uploaded under: the text after the last "/" of its name. */
-export function fileName(file: Blob): string {
-  if (typeof File !== 'undefined' && file instanceof File && file.name !== '') return fileNameOf(file.name);
-  return file.type === 'image/png' ? 'image.png' : 'image.jpg';
-}
-
-/** One file into the object store; the stored file's URL (domain, "/", the key the store confirmed), or null. */
-export async function qiniuUpload(uploader: UploadService, file: Blob, qiniu: QiniuModel, deadlineMs = UPLOAD_DEADLINE_MS): Promise<string | null> {
-  // Whatever the client, an upload that never ends counts as failed, so the overlay always closes.
-  const key = await withDeadline(uploader.uploadFile(file, qiniu.key ?? '', qiniu.token ?? ''), deadlineMs, () => null);
-  if (!isPresent(key)) return null;
-  return qiniu.urlFor(key);
-}
+export { fileName, qiniuUpload } from '../../../networking/object_store_upload';
 
 /**
  * Uploads the slots one at a time, in order, each with its own token; a slot kept from edit
@@ -60,9 +46,7 @@ export async function uploadPersonalFiles(uploader: UploadService, state: AddUse
       const picture = state[slot];
       let address: string | null = null;
       if (picture?.file) {
-        const qiniu = await new QiniuTokenApi(fileName(picture.file)).start();
-        if (!qiniu) return null;
-        address = await qiniuUpload(uploader, picture.file, qiniu, deadlineMs);
+        address = await uploadToObjectStore(uploader, picture.file, deadlineMs);
       } else {
         address = picture?.url ?? null;
       }

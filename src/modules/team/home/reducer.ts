@@ -1,6 +1,6 @@
 import { nextLoadStatus } from '../../../core/redux/load_status';
 import { combineReducers, typedReducer } from '../../../core/redux/typed_reducer';
-import type { MemberModel } from '../../../models/member_model';
+import { byCreation } from '../../../models/member_model';
 import {
   ClearMemberDetailAction,
   ClearTeamMemberDataAction,
@@ -68,16 +68,6 @@ function _switchAuthStatusReducer(state: TeamState, action: SwitchAuthStatusActi
 function _openMemberDetailReducer(state: TeamState, action: OpenMemberDetailAction): TeamState {
   if (action.memberId === null) return state;
   return state.copyWith({ currentMemberDetailID: action.memberId });
-}
-
-function byCreation(newestFirst: boolean): (a: MemberModel, b: MemberModel) => number {
-  // A member without a creation time sorts last either way.
-  return (a, b) => {
-    if (a.createdAt === b.createdAt) return 0;
-    if (a.createdAt === null) return 1;
-    if (b.createdAt === null) return -1;
-    return newestFirst ? b.createdAt - a.createdAt : a.createdAt - b.createdAt;
-  };
 }
 
 function _sortMemberListReducer(state: TeamState, action: SortMemberListAction): TeamState {

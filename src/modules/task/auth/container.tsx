@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import { useStoreState } from '../../../core/redux/use_app_store';
+import { TaskStatus } from '../../../models/task_model';
+import type { AppState } from '../../../redux/app_state';
+import { GetTaskAuthListAction, SwitchTaskAuthStatusAction } from './action';
+import { TaskAuthPage } from './page';
+import { TaskAuthViewModel } from './view_model';
+
+/** "审核情况": submitted tasks waiting for review, or rejected. */
+export default function TaskAuthContainer() {
+  const { store } = useStoreState<AppState>();
+  useEffect(() => {
+    store.dispatch(new GetTaskAuthListAction(TaskStatus.unhandle));
+    return () => {
+      store.dispatch(new SwitchTaskAuthStatusAction(TaskStatus.unhandle));
+    };
+  }, [store]);
+  return <TaskAuthPage viewModel={TaskAuthViewModel.fromStore(store)} />;
+}

@@ -1,0 +1,95 @@
+// @vitest-environment jsdom
+// The three task lists loading against the running stand-in: a reply fills the slice, a failure keeps
+// the rows shown and tells the agent why, and the refresh learns that it failed.
+import { Toast } from 'antd-mobile';
+import type { FastifyInstance } from 'fastify';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Completer } from '../../../common/completer';
+import { installAntdRender } from '../../../core/antd_react19';
+import { toReduxMiddleware } from '../../../core/redux/typed_middleware';
+import { appReducer } from '../../../redux/app_reducer';
+import { initAppState, type AppState } from '../../../redux/app_state';
+import { wrapActions } from '../../../redux/envelope';
+import { signInAgent, startSameOriginStandin } from '../../../../tests/unit/standin_session';
+import { GetTaskAuthListAction } from '../auth/action';
+import { taskAuthMiddlewares } from '../auth/middleware';
+import { GetPublishTaskListAction } from '../publish/action';
+import { publishTaskMiddlewares } from '../publish/middleware';
+import { GetTaskingListAction } from '../tasking/action';
+import { taskingMiddlewares } from '../tasking/middleware';
+
+let app: FastifyInstance;
+let origin: string;
+
+const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
+
+function newStore() {
+  const entries = [...publishTaskMiddlewares, ...taskAuthMiddlewares, ...taskingMiddlewares];
+  return createStore(appReducer, initAppState(), applyMiddleware(...entries.map(toReduxMiddleware), wrapActions));
+}
+
+interface ListCase {
+  path: string;
+  load: (completer: Completer<readonly unknown[] | null> | null) => object;
+  rows: (state: AppState) => readonly { id: number | null }[] | undefined;
+}
+
+const CASES: [string, ListCase][] = [
+  ['publish candidates', { path: '/agent/team/lists/person/task', load: (c) => new GetPublishTaskListAction(true, null, c as never), rows: (s) => s.publishTaskState.members }],
+  ['tasks under way', { path: '/agent/task/person/list/unsubmit', load: (c) => new GetTaskingListAction(true, null, c as never), rows: (s) => s.createTaskState.tasks }],
+  ['tasks in review', { path: '/agent/task/biz/list/submit', load: (c) => new GetTaskAuthListAction('AI', null, c as never), rows: (s) => s.taskAuthState.taskList }],
+];
+
+async function load(store: ReturnType<typeof newStore>, list: ListCase): Promise<readonly unknown[] | null> {
+  const completer = new Completer<readonly unknown[] | null>();
+  store.dispatch(list.load(completer) as never);
+  return completer.promise;
+}
+
+const fail = (rule: object) =>
+  fetch(`${origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
+
+beforeAll(async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  installAntdRender();
+  ({ app, origin } = await startSameOriginStandin());
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await signInAgent(origin, '13800138000');
+});
+
+afterAll(async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  vi.restoreAllMocks();
+  await app.close();
+});
+
+afterEach(async () => {
+  app.standin.store.failRules = [];
+  Toast.clear();
+  await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
+});
+
+describe.each(CASES)('loading the %s', (_name, list) => {
+  it('fills the slice; a refused reload keeps the rows, shows the message and tells the refresh', async () => {
+    const store = newStore();
+    const first = await load(store, list);
+    expect(first?.length).toBeGreaterThan(0);
+    const shown = list.rows(store.getState());
+    expect(shown).toBe(first);
+
+    await fail({ path: list.path, errcode: 500, msg: '服务繁忙' });
+    expect(await load(store, list)).toBeNull();
+    expect(list.rows(store.getState())).toBe(shown);
+    await vi.waitFor(() => expect(toastText()).toBe('服务繁忙'));
+  });
+
+  it('a reload failing in transport says "网络错误，请稍候再试"', async () => {
+    const store = newStore();
+    await fail({ path: list.path, status: 502 });
+    expect(await load(store, list)).toBeNull();
+    expect(list.rows(store.getState())).toBeUndefined();
+    await vi.waitFor(() => expect(toastText()).toBe('网络错误，请稍候再试'));
+  });
+});

@@ -1,0 +1,102 @@
+import { Completer } from '../../../common/completer';
+import { OneAtATime } from '../../../common/one_at_a_time';
+import { TextController } from '../../../common/text_controller';
+import { VeyraToast } from '../../../common/veyra_toast';
+import { appNavigator } from '../../../core/navigation/navigator';
+import type { MemberModel } from '../../../models/member_model';
+import { TeamType } from '../../../models/team_type';
+import type { AppState } from '../../../redux/app_state';
+import { isMemberEligible } from '../../../models/member_eligibility';
+import { ResultPage } from '../../../widgets/result_page';
+import type { StatusRow } from '../common/list_rows';
+import { searchableRows } from '../common/list_rows_memo';
+import { loadFailedError } from '../common/refresh';
+import {
+  GetPublishTaskListAction,
+  PublishSearchTextChangedAction,
+  PublishTaskAction,
+  SelectAllAction,
+  SelectMemberAction,
+  SwitchPublishTeamTypeAction,
+  TaskSortAction,
+} from './action';
+import type { PublishTaskState } from './state';
+
+export interface TaskStore {
+  getState(): AppState;
+  dispatch(action: object): unknown;
+}
+
+export type PublishRow = MemberModel | StatusRow;
+
+/** The search field's text; it outlives the screen and is emptied when the screen closes. */
+export const searchController = new TextController();
+
+const publishing = new OneAtATime();
+
+// A member without a name matches no search text.
+const rowsOf = searchableRows<MemberModel>((member, text) => member.username?.includes(text) === true);
+
+export class PublishTaskViewModel {
+  private constructor(
+    readonly store: TaskStore,
+    readonly list: readonly PublishRow[],
+    readonly state: PublishTaskState,
+    readonly isPersonal: boolean,
+    readonly isEmpty: boolean,
+  ) {}
+
+  static fromStore(store: TaskStore): PublishTaskViewModel {
+    const state = store.getState().publishTaskState;
+    const isEmpty = !state.members || state.members.length === 0;
+    return new PublishTaskViewModel(store, rowsOf(state.members, state.searchText, state.loadError), state, state.currentTeamType === TeamType.personal, isEmpty);
+  }
+
+  /** Ends when the reload is in; a failed reload rejects, so the header says "刷新失败". */
+  onRefresh = async (): Promise<void> => {
+    const completer = new Completer<readonly MemberModel[] | null>();
+    this.store.dispatch(new GetPublishTaskListAction(this.isPersonal, null, completer));
+    if ((await completer.promise) === null) throw loadFailedError();
+  };
+
+  onTapTab = (index: number): void => {
+    const type = index === 0 ? TeamType.personal : TeamType.biz;
+    if (type === this.state.currentTeamType) return;
+    this.store.dispatch(new SwitchPublishTeamTypeAction(type));
+    this.store.dispatch(new GetPublishTaskListAction(type === TeamType.personal));
+  };
+
+  onTapMember = (member: MemberModel): void => {
+    if (member.id === null || !isMemberEligible(member)) return;
+    this.store.dispatch(new SelectMemberAction(member.id));
+  };
+
+  isMemberSelected = (member: MemberModel): boolean => member.id !== null && (this.state.selectedIDs ?? []).includes(member.id);
+
+  onTapSort = (isNewestFirst: boolean): void => {
+    this.store.dispatch(new TaskSortAction(isNewestFirst));
+  };
+
+  onSearchTextChanged = (text: string): void => {
+    this.store.dispatch(new PublishSearchTextChangedAction(text));
+  };
+
+  onTapSelectAll = (): void => {
+    this.store.dispatch(new SelectAllAction());
+  };
+
+  /** Publishes to every selected member (also those the search hides); a tap while one runs does nothing. */
+  onTapPublish = (): void => {
+    const ids = this.state.selectedIDs;
+    if (!ids || ids.length === 0) {
+      VeyraToast.showToast('请选择成员');
+      return;
+    }
+    void publishing.run(async () => {
+      const completer = new Completer<boolean>();
+      this.store.dispatch(new PublishTaskAction(completer, ids, this.isPersonal));
+      if (!(await completer.promise)) return;
+      void appNavigator.push(<ResultPage title="发布成功" message="快去进行任务吧！" />);
+    });
+  };
+}

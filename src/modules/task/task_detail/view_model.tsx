@@ -1,0 +1,188 @@
+import type { RefObject } from 'react';
+import { Completer } from '../../../common/completer';
+import { Loading } from '../../../common/loading';
+import { OneAtATime } from '../../../common/one_at_a_time';
+import { VeyraToast } from '../../../common/veyra_toast';
+import { isPresent } from '../../../core/extensions/map_extensions';
+import { appNavigator } from '../../../core/navigation/navigator';
+import type { FileModel } from '../../../models/file_model';
+import { displayText } from '../../../models/json_helpers';
+import { LocationModel } from '../../../models/location_model';
+import { TaskStatus } from '../../../models/task_model';
+import { showLocationPicker } from '../../../placefinder';
+import { camera, files, video, type ImageSource } from '../../../platform';
+import type { AppState } from '../../../redux/app_state';
+import type { AmapWidgetState } from '../../../widgets/amap_widget';
+import { ResultPage } from '../../../widgets/result_page';
+import { VeyraBottomSheet } from '../../../widgets/veyra_bottom_sheet';
+import { ChangeLocationAction, CreateTaskSelectFileAction, DeleteImageAction, SubmitTaskAction, TaskFileType } from '../tasking/action';
+import type { CreateTaskState } from '../tasking/state';
+import { CandidatePoi } from './widgets/candidate_poi';
+
+export interface TaskDetailStore {
+  getState(): AppState;
+  dispatch(action: object): unknown;
+}
+
+const MIN_PHOTOS = 3;
+const MIN_SECONDS = 3;
+const MAX_SECONDS = 10;
+const ROUTE_PICTURE = 'map.png';
+
+const submitting = new OneAtATime();
+
+/** Why "提交" must not go on, as its toast, in the order the agent fills the screen; null when complete. */
+export function submitProblem(state: CreateTaskState): string | null {
+  if ((state.selectedImages ?? []).length < MIN_PHOTOS) return '至少选择3张图片';
+  const videoFile = state.videoFile;
+  if (!videoFile || (!videoFile.file && !(isPresent(videoFile.url) && videoFile.url !== ''))) return '请选择视频';
+  if (!state.startLocation) return '请选择起点';
+  if (!state.endLocation) return '请选择终点';
+  if (!isPresent(state.selectedFactory?.name)) return '请选择药厂';
+  return null;
+}
+
+/** Whether a video of this many whole seconds may be used. */
+export const isVideoLengthAllowed = (seconds: number): boolean => seconds >= MIN_SECONDS && seconds <= MAX_SECONDS;
+
+export class TaskDetailViewModel {
+  private constructor(
+    readonly store: TaskDetailStore,
+    readonly state: CreateTaskState,
+  ) {}
+
+  static fromStore(store: TaskDetailStore): TaskDetailViewModel {
+    return new TaskDetailViewModel(store, store.getState().createTaskState);
+  }
+
+  get images(): readonly FileModel[] | undefined {
+    return this.state.selectedImages;
+  }
+
+  get videoModel(): FileModel | undefined {
+    return this.state.videoFile;
+  }
+
+  get taskType(): string {
+    return displayText(this.state.selectedFactory?.title);
+  }
+
+  /** A task under way is always editable; one from the review list only when it was rejected. */
+  get canEdit(): boolean {
+    const task = this.state.currentTask;
+    return !(this.state.isEdit && task && task.statusAuth !== TaskStatus.reject);
+  }
+
+  get isCheckFailed(): boolean {
+    return this.state.isEdit && this.state.currentTask?.statusAuth === TaskStatus.reject;
+  }
+
+  get mark(): string | null {
+    const mark = this.state.currentTask?.authMark;
+    return isPresent(mark) && mark !== '' ? mark : null;
+  }
+
+  get videoError(): string | null {
+    return this.state.currentTask?.videoError ?? null;
+  }
+
+  /** True while the same task is open as when `taskId` was read: a late pick for another task is dropped. */
+  private stillOpen(taskId: number | null | undefined): boolean {
+    return this.store.getState().createTaskState.currentTask?.id === taskId;
+  }
+
+  onTapUpload = (): void => {
+    if (this.canEdit) void this.showPickImageSheetWithType(TaskFileType.photo);
+  };
+
+  onTapVideoUpload = (): void => {
+    if (this.canEdit) void this.showPickImageSheetWithType(TaskFileType.video);
+  };
+
+  showPickImageSheetWithType = async (type: number): Promise<void> => {
+    const chosen = await VeyraBottomSheet.showFloatingSheet(['拍照', '从相册导入']);
+    if (chosen === '拍照') await this.pickerImageWithType(type, 'camera');
+    else if (chosen === '从相册导入') await this.pickerImageWithType(type, 'gallery');
+  };
+
+  pickerImageWithType = async (type: number, source: ImageSource): Promise<void> => {
+    const taskId = this.state.currentTask?.id;
+    if (type === TaskFileType.photo) {
+      const picked = await camera.pickImage(source);
+      if (picked?.file && this.stillOpen(taskId)) this.store.dispatch(new CreateTaskSelectFileAction(picked.file, TaskFileType.photo));
+      return;
+    }
+    const file = await video.pickVideo(source);
+    if (!file) return;
+    const seconds = await video.durationSeconds(file);
+    if (seconds === null) {
+      VeyraToast.showToast('无法读取视频时长，请换一个视频');
+      return;
+    }
+    console.log(`视频时长：${seconds}秒`);
+    if (!isVideoLengthAllowed(seconds)) {
+      VeyraToast.showToast('请选择3-10秒之间的视频');
+      return;
+    }
+    if (this.stillOpen(taskId)) this.store.dispatch(new CreateTaskSelectFileAction(file, TaskFileType.video));
+  };
+
+  onDeleteImage = (image: FileModel): void => {
+    this.store.dispatch(new DeleteImageAction(image));
+  };
+
+  onTapStartLocation = (): void => {
+    if (this.canEdit) void this.pickLocation(true);
+  };
+
+  onTapEndLocation = (): void => {
+    if (this.canEdit) void this.pickLocation(false);
+  };
+
+  pickLocation = async (isStart: boolean): Promise<void> => {
+    const taskId = this.state.currentTask?.id;
+    const poi = await showLocationPicker((place) => <CandidatePoi poi={place} />);
+    if (!poi || !this.stillOpen(taskId)) return;
+    const location = new LocationModel(poi.title, poi.latLng.latitude, poi.latLng.longitude);
+    this.store.dispatch(new ChangeLocationAction(location, isStart));
+  };
+
+  /** "提交": the checks, then the route picture of the places now chosen, then the upload and submission. */
+  onTapNextStep = (map: RefObject<AmapWidgetState | null>): void => {
+    const problem = submitProblem(this.state);
+    if (problem) {
+      VeyraToast.showToast(problem);
+      return;
+    }
+    void submitting.run(() => this.submit(map));
+  };
+
+  private async submit(map: RefObject<AmapWidgetState | null>): Promise<void> {
+    Loading.show('上传中...');
+    const bytes = await this.routePicture(map);
+    if (!bytes) {
+      Loading.dismiss();
+      VeyraToast.showToast('路线图生成失败，请稍候再试');
+      return;
+    }
+    await files.writeTemp(ROUTE_PICTURE, bytes);
+    this.store.dispatch(new CreateTaskSelectFileAction(new File([bytes as BlobPart], ROUTE_PICTURE, { type: 'image/png' }), TaskFileType.routePicture));
+    const completer = new Completer<boolean>();
+    this.store.dispatch(new SubmitTaskAction(completer, this.store.getState().createTaskState));
+    if (await completer.promise) void appNavigator.push(<ResultPage title="提交成功" message="请等待管理员审核" />);
+  }
+
+  // The route of the places now chosen is drawn (and awaited) first, so the picture never shows the
+  // map's default centre or a route of places chosen before.
+  private async routePicture(map: RefObject<AmapWidgetState | null>): Promise<Uint8Array | null> {
+    const view = map.current;
+    if (!view) return null;
+    try {
+      await view.addMarker();
+      return await view.screenShot();
+    } catch (error) {
+      console.warn(`[task] route picture: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
+  }
+}

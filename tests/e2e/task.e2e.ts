@@ -1,0 +1,308 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { TASK_VIDEO_WEBM_BASE64 } from '../../server/fixtures/video';
+import { harnessForFile, loggedRequests, signIn, top } from './harness';
+
+const harness = harnessForFile();
+
+const requests = (path: string, method?: string) => loggedRequests(harness(), path, method);
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFklEQVR42mP8z8AARMjgPwMOQFwAACq4B/nw/tcGAAAAAElFTkSuQmCC', 'base64');
+// A 3.6 s clip: 3 whole seconds, the shortest length the task accepts.
+const VALID_VIDEO = Buffer.from(TASK_VIDEO_WEBM_BASE64, 'base64');
+
+/** A clip of about `ms` recorded in the page from a canvas, as a phone's camera would hand one over. */
+async function recordVideo(page: Page, ms: number): Promise<Buffer> {
+  const base64 = await page.evaluate(async (length) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    let frame = 0;
+    const paint = setInterval(() => {
+      context.fillStyle = frame++ % 2 ? '#626BD1' : '#F28444';
+      context.fillRect(0, 0, 64, 48);
+    }, 50);
+    const stopped = new Promise((done) => (recorder.onstop = done));
+    recorder.start();
+    await new Promise((done) => setTimeout(done, length));
+    recorder.stop();
+    await stopped;
+    clearInterval(paint);
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  }, ms);
+  return Buffer.from(base64, 'base64');
+}
+
+async function openTaskTab(): Promise<Page> {
+  const { page } = await harness().phone();
+  await signIn(page);
+  await page.getByRole('tab', { name: '任务' }).click();
+  await page.getByText('任务管理').waitFor();
+  return page;
+}
+
+/** The names on the member rows of the top screen, top to bottom. */
+const rowNames = (page: Page) => top(page).locator('[data-member-row] .member-cell-name').allTextContents();
+const memberRow = (page: Page, name: string) => top(page).locator('[data-member-row]').filter({ hasText: name });
+const tick = (page: Page, name: string) => memberRow(page, name).getByRole('checkbox');
+const selectAll = (page: Page) => top(page).getByRole('checkbox', { name: '全选' });
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.locator('.adm-toast-main', { hasText: text }).waitFor();
+  await page.locator('.adm-toast-main', { hasText: text }).waitFor({ state: 'detached' });
+}
+
+describe('publishing tasks', () => {
+  it('shows why members may not take a task, selects the eligible ones, publishes once and shows the result', async () => {
+    const page = await openTaskTab();
+    await page.getByText('发布任务').click();
+    await expect.poll(() => rowNames(page)).toEqual(['吴浩然', '赵丽娟', '王建国', '李雪梅', '陈晓东']);
+    await expect(memberRow(page, '王建国').getByText('剩余次数为0，不能发布任务').count()).resolves.toBe(1);
+    await expect(memberRow(page, '李雪梅').getByText('当前有正在进行的任务，不能发布任务').count()).resolves.toBe(1);
+    // a member that may not take a task has no tick and ignores taps
+    await memberRow(page, '王建国').click();
+    await expect(tick(page, '王建国').count()).resolves.toBe(0);
+
+    await top(page).getByRole('button', { name: '发布' }).click();
+    await toast(page, '请选择成员');
+
+    await selectAll(page).click();
+    await expect.poll(() => tick(page, '陈晓东').getAttribute('aria-checked')).toBe('true');
+    await expect(tick(page, '赵丽娟').getAttribute('aria-checked')).resolves.toBe('true');
+    // the service refuses the frozen member and says why; the selection stays
+    await top(page).getByRole('button', { name: '发布' }).click();
+    await toast(page, '成员赵丽娟账号已冻结，不能发布任务');
+    await memberRow(page, '赵丽娟').click();
+    await expect.poll(() => selectAll(page).getAttribute('aria-checked')).toBe('false');
+
+    await harness().control('fail', { path: '/agent/task/person/batch', delayMs: 600 });
+    await top(page).getByRole('button', { name: '发布' }).click();
+    await top(page).getByRole('button', { name: '发布' }).click();
+    await top(page).getByText('快去进行任务吧！').waitFor();
+    const published = (await requests('/agent/task/person/batch', 'POST')).filter((r) => (r.body?.person_id as number[]).length === 1);
+    expect(published.map((r) => r.body)).toEqual([{ person_id: [2001] }]);
+
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await page.getByText('任务管理').waitFor();
+    // the member now has a task under way
+    await page.getByText('发布任务').click();
+    await memberRow(page, '陈晓东').getByText('当前有正在进行的任务，不能发布任务').waitFor();
+  });
+
+  it('the businesses tab shows its own candidates and reasons; a search keeps the hidden selection', async () => {
+    const page = await openTaskTab();
+    await page.getByText('发布任务').click();
+    await memberRow(page, '陈晓东').waitFor();
+    await top(page).getByRole('tab', { name: '个体户任务' }).click();
+    await memberRow(page, '郭欣怡').getByText('剩余额度为0，不能发布任务').waitFor();
+    await expect(memberRow(page, '孙佳怡').getByText('剩余次数').count()).resolves.toBe(0);
+    await memberRow(page, '孙佳怡').click();
+    await expect.poll(() => selectAll(page).getAttribute('aria-checked')).toBe('true');
+
+    await top(page).getByPlaceholder('搜索成员').fill('无此人');
+    await top(page).getByText('暂无数据').waitFor();
+    await top(page).getByRole('button', { name: '发布' }).click();
+    await top(page).getByText('快去进行任务吧！').waitFor();
+    expect((await requests('/agent/task/biz/batch', 'POST')).map((r) => r.body)).toEqual([{ person_id: [2101] }]);
+  });
+});
+
+async function openStepOne(page: Page, tab: '个人任务' | '个体户任务', name: string): Promise<void> {
+  if (tab === '个体户任务') await top(page).getByRole('tab', { name: tab }).click();
+  await memberRow(page, name).click();
+  await top(page).getByText('任务金额').waitFor();
+}
+
+async function next(page: Page, amount: string, message: string): Promise<void> {
+  await top(page).getByLabel('任务金额').fill(amount);
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await toast(page, message);
+}
+
+async function chooseFactory(page: Page, name: string): Promise<void> {
+  await top(page).getByText('请选择').click();
+  await page.locator('.veyra-sheet-panel[aria-label="选择药厂"]').getByRole('button', { name, exact: true }).click();
+  await top(page).getByText(name).waitFor();
+}
+
+async function addPhoto(page: Page, name: string): Promise<void> {
+  const count = await top(page).getByRole('img', { name: '任务照片' }).count();
+  await top(page).getByRole('button', { name: '添加照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册导入' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await page.locator('.veyra-floating-card').waitFor({ state: 'detached' });
+  await expect.poll(() => top(page).getByRole('img', { name: '任务照片' }).count()).toBe(count + 1);
+}
+
+async function chooseVideo(page: Page, name: string, buffer: Buffer): Promise<void> {
+  await top(page).locator('.task-video-box').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '拍照' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'video/webm', buffer });
+  await page.locator('.veyra-floating-card').waitFor({ state: 'detached' });
+}
+
+/**
+ * Picks the start or the end of the route in the location picker: by keyword when one is given,
+ * else the first place found around the map centre; the picker closes with the place.
+ */
+export async function pickPlace(page: Page, row: '起点' | '终点', keyword?: string): Promise<void> {
+  await top(page).locator('.task-location-row', { hasText: row }).click();
+  if (keyword) {
+    await top(page).getByPlaceholder('请输入').fill(keyword);
+    await top(page).getByText('搜索', { exact: true }).click();
+  }
+  await top(page).locator('.task-candidate-poi').first().click();
+  await top(page).getByText('任务详情').waitFor();
+}
+
+async function submitExpecting(page: Page, message: string): Promise<void> {
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await toast(page, message);
+}
+
+describe('carrying out a task', () => {
+  it('checks the amount and factory, then the photos and the video length in order, and keeps one task apart from another', async () => {
+    const page = await openTaskTab();
+    await page.getByText('进行任务').click();
+    await openStepOne(page, '个人任务', '李雪梅');
+    await top(page).getByPlaceholder('最多可填写20万').waitFor();
+
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await toast(page, '请填写任务金额');
+    for (const bad of ['12.345', 'null']) await next(page, bad, '请填写正确的任务金额');
+    await next(page, '1200.5', '请选择药厂');
+    await chooseFactory(page, '扬子江药业');
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await top(page).getByText('任务详情').waitFor();
+    await top(page).getByText('科室拜访').waitFor();
+
+    await submitExpecting(page, '至少选择3张图片');
+    await addPhoto(page, 'IMG_1.png');
+    await addPhoto(page, 'IMG_2.png');
+    await submitExpecting(page, '至少选择3张图片');
+    await addPhoto(page, 'IMG_3.png');
+    await submitExpecting(page, '请选择视频');
+
+    await chooseVideo(page, 'short.webm', await recordVideo(page, 1000));
+    await toast(page, '请选择3-10秒之间的视频');
+    await top(page).getByText('选择视频').waitFor();
+    await chooseVideo(page, 'walk.webm', VALID_VIDEO);
+    await top(page).getByText('walk.webm').waitFor();
+    await submitExpecting(page, '请选择起点');
+    // The places come from the location picker: pickPlace(page, '起点', keyword), then
+    // pickPlace(page, '终点') around the map centre, then "提交" with its uploads in order.
+
+    // back to the list: the same task keeps its amount and evidence, another task starts empty
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByLabel('任务金额').inputValue()).resolves.toBe('1200.5');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await openStepOne(page, '个体户任务', '梁志明');
+    await top(page).getByPlaceholder('最多可填写30万').waitFor();
+    await expect(top(page).getByLabel('任务金额').inputValue()).resolves.toBe('');
+    await top(page).getByText('请选择').waitFor();
+    await top(page).getByLabel('任务金额').fill('800');
+    await chooseFactory(page, '恒瑞医药');
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await top(page).getByText('患者教育').waitFor();
+    await expect(top(page).getByRole('img', { name: '任务照片' }).count()).resolves.toBe(0);
+    await top(page).getByText('选择视频').waitFor();
+    await expect(top(page).getByText('点击添加').count()).resolves.toBe(2);
+  }, 150_000);
+});
+
+const statusRow = (page: Page, name: string) => top(page).locator('[data-task-row]').filter({ hasText: name });
+const statusNames = (page: Page) => top(page).locator('[data-task-row] .task-status-name').allTextContents();
+
+describe('the review list', () => {
+  it('lists waiting and rejected tasks; a task in review opens for viewing only', async () => {
+    const page = await openTaskTab();
+    await page.getByText('任务审核').click();
+    await expect.poll(() => statusNames(page)).toEqual(['吴浩然', '梁志明']);
+    await statusRow(page, '吴浩然').getByText('待审核').waitFor();
+    await statusRow(page, '吴浩然').getByText('15000.0').waitFor();
+
+    // the other tab's rows go at once; only its own reply fills it
+    await harness().control('fail', { path: '/agent/task/biz/list/submit', delayMs: 800 });
+    await top(page).getByRole('tab', { name: '不通过' }).click();
+    await top(page).getByText('加载中...').waitFor();
+    await expect.poll(() => statusNames(page)).toEqual(['马俊杰', '王建国']);
+    await statusRow(page, '马俊杰').getByText('不通过').waitFor();
+
+    await top(page).getByRole('tab', { name: '未审核' }).click();
+    await statusRow(page, '吴浩然').click();
+    await top(page).getByText('任务详情').waitFor();
+    await expect(top(page).getByRole('img', { name: '任务照片' }).count()).resolves.toBe(4);
+    await expect(top(page).getByRole('button', { name: '提交' }).count()).resolves.toBe(0);
+    await expect(top(page).getByRole('button', { name: '添加照片' }).count()).resolves.toBe(0);
+    await expect(top(page).getByRole('button', { name: '删除' }).count()).resolves.toBe(0);
+    await top(page).getByText('深圳市南山区科技园').waitFor();
+  });
+
+  it('a failed detail load says so and leaves the list', async () => {
+    const page = await openTaskTab();
+    await page.getByText('任务审核').click();
+    await harness().control('fail', { path: '/agent/task/biz/5002', errcode: 10001, msg: '任务不存在' });
+    await statusRow(page, '吴浩然').click();
+    await toast(page, '任务不存在');
+    await expect(statusRow(page, '吴浩然').isVisible()).resolves.toBe(true);
+  });
+
+  it('corrects a rejected task: the errors show, new files upload in order, a failed upload can be retried', async () => {
+    const page = await openTaskTab();
+    await page.getByText('任务审核').click();
+    await top(page).getByRole('tab', { name: '不通过' }).click();
+    await harness().control('fail', { path: '/agent/task/biz/5003', delayMs: 500 });
+    await statusRow(page, '马俊杰').dblclick();
+    await top(page).getByText('审核不通过').waitFor();
+    expect(await requests('/agent/task/biz/5003', 'GET')).toHaveLength(1);
+
+    await top(page).getByText('部分照片不合格，请修改后重新提交').waitFor();
+    await top(page).getByText('照片模糊，请重新拍摄').waitFor();
+    await top(page).getByText('视频时长不足3秒').waitFor();
+    await top(page).getByText('task-video.webm').waitFor();
+    await top(page).getByText('患者教育').waitFor();
+
+    // the two rejected photos go, a new one comes, and a new video replaces the rejected one
+    await top(page).locator('.task-image-tile').nth(3).getByRole('button', { name: '删除' }).click();
+    await top(page).locator('.task-image-tile').nth(1).getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => top(page).getByRole('img', { name: '任务照片' }).count()).toBe(2);
+    await expect(top(page).getByText('照片模糊，请重新拍摄').count()).resolves.toBe(0);
+    await addPhoto(page, 'IMG_new.png');
+    await chooseVideo(page, 'walk.webm', VALID_VIDEO);
+    await top(page).getByText('walk.webm').waitFor();
+
+    // the object store is out of reach for the first try
+    const objectStore = (url: URL) => url.pathname.startsWith('/__qiniu');
+    await page.route(objectStore, (route) => route.abort());
+    await submitExpecting(page, '上传失败');
+    expect(await requests('/agent/task/biz/5003', 'POST')).toEqual([]);
+    await page.unroute(objectStore);
+
+    await top(page).getByRole('button', { name: '提交' }).dblclick();
+    await top(page).getByText('请等待管理员审核').waitFor();
+    const names = (await requests('/agent/qiniu/token', 'GET')).map((r) => r.query.file_name);
+    // the failed try stopped at the photo; the retry uploads it again, then the video and the route picture
+    expect(names).toEqual([expect.stringMatching(/\.png$/), names[0], 'walk.webm', 'map.png']);
+    const submitted = await requests('/agent/task/biz/5003', 'POST');
+    expect(submitted).toHaveLength(1);
+    const body = submitted[0].body!;
+    expect((body.images as string[]).slice(0, 2).every((src) => src.includes('task-photo'))).toBe(true);
+    expect(body.images as string[]).toHaveLength(3);
+    expect([body.video, body.track_data].every((url) => String(url).includes('/files/q/'))).toBe(true);
+    expect(body).toMatchObject({ tax_demand: '36800.5', track_start: '上海市徐汇区漕溪北路', task_type_name: '患者教育' });
+
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await page.getByText('任务管理').waitFor();
+    await page.getByText('任务审核').click();
+    await statusRow(page, '马俊杰').getByText('待审核').waitFor();
+  }, 150_000);
+});
