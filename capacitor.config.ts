@@ -4,6 +4,10 @@ const config: CapacitorConfig = {
   appId: 'com.lanhe.agent',
   appName: '岚禾',
   webDir: 'dist',
+  plugins: {
+    // On phones fetch and XHR go through the native HTTP stack, so the agent service needs no CORS headers.
+    CapacitorHttp: { enabled: true },
+  },
 };
 
 export default config;
