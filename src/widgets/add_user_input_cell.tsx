@@ -2,6 +2,7 @@ import type { TextController } from '../common/text_controller';
 import { useControllerText } from '../common/text_controller';
 import { Device } from '../core/device';
 import { AppIcon } from './app_icons';
+import { fitInputText, inputKindAttributes, type InputKind } from './input_kind';
 import './add_user_input_cell.css';
 
 /** The kinds of form row: a text field, a picker field, or the SMS-code field with its send button. */
@@ -11,7 +12,7 @@ export enum AddUserInputCellType {
   yzm = 'yzm',
 }
 
-export type AddUserKeyboardType = 'text' | 'number';
+export type AddUserKeyboardType = InputKind;
 
 export interface AddUserInputCellFields {
   readonly title: string;
@@ -98,6 +99,7 @@ function RowTrailing({ data }: { data: AddUserInputCellData }) {
 /** A grey title (with the reviewer's rejection text beside it) over a one-line field. */
 export function AddUserInputCell({ data }: { data: AddUserInputCellData }) {
   const text = useControllerText(data.controller);
+  const keyboard = inputKindAttributes(data.keyboardType, data.maxLength);
   return (
     <div className="add-user-cell">
       <div className="add-user-cell-main">
@@ -113,12 +115,9 @@ export function AddUserInputCell({ data }: { data: AddUserInputCellData }) {
             value={text}
             placeholder={data.placeholder}
             disabled={!data.enabled}
-            maxLength={data.maxLength}
-            type="text"
-            inputMode={data.keyboardType === 'number' ? 'numeric' : 'text'}
-            autoComplete="off"
+            {...keyboard}
             onChange={(event) => {
-              data.controller.text = event.target.value.slice(0, data.maxLength);
+              data.controller.text = fitInputText(data.keyboardType, event.target.value, data.maxLength);
             }}
           />
         </div>
