@@ -65,8 +65,8 @@ describe('the field', () => {
 
 describe('the keyboard a field asks for', () => {
   it.each([
-    ['phone', { type: 'tel', inputmode: 'numeric', maxlength: '11' }],
-    ['code', { type: 'text', inputmode: 'numeric', maxlength: '4', autocomplete: 'one-time-code' }],
+    ['phone', { type: 'tel', inputmode: 'numeric' }],
+    ['code', { type: 'text', inputmode: 'numeric', autocomplete: 'one-time-code' }],
     ['email', { type: 'email', inputmode: 'email' }],
     ['amount', { type: 'text', inputmode: 'decimal' }],
     ['number', { type: 'text', inputmode: 'numeric' }],
@@ -80,6 +80,7 @@ describe('the keyboard a field asks for', () => {
   it.each([
     ['a pasted spaced number keeps its 11 digits', 'phone', 100, '138 0013 8000 9', '13800138000'],
     ['a code keeps digits up to its length', 'code', 4, '12a3-45', '1234'],
+    ['a phone number never passes 11 digits', 'phone', 20, '138001380001', '13800138000'],
     ['an amount keeps what was typed', 'amount', 100, '1,200.50', '1,200.50'],
     ['an e-mail keeps what was typed', 'email', 100, 'a b@x.cn', 'a b@x.cn'],
   ] as const)('%s', (_name, kind, maxLength, typed, kept) => {

@@ -14,16 +14,24 @@ export interface InputKindAttributes {
   autoComplete: string;
 }
 
+/** The most characters a field keeps: a phone number never more than 11 digits, a code its length. */
+export function inputKindLimit(kind: InputKind, maxLength?: number): number | undefined {
+  if (kind === 'phone') return Math.min(maxLength ?? PHONE_DIGITS, PHONE_DIGITS);
+  if (kind === 'code') return maxLength ?? SMS_CODE_DIGITS;
+  return maxLength;
+}
+
 /**
- * The input attributes of one kind of field. `maxLength` is the field's own limit; a phone number is
- * never longer than 11 digits and a code defaults to the SMS code's length.
+ * The input attributes of one kind of field; `maxLength` is the field's own limit. Phone numbers and
+ * codes carry no maxlength: it would cut a pasted "138 0013 8000" before its spaces are dropped, so
+ * `fitInputText` keeps their digits to the limit instead.
  */
 export function inputKindAttributes(kind: InputKind, maxLength?: number): InputKindAttributes {
   switch (kind) {
     case 'phone':
-      return { type: 'tel', inputMode: 'numeric', maxLength: Math.min(maxLength ?? PHONE_DIGITS, PHONE_DIGITS), autoComplete: 'off' };
+      return { type: 'tel', inputMode: 'numeric', maxLength: undefined, autoComplete: 'off' };
     case 'code':
-      return { type: 'text', inputMode: 'numeric', maxLength: maxLength ?? SMS_CODE_DIGITS, autoComplete: 'one-time-code' };
+      return { type: 'text', inputMode: 'numeric', maxLength: undefined, autoComplete: 'one-time-code' };
     case 'email':
       return { type: 'email', inputMode: 'email', maxLength, autoComplete: 'off' };
     case 'amount':
@@ -40,7 +48,7 @@ export function inputKindAttributes(kind: InputKind, maxLength?: number): InputK
  * only (a pasted "138 0013 8000" becomes the number), cut to the field's length.
  */
 export function fitInputText(kind: InputKind, text: string, maxLength?: number): string {
-  const { maxLength: limit } = inputKindAttributes(kind, maxLength);
+  const limit = inputKindLimit(kind, maxLength);
   const kept = kind === 'phone' || kind === 'code' ? text.replace(/\D+/g, '') : text;
   return limit === undefined ? kept : kept.slice(0, limit);
 }
