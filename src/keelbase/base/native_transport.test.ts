@@ -1,21 +1,15 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startReplyServer, type CannedReply } from '../../../tests/unit/reply_server';
 import { AxiosTransport } from './axios_transport';
 import { NativeTransport, type NativeHttpPlugin } from './native_transport';
 import { HttpNetworking } from './networking';
 import type { Response } from './response';
 
 // A real server; each path answers with its own status, body or delay.
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  body: string;
-}
-const seen: Seen[] = [];
-const replies: Record<string, { status: number; body: string; type?: string; delayMs?: number }> = {
+const replies: Record<string, CannedReply> = {
   '/ok': { status: 200, body: '{"errcode":0,"msg":"好","data":{"a":1}}' },
   '/created': { status: 201, body: '{"errcode":7,"msg":"m","data":[1]}' },
   '/accepted': { status: 202, body: '{"errcode":0,"msg":"x","data":2}' },
@@ -25,29 +19,17 @@ const replies: Record<string, { status: number; body: string; type?: string; del
   '/text': { status: 200, body: 'not json', type: 'text/plain' },
   '/slow': { status: 200, body: '{"errcode":0}', delayMs: 1500 },
 };
-let server: Server;
+let server: Awaited<ReturnType<typeof startReplyServer>>;
 let base = '';
+const seen = () => server.seen;
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: Buffer.concat(chunks).toString('latin1') });
-      const reply = replies[(request.url ?? '').split('?')[0]] ?? replies['/ok'];
-      setTimeout(() => {
-        if (response.destroyed) return;
-        response.writeHead(reply.status, { 'content-type': reply.type ?? 'application/json' });
-        response.end(reply.body);
-      }, reply.delayMs ?? 0);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startReplyServer((path) => replies[path] ?? replies['/ok']);
+  base = server.origin;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 beforeEach(() => {
-  seen.length = 0;
+  server.seen.length = 0;
 });
 
 /**
@@ -155,10 +137,10 @@ describe('what the native transport sends', () => {
     await networking().get(`${base}/ok`, { headers, parameters: { name: '张 三&x=1', page: 2 } });
     await networking().post(`${base}/ok`, { headers, data: { mobile: '138' } });
     await networking().post(`${base}/ok`, { headers });
-    expect(seen[0].headers).toMatchObject({ token: 'abc', 'user-agent': 'react', os: 'IOS' });
-    expect(Object.fromEntries(new URL(seen[0].url, base).searchParams)).toEqual({ name: '张 三&x=1', page: '2' });
-    expect(seen[1]).toMatchObject({ method: 'POST', url: '/ok', body: '{"mobile":"138"}' });
-    expect(seen[2].body).toBe('');
+    expect(seen()[0].headers).toMatchObject({ token: 'abc', 'user-agent': 'react', os: 'IOS' });
+    expect(Object.fromEntries(new URL(seen()[0].url, base).searchParams)).toEqual({ name: '张 三&x=1', page: '2' });
+    expect(seen()[1]).toMatchObject({ method: 'POST', url: '/ok', body: '{"mobile":"138"}' });
+    expect(seen()[2].body).toBe('');
   });
 
   it('a picture upload as a multipart form with the file\'s bytes', async () => {
@@ -167,8 +149,8 @@ describe('what the native transport sends', () => {
     form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x00, 0xff])], { type: 'image/png' }), 'a.png');
     const response = await networking().post(`${base}/ok`, { headers: { 'content-type': 'application/json' }, data: form });
     expect(response.status).toBe(0);
-    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(seen[0].body).toContain('name="file"; filename="a.png"');
-    expect(seen[0].body).toContain('\x89P\x00\xff');
+    expect(seen()[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen()[0].body).toContain('name="file"; filename="a.png"');
+    expect(seen()[0].body).toContain('\x89P\x00\xff');
   });
 });
