@@ -114,4 +114,21 @@ describe('one theme', () => {
     });
     expect(looks).toEqual({ primary: '#626bd1', inputFont: true, submit: 'none', toast: 'none' });
   });
+
+  it('draws antd-mobile\'s picker in the app\'s purple, not its own blue', async () => {
+    const { page } = await harness().phone();
+    await signIn(page);
+    await page.getByRole('tab', { name: '团队' }).click();
+    await top(page).getByRole('region', { name: '个人用户' }).getByText('添加').click();
+    const form = top(page);
+    await form.getByText('添加用户').waitFor();
+    // The member form's fields ask for their keyboards too.
+    await expect(form.getByLabel('手机号码').getAttribute('type')).resolves.toBe('tel');
+    await expect(form.getByLabel('邮箱').getAttribute('type')).resolves.toBe('email');
+    await expect(form.getByLabel('验证码').getAttribute('inputmode')).resolves.toBe('numeric');
+    await form.getByLabel('开户地').locator('..').click();
+    const confirm = page.locator('.adm-picker-header-button', { hasText: '确定' });
+    await confirm.waitFor();
+    await expect(confirm.evaluate((button) => getComputedStyle(button).color)).resolves.toBe('rgb(98, 107, 209)');
+  });
 });
