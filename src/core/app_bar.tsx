@@ -32,7 +32,8 @@ export interface VYAppBarProps {
 /** A coloured title bar, `Device.screenWidth` × 44 under the status bar: back button, centred title, an empty part at the right. */
 export function VYAppBar({ backgroundColor, title, leftMargin, rightMargin }: VYAppBarProps) {
   return (
-    <div style={{ flex: 'none', background: backgroundColor, paddingTop: Device.topPadding }}>
+    // The bar's colour runs up under the status bar; its content starts below it.
+    <div style={{ flex: 'none', background: backgroundColor, paddingTop: 'env(safe-area-inset-top)' }}>
       <div style={{ width: Device.screenWidth || 0, height: 44, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 100, flex: 'none', marginLeft: leftMargin, marginRight: 5, display: 'flex' }}>
           <NavBackButton color="#FFFFFF" />

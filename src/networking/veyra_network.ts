@@ -1,11 +1,10 @@
-import type { AxiosResponse } from 'axios';
 import { GlobalErrorHandler } from '../common/global_error_handler';
 import { Settings } from '../common/settings';
 import { KXNetworkingConfig } from '../keelbase/base/config';
-import { NetworkingProxy } from '../keelbase/base/networking';
+import { NetworkingProxy, type HttpReply } from '../keelbase/base/networking';
 
 /** Every delivered reply passes the session-code handling first and goes on unchanged. */
-export function globalErrorInterceptor(reply: AxiosResponse): AxiosResponse {
+export function globalErrorInterceptor(reply: HttpReply): HttpReply {
   GlobalErrorHandler.handleResponse(reply);
   return reply;
 }

@@ -3,6 +3,8 @@ import { CapacitorAlipay } from './alipay/capacitor_alipay';
 import type { AlipayService } from './alipay/alipay_service';
 import { StandinAlipay } from './alipay/standin_alipay';
 import type { AppInfoService } from './app_info/app_info_service';
+import { CapacitorInAppBrowser } from './browser/capacitor_browser';
+import { noInAppBrowser, type InAppBrowser } from './browser/in_app_browser';
 import { CapacitorAppInfo } from './app_info/capacitor_app_info';
 import type { CameraService } from './camera/camera_service';
 import { StandinAppInfo } from './app_info/standin_app_info';
@@ -29,6 +31,7 @@ import type { VideoService } from './video/video_service';
 
 export type { AlipayPayService, AlipayResult, AlipayService } from './alipay/alipay_service';
 export type { AppInfoService, PackageInfo } from './app_info/app_info_service';
+export type { InAppBrowser } from './browser/in_app_browser';
 export { fileNameOf, imagePreviewUrl, type CameraService, type ImageSource } from './camera/camera_service';
 export { checkFileName, type FilesService, type TempFile } from './files/files_service';
 export type { MapSdk } from './map/map_sdk';
@@ -72,6 +75,8 @@ export const mapSdk: MapSdk = native ? new CapacitorMapSdk() : new StandinMapSdk
 // The map view service is chosen in src/platform/map/index.ts, so its code loads only with the screens that show a map.
 export const wechat: WechatService = native ? new CapacitorWechatService() : new StandinWechat();
 export const alipay: AlipayService = native ? new CapacitorAlipay() : new StandinAlipay();
+// Phones open pages that may refuse framing in the in-app browser; the browser build frames them.
+export const inAppBrowser: InAppBrowser = native ? new CapacitorInAppBrowser() : noInAppBrowser;
 // The store's browser SDK also runs in the phone's WebView; its host is a build setting.
 export const upload: UploadService = new QiniuUploadService();
 // The plugin covers both: the phone's camera and gallery, and in the browser a file chooser.

@@ -62,3 +62,31 @@ describe('the field', () => {
     expect((screen.getByLabelText('验证码') as HTMLInputElement).value).toBe('1234');
   });
 });
+
+describe('the keyboard a field asks for', () => {
+  it.each([
+    ['phone', { type: 'tel', inputmode: 'numeric' }],
+    ['code', { type: 'text', inputmode: 'numeric', autocomplete: 'one-time-code' }],
+    ['email', { type: 'email', inputmode: 'email' }],
+    ['amount', { type: 'text', inputmode: 'decimal' }],
+    ['number', { type: 'text', inputmode: 'numeric' }],
+    ['text', { type: 'text', inputmode: 'text' }],
+  ] as const)('a %s field', (kind, attributes) => {
+    row({ title: '字段', keyboardType: kind, maxLength: kind === 'code' ? 4 : 100 });
+    const field = screen.getByLabelText('字段');
+    for (const [name, value] of Object.entries(attributes)) expect(field.getAttribute(name)).toBe(value);
+  });
+
+  it.each([
+    ['a pasted spaced number keeps its 11 digits', 'phone', 100, '138 0013 8000 9', '13800138000'],
+    ['a code keeps digits up to its length', 'code', 4, '12a3-45', '1234'],
+    ['a phone number never passes 11 digits', 'phone', 20, '138001380001', '13800138000'],
+    ['an amount keeps what was typed', 'amount', 100, '1,200.50', '1,200.50'],
+    ['an e-mail keeps what was typed', 'email', 100, 'a b@x.cn', 'a b@x.cn'],
+  ] as const)('%s', (_name, kind, maxLength, typed, kept) => {
+    const controller = new TextController();
+    row({ title: '字段', keyboardType: kind, controller, maxLength });
+    fireEvent.change(screen.getByLabelText('字段'), { target: { value: typed } });
+    expect(controller.text).toBe(kept);
+  });
+});

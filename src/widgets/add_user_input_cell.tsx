@@ -2,6 +2,8 @@ import type { TextController } from '../common/text_controller';
 import { useControllerText } from '../common/text_controller';
 import { Device } from '../core/device';
 import { AppIcon } from './app_icons';
+import type { InputKind } from './input_kind';
+import { KindInput } from './kind_input';
 import './add_user_input_cell.css';
 
 /** The kinds of form row: a text field, a picker field, or the SMS-code field with its send button. */
@@ -11,7 +13,7 @@ export enum AddUserInputCellType {
   yzm = 'yzm',
 }
 
-export type AddUserKeyboardType = 'text' | 'number';
+export type AddUserKeyboardType = InputKind;
 
 export interface AddUserInputCellFields {
   readonly title: string;
@@ -107,18 +109,16 @@ export function AddUserInputCell({ data }: { data: AddUserInputCellData }) {
         </div>
         {/* A disabled input swallows clicks, so the tap is taken by the wrapper. */}
         <div className="add-user-cell-field" style={{ width: textFieldWidth(data) }} onClick={() => data.onTap?.()}>
-          <input
+          <KindInput
+            kind={data.keyboardType}
             className="add-user-cell-input"
             aria-label={data.title}
             value={text}
             placeholder={data.placeholder}
             disabled={!data.enabled}
             maxLength={data.maxLength}
-            type="text"
-            inputMode={data.keyboardType === 'number' ? 'numeric' : 'text'}
-            autoComplete="off"
-            onChange={(event) => {
-              data.controller.text = event.target.value.slice(0, data.maxLength);
+            onChange={(typed) => {
+              data.controller.text = typed;
             }}
           />
         </div>

@@ -1,6 +1,5 @@
 import { createContext, lazy, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '../core/navigation/navigator';
-import { isIOS } from '../platform';
 
 export interface DrawerControl {
   readonly isDrawerOpen: boolean;
@@ -42,7 +41,7 @@ export function CustomDrawer({ elevation, children, semanticLabel, widthFactor, 
   const [everOpened, setEverOpened] = useState(open);
   if (open && !everOpened) setEverOpened(true);
   if (!everOpened) return null;
-  const label = semanticLabel ?? (isIOS() ? undefined : 'Navigation menu');
+  const label = semanticLabel ?? '导航菜单';
   return (
     <Suspense fallback={null}>
       <DrawerPopup open={open} onClose={onClose} elevation={elevation} widthFactor={widthFactor} label={label}>

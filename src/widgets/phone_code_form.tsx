@@ -1,7 +1,11 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { useControllerText, type TextController } from '../common/text_controller';
+import { fitInputText, inputKindAttributes } from './input_kind';
 import './phone_code_form.css';
+
+const phoneField = inputKindAttributes('phone');
+const codeField = inputKindAttributes('code');
 
 export interface PhoneCodeFormProps {
   heading: string;
@@ -36,11 +40,12 @@ export function PhoneCodeForm(props: PhoneCodeFormProps) {
           className="phone-form-input"
           placeholder="请输入手机号码"
           value={mobile}
-          type="text"
-          inputMode="text"
-          onChange={(text) => {
+          {...phoneField}
+          autoComplete="tel-national"
+          onChange={(typed) => {
+            const text = fitInputText('phone', typed ?? '');
             mobileController.text = text;
-            setPhoneLegal(props.isChinaPhoneLegal(text ?? ''));
+            setPhoneLegal(props.isChinaPhoneLegal(text));
           }}
         />
         <div className="phone-form-divider" />
@@ -52,9 +57,9 @@ export function PhoneCodeForm(props: PhoneCodeFormProps) {
             className="phone-form-input phone-form-code-input"
             placeholder="请输入验证码"
             value={code}
-            maxLength={4}
-            onChange={(text) => {
-              yzmController.text = text.slice(0, 4);
+            {...codeField}
+            onChange={(typed) => {
+              yzmController.text = fitInputText('code', typed ?? '');
             }}
           />
           <span

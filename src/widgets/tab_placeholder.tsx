@@ -2,7 +2,9 @@
 export function TabPlaceholder({ title }: { title: string }) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
-      <div style={{ height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 17, fontWeight: 500, background: '#fff' }}>{title}</div>
+      <div style={{ paddingTop: 'env(safe-area-inset-top)', background: '#fff' }}>
+        <div style={{ height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 17, fontWeight: 500 }}>{title}</div>
+      </div>
     </div>
   );
 }

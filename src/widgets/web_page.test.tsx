@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { createServer, type Server } from 'node:http';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { InAppBrowser } from '../platform';
 import { WebPage } from './web_page';
 
 // The news host is a build setting, read when the settings load: set it before any import. Loading the
@@ -90,5 +91,52 @@ describe('WebPage', () => {
     expect(frame()).toBeNull();
     expect(spinner()).toBeNull();
     expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+});
+
+describe('WebPage on a phone', () => {
+  function phoneBrowser(opens: boolean) {
+    const opened: string[] = [];
+    const browser: InAppBrowser = { available: true, open: (url) => (opened.push(url), Promise.resolve(opens)) };
+    return { browser, opened };
+  }
+
+  it('opens another site in the in-app browser instead of a frame', async () => {
+    const { browser, opened } = phoneBrowser(true);
+    render(<WebPage arguments={{ title: '详情', url: 'https://example.org/page.html' }} browser={browser} />);
+    await waitFor(() => expect(opened).toEqual(['https://example.org/page.html']));
+    expect(frame()).toBeNull();
+  });
+
+  it('shows the empty view when the in-app browser cannot open the page', async () => {
+    const { browser } = phoneBrowser(false);
+    render(<WebPage arguments={{ title: '详情', url: 'https://example.org/page.html' }} browser={browser} />);
+    await screen.findByText('暂无数据');
+    expect(spinner()).toBeNull();
+  });
+
+  it.each([
+    ['a news page is still fetched and stripped', () => `http://127.0.0.1:${port}/news.html`],
+    ['a page of the app\'s own origin stays in a frame', () => `${window.location.origin}/privacy.html`],
+  ])('%s', async (_name, url) => {
+    const { browser, opened } = phoneBrowser(true);
+    render(<WebPage arguments={{ title: '详情', url: url() }} browser={browser} />);
+    await waitFor(() => expect(frame()).toBeTruthy());
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('a framed page that cannot load', () => {
+  it.each([
+    ['never loads: the empty view after the deadline', false, true],
+    ['loads: the frame stays', true, false],
+  ])('%s', async (_name, loads, empty) => {
+    vi.useFakeTimers();
+    const { FRAME_DEADLINE_MS } = await import('./web_page');
+    render(<WebPage arguments={{ url: 'https://example.org/page.html' }} />);
+    if (loads) fireEvent.load(frame()!);
+    act(() => vi.advanceTimersByTime(FRAME_DEADLINE_MS));
+    expect(screen.queryByText('暂无数据') !== null).toBe(empty);
+    expect(frame() === null).toBe(empty);
   });
 });

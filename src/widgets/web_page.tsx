@@ -1,8 +1,10 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useCloseRoute } from '../core/navigation/page_stack';
+import { inAppBrowser, type InAppBrowser } from '../platform';
 import { EmptyWidget } from './empty_widget';
 import { NavigationBackButton } from './nav_back_button';
-import { canParser, openableUrl, parseHtmlString, sanitizeArticle } from './web_page_html';
+import { openableUrl, parseHtmlString, sanitizeArticle, webPageMode } from './web_page_html';
 import './web_page.css';
 
 /** The route's argument map: "title" for the bar, "url" for the page. */
@@ -10,10 +12,14 @@ export type WebPageArguments = Readonly<Record<string, unknown>>;
 
 export interface WebPageProps {
   arguments: WebPageArguments;
+  /** The phone's in-app browser; the platform's own unless a check gives one. */
+  browser?: InAppBrowser;
 }
 
 // An ordinary page shows its own progress; the spinner covers only its first moments.
 const SPINNER_MS = 2000;
+// A framed page that has not loaded by then is taken as failed.
+export const FRAME_DEADLINE_MS = 20000;
 
 async function fetchNewsPage(url: URL): Promise<string> {
   const reply = await fetch(url.href, { credentials: 'omit' });
@@ -33,15 +39,35 @@ export function WebPage(props: WebPageProps) {
   const title = typeof props.arguments.title === 'string' ? props.arguments.title : '';
   const rawUrl = props.arguments.url;
   const url = openableUrl(rawUrl);
-  const isNews = url !== null && canParser(url.href);
+  const browser = props.browser ?? inAppBrowser;
+  const mode = url === null ? null : webPageMode(url, browser.available);
+  const isNews = mode === 'news';
   const [isLoading, setLoading] = useState(url !== null);
   const [html, setHtml] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
+  const frameLoaded = useRef(false);
+  const close = useCloseRoute();
+  const closeRef = useRef(close);
+  closeRef.current = close;
   const address = url?.href ?? null;
 
   useEffect(() => {
     if (address === null) return undefined;
     let open = true;
+    if (mode === 'browser') {
+      // The in-app browser covers the app; this screen goes, so closing it returns where the page was opened.
+      void browser.open(address).then((opened) => {
+        if (!open) return;
+        if (opened) closeRef.current();
+        else {
+          setFailed(true);
+          setLoading(false);
+        }
+      });
+      return () => {
+        open = false;
+      };
+    }
     if (isNews) {
       const target = new URL(address);
       fetchNewsPage(target).then(
@@ -61,13 +87,34 @@ export function WebPage(props: WebPageProps) {
         open = false;
       };
     }
+    frameLoaded.current = false;
     const timer = setTimeout(() => setLoading(false), SPINNER_MS);
-    return () => clearTimeout(timer);
-  }, [address, isNews]);
+    const deadline = setTimeout(() => {
+      if (frameLoaded.current) return;
+      console.warn('[web] page did not load in time');
+      setFailed(true);
+    }, FRAME_DEADLINE_MS);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(deadline);
+    };
+  }, [address, isNews, mode, browser]);
 
   let body = null;
-  if (url && isNews) body = failed ? <EmptyWidget /> : <iframe className="web-page-frame" title={title || '详情'} sandbox="" srcDoc={html ?? ''} />;
-  else if (url) body = <iframe className="web-page-frame" title={title || '详情'} sandbox={frameSandbox(url)} src={url.href} referrerPolicy="no-referrer" />;
+  if (url && failed) body = <EmptyWidget />;
+  else if (url && isNews) body = <iframe className="web-page-frame" title={title || '详情'} sandbox="" srcDoc={html ?? ''} />;
+  else if (url && mode === 'frame') {
+    body = (
+      <iframe
+        className="web-page-frame"
+        title={title || '详情'}
+        sandbox={frameSandbox(url)}
+        src={url.href}
+        referrerPolicy="no-referrer"
+        onLoad={() => (frameLoaded.current = true)}
+      />
+    );
+  }
 
   return (
     <div className="web-page">

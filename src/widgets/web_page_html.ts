@@ -21,6 +21,27 @@ export function canParser(url: unknown, newsHost: string = Settings.newsHost): b
   return own === host || own.endsWith(`.${host}`);
 }
 
+export type WebPageMode = 'news' | 'frame' | 'browser';
+
+/**
+ * How a page is shown: the news site's pages stripped in the app, the app's own pages (its origin or
+ * the agent service's) in a frame, and any other page in the phone's in-app browser where there is
+ * one, since many sites refuse to be framed; the browser build frames them.
+ */
+export function webPageMode(url: URL, hasInAppBrowser: boolean, ownOrigins: readonly string[] = defaultOwnOrigins()): WebPageMode {
+  if (canParser(url.href)) return 'news';
+  if (!hasInAppBrowser || ownOrigins.includes(url.origin)) return 'frame';
+  return 'browser';
+}
+
+function defaultOwnOrigins(): string[] {
+  const origins: string[] = [];
+  if (typeof window !== 'undefined') origins.push(window.location.origin);
+  const service = openableUrl(Settings.apiBaseUrl);
+  if (service) origins.push(service.origin);
+  return origins;
+}
+
 const hasClass = (element: Element, name: string) => element.classList.contains(name);
 
 /**

@@ -24,9 +24,15 @@ export interface Harness {
    * A phone-sized page; `platform` picks the iOS or Android paths. On Android the privacy policy counts
    * as agreed unless `privacy` is 'ask', so the first-start alert covers only the checks that want it.
    */
-  phone(options?: { platform?: 'ios' | 'android'; query?: string; privacy?: 'agreed' | 'ask' }): Promise<{ context: BrowserContext; page: Page }>;
+  phone(options?: { platform?: 'ios' | 'android'; query?: string; privacy?: 'agreed' | 'ask'; insets?: SafeAreaInsets }): Promise<{ context: BrowserContext; page: Page }>;
   control(path: string, body?: unknown, method?: string): Promise<unknown>;
   close(): Promise<void>;
+}
+
+/** A phone's safe-area insets in CSS pixels, e.g. an iPhone's status bar and home indicator. */
+export interface SafeAreaInsets {
+  top: number;
+  bottom: number;
 }
 
 export async function startHarness(): Promise<Harness> {
@@ -46,7 +52,7 @@ export async function startHarness(): Promise<Harness> {
     app,
     url,
     browser,
-    async phone({ platform, query, privacy = 'agreed' } = {}) {
+    async phone({ platform, query, privacy = 'agreed', insets } = {}) {
       const context = await browser.newContext({
         viewport: { width: 375, height: 812 },
         deviceScaleFactor: 2,
@@ -63,6 +69,11 @@ export async function startHarness(): Promise<Harness> {
       }
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+      if (insets) {
+        // Chromium's own emulation: env(safe-area-inset-*) answers these values from the first paint.
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: insets.top, bottom: insets.bottom, left: 0, right: 0 } });
+      }
       const params = new URLSearchParams(query);
       if (platform) params.set('platform', platform);
       const search = params.toString();

@@ -1,11 +1,16 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import { Capacitor } from '@capacitor/core';
 import type { Api, QueryParameters } from './api';
+import { AxiosTransport } from './axios_transport';
 import { KXHttpMethod, KXNetworkingConfig } from './config';
 import { keelbaseLog, mapText } from './log';
+import { NativeTransport } from './native_transport';
 import { Response } from './response';
+import { TransportError, type HttpReply, type HttpRequest, type HttpTransport } from './transport';
 
-/** Sees every reply the client delivers (HTTP 2xx) before the transport; may throw to fail it. */
-export type ReplyInterceptor = (reply: AxiosResponse) => AxiosResponse | Promise<AxiosResponse>;
+export type { HttpReply } from './transport';
+
+/** Sees every delivered reply (HTTP 2xx), whichever the transport, before the request's result; may throw to fail it. */
+export type ReplyInterceptor = (reply: HttpReply) => HttpReply | Promise<HttpReply>;
 
 export interface RequestOptions {
   parameters?: QueryParameters | null;
@@ -21,33 +26,33 @@ export interface NetworkingProtocol {
   addInterceptor(interceptor: ReplyInterceptor): void;
 }
 
-// Browsers refuse to set these on a request and complain on the console for each try.
+// Browsers refuse to set these on a request and complain on the console for each try; the native
+// transport sends them.
 const BROWSER_FORBIDDEN = new Set(['user-agent']);
-const inBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
 
-function sendable(headers: Record<string, string>, dropContentType: boolean): Record<string, string> {
-  if (!inBrowser && !dropContentType) return headers;
+function sendable(headers: Record<string, string>, dropForbidden: boolean, dropContentType: boolean): Record<string, string> {
+  if (!dropForbidden && !dropContentType) return { ...headers };
   return Object.fromEntries(
     Object.entries(headers).filter(([key]) => {
       const name = key.toLowerCase();
-      return !(inBrowser && BROWSER_FORBIDDEN.has(name)) && !(dropContentType && name === 'content-type');
+      return !(dropForbidden && BROWSER_FORBIDDEN.has(name)) && !(dropContentType && name === 'content-type');
     }),
   );
 }
 
-function toResponse(reply: AxiosResponse): Response {
+function toResponse(reply: HttpReply): Response {
   const ok = reply.status === 200 || reply.status === 201;
   return new Response({
     isSuccess: ok,
     statusCode: reply.status,
-    message: ok ? null : reply.statusText || String(reply.status),
+    // Not every transport reports a reason phrase, so the status stands for it.
+    message: ok ? null : String(reply.status),
     originalData: reply.data,
   });
 }
 
 function clientFailure(error: unknown): Response {
-  const axiosCode = (error as { isAxiosError?: boolean; code?: string } | null)?.isAxiosError ? (error as { code?: string }).code : undefined;
-  const name = axiosCode !== undefined || (error as { isAxiosError?: boolean } | null)?.isAxiosError ? `AxiosError(${axiosCode ?? 'unknown'})` : error instanceof Error ? error.name : 'Error';
+  const name = error instanceof TransportError ? `TransportError(${error.code})` : error instanceof Error ? error.name : 'Error';
   const text = error instanceof Error ? error.message : String(error);
   keelbaseLog(`${name}: ${text}`);
   return Response.failure(text);
@@ -59,48 +64,50 @@ function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+const inBrowser = () => typeof window !== 'undefined' && typeof document !== 'undefined';
+
+/** Phones send through the native layer; the browser build (and the tests) through axios. */
+export function defaultTransport(): { transport: HttpTransport; isNative: boolean } {
+  return Capacitor.isNativePlatform() ? { transport: new NativeTransport(), isNative: true } : { transport: new AxiosTransport(), isNative: false };
+}
+
 export class HttpNetworking implements NetworkingProtocol {
-  // The HTTP client loads with the first request, not with the first screen.
-  private created: AxiosInstance | null;
-  private loading: Promise<AxiosInstance> | null = null;
   private readonly interceptors: ReplyInterceptor[] = [];
+  private firstPaint: Promise<void> | null = null;
 
-  constructor(client: AxiosInstance | null = null) {
-    this.created = client;
-  }
-
-  private client(): Promise<AxiosInstance> {
-    if (this.created) return Promise.resolve(this.created);
-    this.loading ??= afterFirstPaint().then(() => import('axios')).then(({ default: axios }) => {
-      const client = axios.create();
-      for (const interceptor of this.interceptors) client.interceptors.response.use(interceptor);
-      this.created = client;
-      return client;
-    });
-    return this.loading;
-  }
+  /** `isNative`: the transport is not the web view's, so headers a browser forbids are sent too. */
+  constructor(
+    private readonly transport: HttpTransport = new AxiosTransport(),
+    private readonly isNative = false,
+  ) {}
 
   async get(url: string, { parameters, headers, timeout = 10, signal }: RequestOptions): Promise<Response> {
     keelbaseLog(`get request: ${url}, parameters: ${mapText(parameters)}, headers: ${mapText(headers)}`);
-    return this.send((client) => client.get(url, { params: parameters ?? undefined, headers: sendable(headers, false), timeout: timeout * 1000, signal }));
+    return this.send({ method: 'get', url, params: parameters ?? undefined, headers: this.sendable(headers, false), timeoutMs: timeout * 1000, signal });
   }
 
   async post(url: string, { data, parameters, headers, timeout = 10, signal }: RequestOptions & { data?: unknown }): Promise<Response> {
     keelbaseLog(`post request: ${url}, parameters: ${mapText(parameters)}, headers: ${mapText(headers)}`);
     // A multipart form carries its own content type with the boundary.
-    const sent = sendable(headers, typeof FormData !== 'undefined' && data instanceof FormData);
-    return this.send((client) => client.post(url, data ?? undefined, { headers: sent, timeout: timeout * 1000, signal }));
+    const form = typeof FormData !== 'undefined' && data instanceof FormData;
+    return this.send({ method: 'post', url, headers: this.sendable(headers, form), data: data ?? undefined, timeoutMs: timeout * 1000, signal });
   }
 
   addInterceptor(interceptor: ReplyInterceptor): void {
     this.interceptors.push(interceptor);
-    this.created?.interceptors.response.use(interceptor);
   }
 
-  private async send(call: (client: AxiosInstance) => Promise<AxiosResponse>): Promise<Response> {
-    let reply: AxiosResponse;
+  private sendable(headers: Record<string, string>, dropContentType: boolean): Record<string, string> {
+    return sendable(headers, !this.isNative && inBrowser(), dropContentType);
+  }
+
+  private async send(request: HttpRequest): Promise<Response> {
+    let reply: HttpReply;
     try {
-      reply = await call(await this.client());
+      this.firstPaint ??= afterFirstPaint();
+      await this.firstPaint;
+      reply = await this.transport.send(request);
+      for (const interceptor of this.interceptors) reply = await interceptor(reply);
     } catch (error) {
       return clientFailure(error);
     }
@@ -127,7 +134,10 @@ export class NetworkingProxy {
   private static shared: NetworkingProxy | undefined;
 
   static get instance(): NetworkingProxy {
-    NetworkingProxy.shared ??= new NetworkingProxy(new HttpNetworking());
+    if (!NetworkingProxy.shared) {
+      const { transport, isNative } = defaultTransport();
+      NetworkingProxy.shared = new NetworkingProxy(new HttpNetworking(transport, isNative));
+    }
     return NetworkingProxy.shared;
   }
 

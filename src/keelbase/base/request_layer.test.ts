@@ -1,48 +1,21 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startReplyServer, type CannedReply } from '../../../tests/unit/reply_server';
 import { BaseApi } from './api';
 import { KXHttpMethod, KXNetworkingConfig, startupHeaders } from './config';
 import { NetworkingProxy } from './networking';
 import { Response } from './response';
 
 // A real HTTP server whose replies each test sets by path.
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  body: string;
-}
-const seen: Seen[] = [];
-const replies = new Map<string, { status: number; body: string; delayMs?: number; trickle?: boolean }>();
-let server: Server;
+const replies = new Map<string, CannedReply>();
+let server: Awaited<ReturnType<typeof startReplyServer>>;
+let seen: Awaited<ReturnType<typeof startReplyServer>>['seen'];
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body });
-      const path = (request.url ?? '').split('?')[0];
-      const reply = replies.get(path) ?? { status: 200, body: '{"errcode":0,"msg":"ok","data":null}' };
-      if (reply.trickle) {
-        // A reply that keeps coming a byte at a time and never ends.
-        response.writeHead(reply.status, { 'content-type': 'application/json' });
-        response.write(reply.body);
-        const drip = setInterval(() => response.write(' '), 100);
-        response.on('close', () => clearInterval(drip));
-        return;
-      }
-      setTimeout(() => {
-        response.writeHead(reply.status, { 'content-type': 'application/json' });
-        response.end(reply.body);
-      }, reply.delayMs ?? 0);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  KXNetworkingConfig.instance.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startReplyServer((path) => replies.get(path));
+  seen = server.seen;
+  KXNetworkingConfig.instance.baseUrl = server.origin;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 afterEach(() => {
   seen.length = 0;
   replies.clear();

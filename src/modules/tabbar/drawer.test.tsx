@@ -41,7 +41,7 @@ describe('the tab bar screen\'s drawer', () => {
     render(<PageStack root={<TabBarPage tab={AppTab.home} viewModel={viewModel} pages={[<Avatar key="home" />]} drawer={<div>个人中心</div>} />} />);
     fireEvent.click(screen.getByRole('button', { name: '头像' }));
     await waitFor(() => expect(drawerShown()).toBe(true), { timeout: 8000 });
-    expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '导航菜单' })).toBeTruthy();
     // 52 points of the page stay visible.
     expect(drawerBody()!.style.width).toBe(`${Device.screenWidth - 52}px`);
 

@@ -7,6 +7,7 @@ import { SendAddBizVerifyCodeApi } from '../../../networking/api/biz_verify_code
 import type { AppState } from '../../../redux/app_state';
 import { AddUserInputCellData, AddUserInputCellType } from '../../../widgets/add_user_input_cell';
 import { ADD_USER_HEADER } from '../../../widgets/add_user_header';
+import { SMS_CODE_DIGITS } from '../../../widgets/input_kind';
 import { showRegionPicker } from '../../../widgets/region_picker';
 import { VeyraBottomSheet } from '../../../widgets/veyra_bottom_sheet';
 import { ChangeUserBaseInfoAction, UpdateCountDownSecondsAction } from './action';
@@ -99,7 +100,7 @@ export class AddUserViewModel {
     const rejected = (message: string | null | undefined) => ({ errorText: message ?? '', showError: isEdit });
     const rows: (AddUserInputCellData | null)[] = [
       new AddUserInputCellData({ title: '姓名', placeholder: '请填写真实姓名', controller: nameController }),
-      new AddUserInputCellData({ title: '手机号码', placeholder: '请填写手机号码', controller: mobileController, enabled: !isEdit, keyboardType: 'number' }),
+      new AddUserInputCellData({ title: '手机号码', placeholder: '请填写手机号码', controller: mobileController, enabled: !isEdit, keyboardType: 'phone' }),
       isEdit
         ? null
         : new AddUserInputCellData({
@@ -109,13 +110,13 @@ export class AddUserViewModel {
             type: AddUserInputCellType.yzm,
             onTapYzm: this.onTapYzm,
             countDownSeconds,
-            maxLength: 4,
-            keyboardType: 'number',
+            maxLength: SMS_CODE_DIGITS,
+            keyboardType: 'code',
           }),
       biz ? select('个体户类型', bizTypeController, this.onTapBizType) : null,
       select('民族', nationController, this.onTapNation),
       select('性别', sexController, this.onTapSex),
-      new AddUserInputCellData({ title: '邮箱', placeholder: '请填写邮箱', controller: emailController }),
+      new AddUserInputCellData({ title: '邮箱', placeholder: '请填写邮箱', controller: emailController, keyboardType: 'email' }),
       biz ? select('政治面貌', politicCountenanceController, this.onTapPoliticCountenance) : null,
       biz ? select('文化程度', educationLevelController, this.onTapEducationLevel) : null,
       new AddUserInputCellData({ title: '身份证号', placeholder: '请填写身份证号', controller: identityCodeController, ...rejected(memberError?.errIdNoMsg) }),
