@@ -8,3 +8,10 @@ export function toastServerMessage(response: Response): boolean {
   VeyraToast.showToast(msg);
   return true;
 }
+
+export const NETWORK_ERROR_TEXT = '网络错误，请稍候再试';
+
+/** What a failed load or payment tells the agent: the server's message when it sent one. */
+export function failureText(serverMessage: string | null | undefined): string {
+  return serverMessage ? serverMessage : NETWORK_ERROR_TEXT;
+}

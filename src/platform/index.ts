@@ -5,6 +5,9 @@ import { StandinAlipay } from './alipay/standin_alipay';
 import type { AppInfoService } from './app_info/app_info_service';
 import { CapacitorAppInfo } from './app_info/capacitor_app_info';
 import type { CameraService } from './camera/camera_service';
+import { CapacitorClipboardService } from './clipboard/capacitor_clipboard';
+import type { ClipboardService } from './clipboard/clipboard_service';
+import { BrowserClipboardService } from './clipboard/standin_clipboard';
 import { StandinAppInfo } from './app_info/standin_app_info';
 import { CapacitorFiles } from './files/capacitor_files';
 import type { FilesService } from './files/files_service';
@@ -29,6 +32,7 @@ import type { WechatService } from './wechat/wechat_service';
 export type { AlipayPayService, AlipayResult, AlipayService } from './alipay/alipay_service';
 export type { AppInfoService, PackageInfo } from './app_info/app_info_service';
 export { fileNameOf, imagePreviewUrl, type CameraService, type ImageSource } from './camera/camera_service';
+export type { ClipboardService } from './clipboard/clipboard_service';
 export { checkFileName, type FilesService, type TempFile } from './files/files_service';
 export type { MapSdk } from './map/map_sdk';
 export {
@@ -70,6 +74,7 @@ export const mapSdk: MapSdk = native ? new CapacitorMapSdk() : new StandinMapSdk
 // The map view service is chosen in src/platform/map/index.ts, so its code loads only with the screens that show a map.
 export const wechat: WechatService = native ? new CapacitorWechatService() : new StandinWechat();
 export const alipay: AlipayService = native ? new CapacitorAlipay() : new StandinAlipay();
+export const clipboard: ClipboardService = native ? new CapacitorClipboardService() : new BrowserClipboardService();
 // The store's browser SDK also runs in the phone's WebView; its host is a build setting.
 export const upload: UploadService = new QiniuUploadService();
 // The plugin covers both: the phone's camera and gallery, and in the browser a file chooser.

@@ -1,8 +1,10 @@
 import { isActionOf } from '../core/redux/typed_reducer';
 import { chargeReducers } from '../modules/charge/reducer';
 import { messageReducers } from '../modules/home/home/reducer';
+import { chargeRecordReducers } from '../modules/mine/charge_record/reducer';
 import { LogoutAction } from '../modules/mine/home/action';
 import { mineReducers } from '../modules/mine/home/reducer';
+import { rewardReducers } from '../modules/mine/reward/reducer';
 import { tabReducer } from '../modules/tabbar/reducer';
 import { addUserReducers } from '../modules/team/add_user/reducer';
 import { teamReducers } from '../modules/team/home/reducer';
@@ -18,8 +20,6 @@ const publishTaskReducers = keep;
 const taskAuthReducers = keep;
 const applyInvoiceReducers = keep;
 const approvalReducers = keep;
-const rewardReducers = keep;
-const chargeRecordReducers = keep;
 const orderReducers = keep;
 
 export function appReducer(state: AppState | undefined, raw: unknown): AppState {
@@ -38,8 +38,8 @@ export function appReducer(state: AppState | undefined, raw: unknown): AppState 
   const applyInvoiceState = applyInvoiceReducers(old.applyInvoiceState);
   const approvalState = approvalReducers(old.approvalState);
   const chargeState = chargeReducers(old.chargeState, action);
-  const rewardState = rewardReducers(old.rewardState);
-  const chargeRecordState = chargeRecordReducers(old.chargeRecordState);
+  const rewardState = rewardReducers(old.rewardState, action);
+  const chargeRecordState = chargeRecordReducers(old.chargeRecordState, action);
   const orderState = orderReducers(old.orderState);
   const taskAuthState = taskAuthReducers(old.taskAuthState);
   return {

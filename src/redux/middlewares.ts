@@ -1,8 +1,11 @@
 import { startupHeaders, KXNetworkingConfig } from '../keelbase/base/config';
 import { middlewareEntry, toReduxMiddleware, type MiddlewareEntry } from '../core/redux/typed_middleware';
+import { chargeMiddlewares } from '../modules/charge/middleware';
 import { messageMiddlewares } from '../modules/home/home/middleware';
+import { chargeRecordMiddlewares } from '../modules/mine/charge_record/middleware';
 import { LogoutAction } from '../modules/mine/home/action';
 import { mineMiddlewares } from '../modules/mine/home/middleware';
+import { rewardMiddlewares } from '../modules/mine/reward/middleware';
 import { addUserMiddlewares } from '../modules/team/add_user/middleware';
 import { teamMiddlewares } from '../modules/team/home/middleware';
 import type { AppState } from './app_state';
@@ -21,9 +24,6 @@ const publishTaskMiddlewares: MiddlewareEntry<AppState>[] = [];
 const taskAuthMiddlewares: MiddlewareEntry<AppState>[] = [];
 const applyInvoiceMiddlewares: MiddlewareEntry<AppState>[] = [];
 const approvalMiddlewares: MiddlewareEntry<AppState>[] = [];
-const chargeMiddlewares: MiddlewareEntry<AppState>[] = [];
-const rewardMiddlewares: MiddlewareEntry<AppState>[] = [];
-const chargeRecordMiddlewares: MiddlewareEntry<AppState>[] = [];
 const orderMiddlewares: MiddlewareEntry<AppState>[] = [];
 const taskingMiddlewares: MiddlewareEntry<AppState>[] = [];
 

@@ -13,6 +13,9 @@ const AddUserStepTwoContainer = lazyPage(() => import('../modules/team/add_user_
 const AddUserStepThreeContainer = lazyPage(() => import('../modules/team/add_user_step_three/container'));
 const AddUserSignContainer = lazyPage(() => import('../modules/team/add_user_sign/container'));
 const AddUserPayContainer = lazyPage(() => import('../modules/team/add_user_pay/container'));
+const ChargeContainer = lazyPage(() => import('../modules/charge/container'));
+const ChargeRecordContainer = lazyPage(() => import('../modules/mine/charge_record/container'));
+const RewardContainer = lazyPage(() => import('../modules/mine/reward/container'));
 const WebPage = lazyPage<WebPageProps>(() => import('../widgets/web_page').then((m) => ({ default: m.WebPage })));
 const PaySuccessPage = lazyPage<PaySuccessPageProps>(() => import('../widgets/result_page').then((m) => ({ default: m.PaySuccessPage })));
 
@@ -30,4 +33,7 @@ export const routers: Readonly<Record<string, RouteBuilder>> = {
   // The one route that reads its arguments: {"title", "url"}, handed over unchanged.
   '/web/main': (args) => <WebPage arguments={args ?? {}} />,
   '/pay/success': () => <PaySuccessPage />,
+  '/mine/charge': () => <ChargeContainer />,
+  '/mine/charge/record': () => <ChargeRecordContainer />,
+  '/reward/detail': () => <RewardContainer />,
 };

@@ -1,5 +1,4 @@
 import { Loading } from '../../../common/loading';
-import { VeyraToast } from '../../../common/veyra_toast';
 import { decimalText } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { AddBizPayInfo } from '../../../models/add_biz_pay_info';
@@ -79,10 +78,6 @@ export class AddUserPayViewModel {
   }
 
   onTapCharge = (): void => {
-    if (!appNavigator.hasRoute(CHARGE_ROUTE)) {
-      VeyraToast.showToast('充值功能暂未开放');
-      return;
-    }
     const total = this.info?.total ?? 0;
     this.store.dispatch(new StartChargeAction(shortfallYuan(total, this.balance, this.reward), false));
     void appNavigator.pushNamed<boolean>(CHARGE_ROUTE).then((charged) => {
