@@ -58,6 +58,7 @@ export async function applyFailRule(rule: FailRule, reply: FastifyReply): Promis
 }
 
 const MAX_SEED_MEMBERS = 10_000;
+const MAX_SEED_LIST = 10_000;
 
 /** Yuan as a JSON number, zero allowed, at most two decimals → fen; undefined when absent, null when bad. */
 function walletFen(value: unknown): number | null | undefined {
@@ -174,11 +175,22 @@ export default async function controlRoutes(app: FastifyInstance): Promise<void>
   app.get('/__standin/registrations', async () => ({ registrations: store.registrations }));
 
   app.post('/__standin/seed', async (request, reply) => {
-    const count = readBody(request).members;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_SEED_MEMBERS) {
-      return reply.code(400).send({ error: `members must be an integer from 0 to ${MAX_SEED_MEMBERS}` });
+    const body = readBody(request);
+    const counts: Record<string, number> = {};
+    for (const [key, max] of [['members', MAX_SEED_MEMBERS], ['charges', MAX_SEED_LIST], ['rewards', MAX_SEED_LIST]] as const) {
+      const count = body[key];
+      if (count === undefined) continue;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > max) {
+        return reply.code(400).send({ error: `${key} must be an integer from 0 to ${max}` });
+      }
+      counts[key] = count;
     }
-    return { ok: true, members: store.reseedMembers(count) };
+    if (Object.keys(counts).length === 0) return reply.code(400).send({ error: 'give members, charges or rewards' });
+    const made: Record<string, number> = {};
+    if (counts.members !== undefined) made.members = store.reseedMembers(counts.members);
+    if (counts.charges !== undefined) made.charges = store.reseedCharges(counts.charges);
+    if (counts.rewards !== undefined) made.rewards = store.reseedRewards(counts.rewards);
+    return { ok: true, ...made };
   });
 
   app.post('/__standin/wallet', async (request, reply) => {
