@@ -14,7 +14,7 @@ const reward = (id: number, status: string) => RewardModel.fromMap({ id, status,
 const ids = (list: readonly { id: number | null }[] | undefined) => list?.map((item) => item.id);
 
 describe('the recharge-records slice', () => {
-  const replay = (actions: object[]) => actions.reduce((state, action) => chargeRecordReducers(state, action), new ChargeRecordState());
+  const replay = (actions: object[]) => actions.reduce<ChargeRecordState>((state, action) => chargeRecordReducers(state, action), new ChargeRecordState());
 
   it.each([
     ['a reply fills its tab', [new GetChargeRecordsAction('', [record(1, 'ON'), record(2, 'WAIT')])], 0, [1, 2], false],
@@ -31,7 +31,7 @@ describe('the recharge-records slice', () => {
 });
 
 describe('the rewards slice', () => {
-  const replay = (actions: object[]) => actions.reduce((state, action) => rewardReducers(state, action), new RewardState());
+  const replay = (actions: object[]) => actions.reduce<RewardState>((state, action) => rewardReducers(state, action), new RewardState());
 
   it.each([
     ['the first tab asks for rewards to be paid out', [new GetRewardListAction('AI', [reward(1, 'AI')])], true, [1], false],
