@@ -104,7 +104,7 @@ describe('recharging online from a short fee payment', () => {
     await charge(page).getByText('充值金额').first().waitFor();
 
     await amountField(page).fill('12.5');
-    await payButton(page).click();
+    await payButton(page).dblclick();
     await top(page).getByText('已成功充值12.5元').waitFor();
     expect((await requests('/agent/charge', 'POST')).map((r) => r.body)).toEqual([
       { money: 160, pay_method: 'alipay', open_id: null },
