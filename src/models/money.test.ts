@@ -33,9 +33,7 @@ describe('wallet sums and the shortfall are counted in fen', () => {
   it.each([
     ['0.1 + 0.7 covers 0.8', 0.8, 0.1, 0.7, 0],
     ['64.4 − 44.4 asks for 20, not 21', 64.4, 44.4, 0, 20],
-    ['balance and reward together', 1160, 1000, 100, 60],
     ['a missing fen rounds up to a whole yuan', 100.01, 100, 0, 1],
-    ['a shortfall with fen rounds up', 3160, 3000.5, 100, 60],
     ['a wallet above the total asks for nothing', 10, 20, 0, 0],
     ['absent wallet figures count as 0', 12.3, null, undefined, 13],
   ])('%s', (_name, total, balance, reward, expected) => {

@@ -59,11 +59,3 @@ export function listRows<T>(list: readonly T[] | null | undefined, failed: boole
   return list ? [new EmptyData()] : [];
 }
 
-/** The view drawn for a `LoadFailedData` row. */
-export function LoadFailedWidget() {
-  return (
-    <div className="empty-widget">
-      <div className="empty-widget-text">加载失败，请下拉刷新重试</div>
-    </div>
-  );
-}

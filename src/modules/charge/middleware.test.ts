@@ -1,20 +1,17 @@
 // @vitest-environment jsdom
 // The two server steps of a bank transfer through the app's store and middleware, against the
 // running stand-in service.
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../common/completer';
 import { Loading } from '../../common/loading';
-import { installAntdRender } from '../../core/antd_react19';
 import type { ChargeOrderModel } from '../../models/charge_order_model';
 import { createAppStore } from '../../redux/store';
-import { signInAgent, startSameOriginStandin } from '../../../tests/unit/standin_session';
+import { standinForFile } from '../../../tests/unit/standin_session';
 import { ChargeSelectFileAction, CompleteOfflineChargeOrderAction, CreateOfflineChargeOrderAction, ResetChargeStateAction, StartChargeAction, TradeNoChangedAction } from './action';
 
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
 
-let app: FastifyInstance;
-let origin: string;
+const standin = standinForFile();
 
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
 
@@ -30,29 +27,17 @@ async function transferWithOrder(money: number) {
   return { store, order: order! };
 }
 
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  installAntdRender();
-  ({ app, origin } = await startSameOriginStandin());
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signInAgent(origin, '13800138000');
-});
 
 beforeEach(() => {
-  app.standin.store.failRules = [];
+  standin().app.standin.store.failRules = [];
 });
 
-afterAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  vi.restoreAllMocks();
-  await app.close();
-});
 
 describe('a bank transfer', () => {
   it('stores the created order before its sender continues, for the amount asked', async () => {
     const { store, order } = await transferWithOrder(25000.5);
     expect(store.getState().chargeState.orderModel).toBe(order);
-    expect(app.standin.store.charges.get(order.id!)).toMatchObject({ amountFen: 2_500_050, payMethod: 'BANK', listed: false });
+    expect(standin().app.standin.store.charges.get(order.id!)).toMatchObject({ amountFen: 2_500_050, payMethod: 'BANK', listed: false });
   });
 
   it('completes although the screen closed (and its slice was reset) while it ran', async () => {
@@ -63,7 +48,7 @@ describe('a bank transfer', () => {
     store.dispatch(new ResetChargeStateAction());
     await expect(done.promise).resolves.toBe(true);
     expect(Loading.status).toBeNull();
-    const record = app.standin.store.charges.get(order.id!)!;
+    const record = standin().app.standin.store.charges.get(order.id!)!;
     expect([record.listed, record.status, record.tradeNo]).toEqual([true, 'WAIT', 'HB20240501000123']);
     expect(record.imageProve).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.+\.png$/);
   });
@@ -74,13 +59,13 @@ describe('a bank transfer', () => {
   ])('%s; the order stays open', async (_name, failPath, outcome, toast) => {
     const { store, order } = await transferWithOrder(20000);
     const path = failPath === 'done' ? `/agent/charge/offline/${order.id}/done` : failPath;
-    await fetch(`${origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, errcode: 10000, msg: '失败' }) });
+    await fetch(`${standin().origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, errcode: 10000, msg: '失败' }) });
     const done = new Completer<boolean | null>();
     store.dispatch(new CompleteOfflineChargeOrderAction(store.getState().chargeState, done));
     await expect(done.promise).resolves.toBe(outcome);
     expect(Loading.status).toBeNull();
     if (toast) await vi.waitFor(() => expect(toastText()).toBe(toast), { timeout: 10000 });
-    expect(app.standin.store.charges.get(order.id!)?.listed).toBe(false);
+    expect(standin().app.standin.store.charges.get(order.id!)?.listed).toBe(false);
     expect(store.getState().chargeState.orderModel?.id).toBe(order.id);
   });
 });

@@ -2,24 +2,21 @@
 // The recharge records and the rewards through the app's store, middleware and requests against
 // the running stand-in service: tabs, failures and a thousand rows.
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { FastifyInstance } from 'fastify';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Loading } from '../../common/loading';
-import { installAntdRender } from '../../core/antd_react19';
 import { createAppStore } from '../../redux/store';
-import { signInAgent, startSameOriginStandin } from '../../../tests/unit/standin_session';
+import { signInAgent, standinForFile } from '../../../tests/unit/standin_session';
 import ChargeRecordContainer from './charge_record/container';
 import RewardContainer from './reward/container';
 
-let app: FastifyInstance;
-let origin: string;
+const standin = standinForFile();
 
-const queries = (path: string) => app.standin.store.requests.filter((r) => r.path === path).map((r) => r.query.status);
+const queries = (path: string) => standin().app.standin.store.requests.filter((r) => r.path === path).map((r) => r.query.status);
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
 const control = (path: string, body: unknown) =>
-  fetch(`${origin}/__standin/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${standin().origin}/__standin/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 function mount(screenElement: ReactElement) {
   const store = createAppStore();
@@ -31,26 +28,14 @@ const texts = (selector: string) => [...document.querySelectorAll(selector)].map
 const tab = (name: string) => screen.getByRole('tab', { name });
 const settled = () => waitFor(() => expect(Loading.status).toBeNull(), { timeout: 10000 });
 
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  installAntdRender();
-  ({ app, origin } = await startSameOriginStandin());
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signInAgent(origin, '13800138000');
-});
 
 beforeEach(() => {
-  app.standin.store.requests = [];
-  app.standin.store.failRules = [];
+  standin().app.standin.store.requests = [];
+  standin().app.standin.store.failRules = [];
 });
 
 afterEach(() => cleanup());
 
-afterAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  vi.restoreAllMocks();
-  await app.close();
-});
 
 describe('充值明细', () => {
   it('starts on 全部, follows the tabs, and sends nothing for the tab already shown', async () => {
@@ -87,7 +72,7 @@ describe('充值明细', () => {
     expect(texts('.charge-record-amount').length).toBeGreaterThan(0);
     expect(texts('.charge-record-amount').length).toBeLessThan(40);
     await control('reset', {});
-    await signInAgent(origin, '13800138000');
+    await signInAgent(standin().origin, '13800138000');
   });
 });
 
@@ -124,6 +109,6 @@ describe('奖励金', () => {
     await RewardViewModel.fromStore(store).onRefresh();
     await screen.findByText('暂无数据');
     await control('reset', {});
-    await signInAgent(origin, '13800138000');
+    await signInAgent(standin().origin, '13800138000');
   });
 });
