@@ -7,6 +7,7 @@ import { Loading } from '../../common/loading';
 import type { ChargeOrderModel } from '../../models/charge_order_model';
 import { createAppStore } from '../../redux/store';
 import { standinForFile } from '../../../tests/unit/standin_session';
+import { ChargeViewModel } from './view_model';
 import { ChargeSelectFileAction, CompleteOfflineChargeOrderAction, CreateOfflineChargeOrderAction, ResetChargeStateAction, StartChargeAction, TradeNoChangedAction } from './action';
 
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
@@ -67,5 +68,28 @@ describe('a bank transfer', () => {
     if (toast) await vi.waitFor(() => expect(toastText()).toBe(toast), { timeout: 10000 });
     expect(standin().app.standin.store.charges.get(order.id!)?.listed).toBe(false);
     expect(store.getState().chargeState.orderModel?.id).toBe(order.id);
+  });
+
+  it('a second tap while a transfer runs sends nothing more, and a retry uses the order left open', async () => {
+    const store = createAppStore();
+    store.dispatch(new StartChargeAction(20000, false));
+    store.dispatch(new TradeNoChangedAction('HB9'));
+    store.dispatch(new ChargeSelectFileAction(new File([PNG], 'voucher.png', { type: 'image/png' })));
+    const requests = () => standin().app.standin.store.requests.filter((r) => r.path.startsWith('/agent/charge/offline'));
+    standin().app.standin.store.requests = [];
+    await fetch(`${standin().origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/agent/upload/image', errcode: 10000 }) });
+    const first = ChargeViewModel.fromStore(store, 0);
+    first.onTapPay();
+    first.onTapPay();
+    ChargeViewModel.fromStore(store, 0).onTapPay();
+    await vi.waitFor(() => expect(toastText()).toBe('转账凭证上传失败'), { timeout: 10000 });
+    await vi.waitFor(() => expect(Loading.status).toBeNull());
+    expect(requests().map((r) => r.path)).toEqual(['/agent/charge/offline']);
+
+    ChargeViewModel.fromStore(store, 0).onTapPay();
+    await vi.waitFor(() => expect(requests()).toHaveLength(2), { timeout: 10000 });
+    await vi.waitFor(() => expect(Loading.status).toBeNull());
+    const order = store.getState().chargeState.orderModel!;
+    expect(requests().map((r) => r.path)).toEqual(['/agent/charge/offline', `/agent/charge/offline/${order.id}/done`]);
   });
 });
