@@ -1,3 +1,4 @@
+import { sameSession } from '../../../common/cache/session_guard';
 import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
 import { loadListUnderOverlay } from '../../../networking/list_load';
 import { ChargeRecordApi } from '../../../networking/pay/charge_record_api';
@@ -5,8 +6,10 @@ import type { AppState } from '../../../redux/app_state';
 import { GetChargeRecordsAction } from './action';
 
 function _chargeRecordsMiddleware(_store: StoreHandle<AppState>, action: GetChargeRecordsAction, next: Next): void {
+  // A reply started under an older session fills nothing.
+  const current = sameSession();
   void loadListUnderOverlay(new ChargeRecordApi(action.status)).then((records) => {
-    next(new GetChargeRecordsAction(action.status, records));
+    if (current()) next(new GetChargeRecordsAction(action.status, records));
     action.completer?.complete(records);
   });
 }
