@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { BottomButton } from '../../widgets/bottom_button';
 import { PayCardInfo, PayCardInfoCell } from '../../widgets/pay/pay_card_info_cell';
 import { PayUploadImageCell } from '../../widgets/pay/pay_upload_image_cell';
-import { WhiteTitleBar } from '../../widgets/white_title_bar';
+import { PageTitleBar } from '../../widgets/page_title_bar';
 import { tradeNoController } from './controllers';
 import { ChargeAmountInputData, OfflineTipData, PayTypeCellData, ShowTypeData, TradenoInputData, UploadImageData, type ChargeRow } from './rows';
 import type { ChargeViewModel } from './view_model';
@@ -36,7 +36,7 @@ export function ChargePage({ viewModel }: { viewModel: ChargeViewModel }) {
   };
   return (
     <div className="charge-screen" onClick={hideKeyboard}>
-      <WhiteTitleBar title="支付金额" />
+      <PageTitleBar title="支付金额" />
       <div className="charge-list">
         {viewModel.rows.map((row, index) => (
           <Row key={`${row.constructor.name}-${index}`} row={row} viewModel={viewModel} />

@@ -1,4 +1,5 @@
 import { Loading } from '../../common/loading';
+import { OneAtATime } from '../../common/one_at_a_time';
 import { VeyraToast } from '../../common/veyra_toast';
 import { decimalText } from '../../core/extensions/map_extensions';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -26,18 +27,8 @@ const PENDING_TEXT = '支付结果确认中，请稍后查看充值记录';
 // WeChat answers when the agent comes back from it; without an answer by then the outcome is unknown.
 const WECHAT_REPLY_DEADLINE_MS = 180_000;
 
-let running = false;
-
-/** Runs one payment or submission at a time: a tap while one runs is ignored. */
-export async function exclusively(task: () => Promise<void>): Promise<void> {
-  if (running) return;
-  running = true;
-  try {
-    await task();
-  } finally {
-    running = false;
-  }
-}
+// One payment or transfer submission at a time, whatever the number of taps before the overlay shows.
+export const paying = new OneAtATime();
 
 /** The "完成" of the online success page. */
 export function alipayWechatPaySuccess(charge: OnlineCharge): void {

@@ -21,7 +21,7 @@ import {
   TradeNoChangedAction,
 } from './action';
 import { amountInputController } from './controllers';
-import { alipay, exclusively, wechat, type OnlineCharge } from './payments';
+import { alipay, paying, wechat, type OnlineCharge } from './payments';
 import { chargeRows, isTransfer, moneyFen, payButtonTitle, type ChargeRow } from './rows';
 import type { ChargeState } from './state';
 
@@ -102,12 +102,12 @@ export class ChargeViewModel {
         VeyraToast.showToast('请选择转账交易凭证图片');
         return;
       }
-      void exclusively(() => this.submitTransfer(s));
+      void paying.run(() => this.submitTransfer(s));
       return;
     }
     const charge: OnlineCharge = { store: this.store, money: s.money, isFreeCharge: s.isFreeCharge, routeKey: this.routeKey };
-    if (s.payType === 'alipay') void exclusively(() => alipay(charge));
-    else if (s.payType === 'wechat') void exclusively(() => wechat(charge));
+    if (s.payType === 'alipay') void paying.run(() => alipay(charge));
+    else if (s.payType === 'wechat') void paying.run(() => wechat(charge));
   };
 
   private async submitTransfer(s: ChargeState): Promise<void> {

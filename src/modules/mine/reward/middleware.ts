@@ -1,4 +1,4 @@
-import { sameSession } from '../../../common/cache/session_guard';
+import { sameSession } from '../../../common/cache/same_session';
 import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
 import { loadListUnderOverlay } from '../../../networking/list_load';
 import { RewardListApi } from '../../../networking/mine/reward_list_api';

@@ -1,7 +1,7 @@
 import { LoadedList } from '../../../widgets/loaded_list';
 import { SliverSeprator } from '../../../widgets/sliver_seprator';
 import { SliverTopTab } from '../../../widgets/top_tab';
-import { WhiteTitleBar } from '../../../widgets/white_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { REWARD_TABS, type RewardViewModel } from './view_model';
 import { REWARD_CELL_HEIGHT, RewardListCell } from './widgets/reward_list_cell';
 import '../mine_lists.css';
@@ -16,7 +16,7 @@ export function RewardPage({ viewModel }: { viewModel: RewardViewModel }) {
   );
   return (
     <div className="mine-list-screen reward-list-screen">
-      <WhiteTitleBar title="奖励金" />
+      <PageTitleBar title="奖励金" />
       <LoadedList rows={viewModel.list} itemHeight={REWARD_CELL_HEIGHT} renderItem={(reward) => <RewardListCell reward={reward} />} onRefresh={viewModel.onRefresh} header={header} />
     </div>
   );

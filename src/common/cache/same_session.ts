@@ -1,6 +1,6 @@
 import { UserCache } from './user_cache';
 
-/** Whether the session a request started under is still the current one (no logout or new sign-in since). */
+/** A check to run when a reply arrives: false once a logout or a new sign-in happened since the request. */
 export function sameSession(): () => boolean {
   const epoch = UserCache.instance.epoch;
   return () => epoch === UserCache.instance.epoch;
