@@ -61,6 +61,7 @@ export async function applyFailRule(rule: FailRule, reply: FastifyReply): Promis
 const MAX_SEED_MEMBERS = 10_000;
 const INVOICE_STATUSES = new Set(['AI', 'PAID', 'ON', 'END', 'OFF']);
 const REVIEW_WORDS = new Set(['AI', 'ON', 'OFF']);
+const MAX_SEED_LIST = 10_000;
 
 /** Yuan as a JSON number, zero allowed, at most two decimals → fen; undefined when absent, null when bad. */
 function walletFen(value: unknown): number | null | undefined {
@@ -215,19 +216,22 @@ export default async function controlRoutes(app: FastifyInstance): Promise<void>
 
   app.post('/__standin/seed', async (request, reply) => {
     const body = readBody(request);
-    const approvals = body.approvals;
-    if (approvals !== undefined) {
-      if (typeof approvals !== 'number' || !Number.isInteger(approvals) || approvals < 0 || approvals > MAX_SEED_MEMBERS) {
-        return reply.code(400).send({ error: `approvals must be an integer from 0 to ${MAX_SEED_MEMBERS}` });
+    const counts: Record<string, number> = {};
+    for (const [key, max] of [['members', MAX_SEED_MEMBERS], ['approvals', MAX_SEED_MEMBERS], ['charges', MAX_SEED_LIST], ['rewards', MAX_SEED_LIST]] as const) {
+      const count = body[key];
+      if (count === undefined) continue;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > max) {
+        return reply.code(400).send({ error: `${key} must be an integer from 0 to ${max}` });
       }
-      if (body.members === undefined) return { ok: true, approvals: store.reseedApprovals(approvals) };
+      counts[key] = count;
     }
-    const count = body.members;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_SEED_MEMBERS) {
-      return reply.code(400).send({ error: `members must be an integer from 0 to ${MAX_SEED_MEMBERS}` });
-    }
-    const members = store.reseedMembers(count);
-    return approvals === undefined ? { ok: true, members } : { ok: true, members, approvals: store.reseedApprovals(approvals) };
+    if (Object.keys(counts).length === 0) return reply.code(400).send({ error: 'give members, approvals, charges or rewards' });
+    const made: Record<string, number> = {};
+    if (counts.members !== undefined) made.members = store.reseedMembers(counts.members);
+    if (counts.approvals !== undefined) made.approvals = store.reseedApprovals(counts.approvals);
+    if (counts.charges !== undefined) made.charges = store.reseedCharges(counts.charges);
+    if (counts.rewards !== undefined) made.rewards = store.reseedRewards(counts.rewards);
+    return { ok: true, ...made };
   });
 
   // The back office moving an invoice request on: issuing its invoice, failing or voiding it.

@@ -54,7 +54,25 @@ describe('POST /__standin/seed', () => {
     expect(Math.min(...ids)).toBeGreaterThan(2203);
   });
 
-  it.each([[{ members: -1 }], [{ members: 10_001 }], [{ members: 2.5 }], [{}]])('rejects %j', async (body) => {
+  it('makes 1,000 recharge records and rewards of every state for the lists, leaving the members alone', async () => {
+    const members = app.standin.store.members.size;
+    expect((await control('seed', { charges: 1000, rewards: 1000 })).body).toEqual({ ok: true, charges: 1000, rewards: 1000 });
+    expect(app.standin.store.members.size).toBe(members);
+    const all = (await get('/agent/charge?status=')).data as { status: string; charge_amount: number; created_at: number }[];
+    expect(all).toHaveLength(1000);
+    const byStatus = await Promise.all(['WAIT', 'ON', 'OFF'].map(async (status) => ((await get(`/agent/charge?status=${status}`)).data as unknown[]).length));
+    expect(byStatus.reduce((a, b) => a + b, 0)).toBe(1000);
+    expect(byStatus.every((n) => n > 300)).toBe(true);
+    // newest first, amounts in whole fen
+    expect(all.map((c) => c.created_at)).toEqual([...all.map((c) => c.created_at)].sort((a, b) => b - a));
+    expect(all.every((c) => Number.isInteger(Math.round(c.charge_amount * 100)) && c.charge_amount > 0)).toBe(true);
+    const waiting = (await get('/agent/reward?status=AI')).data as { user: unknown; task: unknown }[];
+    const paid = (await get('/agent/reward?status=ON')).data as unknown[];
+    expect([waiting.length, paid.length]).toEqual([500, 500]);
+    expect(waiting.every((r) => r.user && r.task)).toBe(true);
+  });
+
+  it.each([[{ members: -1 }], [{ members: 10_001 }], [{ members: 2.5 }], [{ charges: -1 }], [{ rewards: 'many' }], [{}]])('rejects %j', async (body) => {
     expect((await control('seed', body)).status).toBe(400);
   });
 });

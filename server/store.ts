@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { generateApprovals, generateMembers, SEED_AGENT_ID, seed as defaultSeed } from './fixtures/seed';
+import { generateApprovals, generateMembers, newOrderNo, SEED_AGENT_ID, seed as defaultSeed } from './fixtures/seed';
 import type {
   Agent,
   ChargeRecord,
@@ -161,6 +161,63 @@ export class Store {
     for (const invoice of made) this.invoices.set(invoice.id, invoice);
     if (made.length > 0) this.counters.set('invoices', firstId + made.length);
     return made.length;
+  }
+
+  /** Replaces the seed agent's recharge records by `count` generated ones of every state and method, newest first. */
+  reseedCharges(count: number): number {
+    const agentId = SEED_AGENT_ID;
+    for (const [id, charge] of this.charges) if (charge.agentId === agentId) this.charges.delete(id);
+    const nowS = this.nowSeconds();
+    const statuses = ['ON', 'WAIT', 'OFF'] as const;
+    const methods = ['WECHAT', 'ALIPAY', 'BANK'] as const;
+    for (let i = 0; i < count; i += 1) {
+      const id = this.nextId('charges');
+      const createdAt = nowS - (i + 1) * 3600;
+      const payMethod = methods[i % 3];
+      const status = statuses[Math.floor(i / 3) % 3];
+      this.charges.set(id, {
+        id,
+        agentId,
+        amountFen: 10_000 + ((i * 7919) % 2_990_000),
+        status,
+        orderNo: newOrderNo('CZ', id, createdAt),
+        payMethod,
+        tradeNo: status === 'ON' ? `TR${id}` : null,
+        createdAt,
+        listed: true,
+        payRef: null,
+        imageProve: null,
+      });
+    }
+    return count;
+  }
+
+  /** Replaces the seed agent's rewards by `count` generated ones on its tasks, half of them paid out. */
+  reseedRewards(count: number): number {
+    const agentId = SEED_AGENT_ID;
+    for (const [id, reward] of this.rewards) if (reward.agentId === agentId) this.rewards.delete(id);
+    const tasks = [...this.tasks.values()].filter((task) => task.agentId === agentId);
+    if (tasks.length === 0) return 0;
+    const nowS = this.nowSeconds();
+    for (let i = 0; i < count; i += 1) {
+      const id = this.nextId('rewards');
+      const task = tasks[i % tasks.length];
+      const createdAt = nowS - (i + 1) * 3600;
+      const status = i % 2 === 0 ? 'AI' : 'ON';
+      this.rewards.set(id, {
+        id,
+        agentId,
+        taskId: task.id,
+        memberId: task.memberId,
+        amountFen: 50 + ((i * 1237) % 99_950),
+        dateInvoice: createdAt + 86_400,
+        status,
+        tradeNo: status === 'ON' ? `RW${id}` : null,
+        dateGrant: status === 'ON' ? createdAt + 7 * 86_400 : null,
+        createdAt,
+      });
+    }
+    return count;
   }
 
   /** Number of tasks under way per member, counted once per request instead of once per member. */

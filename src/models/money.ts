@@ -51,3 +51,26 @@ export function parseYuanTextToFen(text: string | null | undefined): number | nu
   const fen = Number(match[1]) * 100 + Number(decimals);
   return Number.isSafeInteger(fen) ? fen : null;
 }
+
+/** The smallest whole number of yuan that makes `balance` + `reward` cover `total`; 0 when nothing is missing. */
+export function shortfallYuan(total: number | null | undefined, balance: number | null | undefined, reward: number | null | undefined): number {
+  const missingFen = toFen(total) - toFen(balance) - toFen(reward);
+  return missingFen <= 0 ? 0 : Math.ceil(missingFen / 100);
+}
+
+// Digits with at most two decimals ("12", "12.", "12.5", ".5"); no sign, exponent, NaN or Infinity.
+const AMOUNT_TEXT = /^(\d*)(?:\.(\d{0,2}))?$/;
+
+/**
+ * An amount typed by the agent, read from its text straight into fen (never through a float);
+ * null when the text is not such an amount or too large to count exactly.
+ */
+export function parseAmountFen(text: string): number | null {
+  const trimmed = text.trim();
+  const match = AMOUNT_TEXT.exec(trimmed);
+  if (!match || trimmed === '' || trimmed === '.') return null;
+  const [, whole, decimals = ''] = match;
+  if (whole === '' && decimals === '') return null;
+  const fen = Number(whole || '0') * 100 + Number(decimals.padEnd(2, '0'));
+  return Number.isSafeInteger(fen) ? fen : null;
+}

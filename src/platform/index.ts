@@ -7,6 +7,9 @@ import { CapacitorInAppBrowser } from './browser/capacitor_browser';
 import { noInAppBrowser, type InAppBrowser } from './browser/in_app_browser';
 import { CapacitorAppInfo } from './app_info/capacitor_app_info';
 import type { CameraService } from './camera/camera_service';
+import { CapacitorClipboardService } from './clipboard/capacitor_clipboard';
+import type { ClipboardService } from './clipboard/clipboard_service';
+import { BrowserClipboardService } from './clipboard/standin_clipboard';
 import { StandinAppInfo } from './app_info/standin_app_info';
 import { CapacitorFiles } from './files/capacitor_files';
 import type { FilesService } from './files/files_service';
@@ -33,6 +36,7 @@ export type { AlipayPayService, AlipayResult, AlipayService } from './alipay/ali
 export type { AppInfoService, PackageInfo } from './app_info/app_info_service';
 export type { InAppBrowser } from './browser/in_app_browser';
 export { fileNameOf, imagePreviewUrl, type CameraService, type ImageSource } from './camera/camera_service';
+export type { ClipboardService } from './clipboard/clipboard_service';
 export { checkFileName, type FilesService, type TempFile } from './files/files_service';
 export type { MapSdk } from './map/map_sdk';
 export {
@@ -77,6 +81,7 @@ export const wechat: WechatService = native ? new CapacitorWechatService() : new
 export const alipay: AlipayService = native ? new CapacitorAlipay() : new StandinAlipay();
 // Phones open pages that may refuse framing in the in-app browser; the browser build frames them.
 export const inAppBrowser: InAppBrowser = native ? new CapacitorInAppBrowser() : noInAppBrowser;
+export const clipboard: ClipboardService = native ? new CapacitorClipboardService() : new BrowserClipboardService();
 // The store's browser SDK also runs in the phone's WebView; its host is a build setting.
 export const upload: UploadService = new QiniuUploadService();
 // The plugin covers both: the phone's camera and gallery, and in the browser a file chooser.

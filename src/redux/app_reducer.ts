@@ -3,6 +3,7 @@ import { chargeReducers } from '../modules/charge/reducer';
 import { applyInvoiceReducers } from '../modules/invoice/apply/reducer';
 import { approvalReducers } from '../modules/invoice/approval/reducer';
 import { messageReducers } from '../modules/home/home/reducer';
+import { chargeRecordReducers } from '../modules/mine/charge_record/reducer';
 import { LogoutAction } from '../modules/mine/home/action';
 import { mineReducers } from '../modules/mine/home/reducer';
 import { orderReducers } from '../modules/mine/order/reducer';
@@ -10,17 +11,15 @@ import { taskAuthReducers } from '../modules/task/auth/reducer';
 import { taskReducers } from '../modules/task/home/reducer';
 import { publishTaskReducers } from '../modules/task/publish/reducer';
 import { createTaskReducer } from '../modules/task/tasking/reducer';
+import { rewardReducers } from '../modules/mine/reward/reducer';
 import { tabReducer } from '../modules/tabbar/reducer';
 import { addUserReducers } from '../modules/team/add_user/reducer';
 import { teamReducers } from '../modules/team/home/reducer';
 import { initAppState, type AppState } from './app_state';
 import { unwrapAction } from './envelope';
 
-const keep = <S>(state: S): S => state;
 
 // Slices whose areas are not built yet keep their start value.
-const rewardReducers = keep;
-const chargeRecordReducers = keep;
 
 export function appReducer(state: AppState | undefined, raw: unknown): AppState {
   const old = state ?? initAppState();
@@ -38,8 +37,8 @@ export function appReducer(state: AppState | undefined, raw: unknown): AppState 
   const applyInvoiceState = applyInvoiceReducers(old.applyInvoiceState, action);
   const approvalState = approvalReducers(old.approvalState, action);
   const chargeState = chargeReducers(old.chargeState, action);
-  const rewardState = rewardReducers(old.rewardState);
-  const chargeRecordState = chargeRecordReducers(old.chargeRecordState);
+  const rewardState = rewardReducers(old.rewardState, action);
+  const chargeRecordState = chargeRecordReducers(old.chargeRecordState, action);
   const orderState = orderReducers(old.orderState, action);
   const taskAuthState = taskAuthReducers(old.taskAuthState, action);
   return {

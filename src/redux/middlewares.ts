@@ -1,11 +1,14 @@
 import { startupHeaders, KXNetworkingConfig } from '../keelbase/base/config';
 import { middlewareEntry, toReduxMiddleware, type MiddlewareEntry } from '../core/redux/typed_middleware';
+import { chargeMiddlewares } from '../modules/charge/middleware';
 import { messageMiddlewares } from '../modules/home/home/middleware';
 import { applyInvoiceMiddlewares } from '../modules/invoice/apply/middleware';
 import { approvalMiddlewares } from '../modules/invoice/approval/middleware';
+import { chargeRecordMiddlewares } from '../modules/mine/charge_record/middleware';
 import { LogoutAction } from '../modules/mine/home/action';
 import { mineMiddlewares } from '../modules/mine/home/middleware';
 import { orderMiddlewares } from '../modules/mine/order/middleware';
+import { rewardMiddlewares } from '../modules/mine/reward/middleware';
 import { taskAuthMiddlewares } from '../modules/task/auth/middleware';
 import { publishTaskMiddlewares } from '../modules/task/publish/middleware';
 import { taskingMiddlewares } from '../modules/task/tasking/middleware';
@@ -23,9 +26,6 @@ const sessionMiddlewares: MiddlewareEntry<AppState>[] = [
 ];
 
 // Areas not built yet have no handlers.
-const chargeMiddlewares: MiddlewareEntry<AppState>[] = [];
-const rewardMiddlewares: MiddlewareEntry<AppState>[] = [];
-const chargeRecordMiddlewares: MiddlewareEntry<AppState>[] = [];
 
 /** The areas' handlers in their fixed order; a new list on each read. */
 export function middlewareEntries(): MiddlewareEntry<AppState>[] {

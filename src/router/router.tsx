@@ -26,6 +26,9 @@ const TaskDetailContainer = lazyPage(() => import('../modules/task/task_detail/c
 const TaskAuthContainer = lazyPage(() => import('../modules/task/auth/container'));
 const TaskPayContainer = lazyPage<object>(() => import('../modules/task/pay/container').then((m) => ({ default: m.TaskPayContainer })));
 const TaskPaySuccessContainer = lazyPage<object>(() => import('../modules/task/pay/container').then((m) => ({ default: m.TaskPaySuccessContainer })));
+const ChargeContainer = lazyPage(() => import('../modules/charge/container'));
+const ChargeRecordContainer = lazyPage(() => import('../modules/mine/charge_record/container'));
+const RewardContainer = lazyPage(() => import('../modules/mine/reward/container'));
 const WebPage = lazyPage<WebPageProps>(() => import('../widgets/web_page').then((m) => ({ default: m.WebPage })));
 const PaySuccessPage = lazyPage<PaySuccessPageProps>(() => import('../widgets/result_page').then((m) => ({ default: m.PaySuccessPage })));
 
@@ -56,4 +59,7 @@ export const routers: Readonly<Record<string, RouteBuilder>> = {
   '/invoice/approval': () => <ApprovalContainer />,
   '/approval/detail': () => <ApprovalDetailContainer />,
   '/mine/order': () => <OrderContainer />,
+  '/mine/charge': () => <ChargeContainer />,
+  '/mine/charge/record': () => <ChargeRecordContainer />,
+  '/reward/detail': () => <RewardContainer />,
 };

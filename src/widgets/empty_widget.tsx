@@ -39,3 +39,23 @@ export function EmptyWidget() {
     </div>
   );
 }
+
+/** The one row of a list whose load failed before anything was shown. */
+export class LoadFailedData {
+  readonly isLoadFailedData = true;
+}
+
+export function isLoadFailedData(item: unknown): item is LoadFailedData {
+  return item instanceof LoadFailedData;
+}
+
+/**
+ * The rows of a loaded list: nothing while the first load runs, the failure row when it failed,
+ * the empty view when it came back empty.
+ */
+export function listRows<T>(list: readonly T[] | null | undefined, failed: boolean): readonly (T | EmptyData | LoadFailedData)[] {
+  if (list && list.length > 0) return list;
+  if (failed) return [new LoadFailedData()];
+  return list ? [new EmptyData()] : [];
+}
+

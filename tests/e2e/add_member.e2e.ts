@@ -242,8 +242,12 @@ describe('adding an individual business', () => {
     const fee = top(page);
     await fee.getByText('余额不足').waitFor();
     await expect(fee.locator('.pay-wallet-cell-amount').textContent()).resolves.toBe('1100.0');
+    // 充值 opens the recharge for the shortfall in whole yuan; back returns here without paying
     await fee.getByRole('button', { name: '充值' }).click();
-    await page.getByText('充值功能暂未开放').waitFor();
+    const recharge = page.locator('[data-route="/mine/charge"]');
+    await expect.poll(() => recharge.getByRole('textbox', { name: '充值金额' }).inputValue()).toBe('60.0');
+    await recharge.getByRole('button', { name: '返回' }).click();
+    await recharge.waitFor({ state: 'detached' });
 
     // the server refuses a short wallet with its own message
     await fee.getByText('立即支付').click();

@@ -1,7 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, vi } from 'vitest';
 import { buildServer } from '../../server/app';
 import type { JsonMap } from '../../src/core/extensions/map_extensions';
+import { installAntdRender } from '../../src/core/antd_react19';
 import { KXNetworkingConfig } from '../../src/keelbase/base/config';
 import { LoginApi } from '../../src/networking/api/login_api';
 import { LoginSendVerifyCodeApi } from '../../src/networking/api/login_send_verify_code_api';
@@ -28,4 +30,25 @@ export async function signInAgent(origin: string, mobile: string): Promise<JsonM
   const session = await new LoginApi(mobile, code).start();
   KXNetworkingConfig.instance.defaultHeaders = { token: String(session?.token) };
   return session;
+}
+
+/**
+ * For a jsdom file that drives screens or middleware: the stand-in is started and the agent signed in
+ * before its tests and closed after them; toasts are read as they appear, not driven through act().
+ */
+export function standinForFile(mobile = '13800138000'): () => { app: FastifyInstance; origin: string } {
+  let running: { app: FastifyInstance; origin: string } | undefined;
+  beforeAll(async () => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    installAntdRender();
+    running = await startSameOriginStandin();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await signInAgent(running.origin, mobile);
+  });
+  afterAll(async () => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    vi.restoreAllMocks();
+    await running?.app.close();
+  });
+  return () => running!;
 }

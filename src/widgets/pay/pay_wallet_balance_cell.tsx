@@ -21,14 +21,8 @@ export class PayWalletData {
   }
 }
 
-/**
- * The whole yuan to recharge so that the wallet covers `total`: the shortfall rounded up
- * (12.3 → 13, 12 → 12, 0.01 → 1); 0 when nothing is missing.
- */
-export function shortfallYuan(total: number | null | undefined, balance: number | null | undefined, reward: number | null | undefined): number {
-  const missingFen = toFen(total) - toFen(balance) - toFen(reward);
-  return missingFen <= 0 ? 0 : Math.ceil(missingFen / 100);
-}
+// The whole yuan to recharge so that the wallet covers a total (12.3 → 13, 12 → 12, 0.01 → 1).
+export { shortfallYuan } from '../../models/money';
 
 export interface PayWalletBalanceCellProps {
   data: PayWalletData;

@@ -1,16 +1,19 @@
-import { mergeDefined, type Fields } from '../../../core/redux/record';
 import type { RewardModel } from '../../../models/reward_model';
 
+/** The server status of a tab: "AI" rewards to be paid out, "ON" paid out. */
+export function rewardStatus(isWaiting: boolean): string {
+  return isWaiting ? 'AI' : 'ON';
+}
+
 export class RewardState {
+  /** The first tab ("待返奖金额") is the current one. */
   readonly isWaiting: boolean = true;
+  /** The current tab's rewards; absent while its first load runs. */
   readonly rewards?: readonly RewardModel[];
+  /** The last load of the current tab failed. */
+  readonly failed: boolean = false;
 
-  constructor(init: Partial<Fields<RewardState>> = {}) {
+  constructor(init: Partial<Pick<RewardState, 'isWaiting' | 'rewards' | 'failed'>> = {}) {
     Object.assign(this, init);
-  }
-
-  /** Fields not given keep their value; a reset builds a new record instead. */
-  copyWith(changes: Partial<Fields<RewardState>>): RewardState {
-    return new RewardState(mergeDefined<Fields<RewardState>>(this, changes));
   }
 }

@@ -96,10 +96,6 @@ export class AddUserPayViewModel {
   }
 
   onTapCharge = (): void => {
-    if (!appNavigator.hasRoute(CHARGE_ROUTE)) {
-      VeyraToast.showToast('充值功能暂未开放');
-      return;
-    }
     const total = this.info?.total ?? 0;
     this.store.dispatch(new StartChargeAction(shortfallYuan(total, this.balance, this.reward), false));
     void appNavigator.pushNamed<boolean>(CHARGE_ROUTE).then((charged) => {

@@ -1,0 +1,166 @@
+import { Completer } from '../../common/completer';
+import { Loading } from '../../common/loading';
+import { VeyraToast } from '../../common/veyra_toast';
+import { decimalText } from '../../core/extensions/map_extensions';
+import { appNavigator } from '../../core/navigation/navigator';
+import type { ChargeOrderModel } from '../../models/charge_order_model';
+import type { FileModel } from '../../models/file_model';
+import { fenToYuan, parseAmountFen } from '../../models/money';
+import { camera, type ImageSource } from '../../platform';
+import type { AppState } from '../../redux/app_state';
+import { PaySuccessPage } from '../../widgets/result_page';
+import { VeyraAlert } from '../../widgets/veyra_alert';
+import { VeyraBottomSheet } from '../../widgets/veyra_bottom_sheet';
+import {
+  ChangeChargePayTypeAction,
+  ChangeShowTypeAction,
+  ChargeSelectFileAction,
+  CompleteOfflineChargeOrderAction,
+  CreateOfflineChargeOrderAction,
+  SetChargeMoneyAction,
+  TradeNoChangedAction,
+} from './action';
+import { amountInputController } from './controllers';
+import { alipay, paying, wechat, type OnlineCharge } from './payments';
+import { chargeRows, isTransfer, moneyFen, payButtonTitle, type ChargeRow } from './rows';
+import type { ChargeState } from './state';
+
+export interface ChargeStore {
+  getState(): AppState;
+  dispatch(action: object): unknown;
+}
+
+const TAKE_PHOTO = '拍照';
+const FROM_ALBUM = '从相册导入';
+
+/** An order left by a failed attempt is used again while the amount is the same, instead of opening another. */
+function reusableOrder(state: ChargeState): ChargeOrderModel | null {
+  const order = state.orderModel;
+  if (!order || order.id === null) return null;
+  return parseAmountFen(order.chargeAmount ?? '') === moneyFen(state) ? order : null;
+}
+
+export class ChargeViewModel {
+  readonly rows: readonly ChargeRow[];
+  readonly buttonTitle: string;
+
+  private constructor(
+    readonly store: ChargeStore,
+    readonly chargeState: ChargeState,
+    /** The recharge screen's entry on the page stack. */
+    readonly routeKey: number,
+  ) {
+    this.rows = chargeRows(chargeState);
+    this.buttonTitle = payButtonTitle(chargeState);
+  }
+
+  static fromStore(store: ChargeStore, routeKey: number): ChargeViewModel {
+    return new ChargeViewModel(store, store.getState().chargeState, routeKey);
+  }
+
+  /** Fills the amount field once, when the screen opens: the amount asked for, or nothing for 0. */
+  static prefillAmount(state: ChargeState): void {
+    if (amountInputController.text !== '') return;
+    amountInputController.text = moneyFen(state) > 0 ? decimalText(state.money) : '';
+  }
+
+  onInputAmountChanged = (text: string): void => {
+    const fen = parseAmountFen(text);
+    if (fen === null) {
+      VeyraToast.showToast('请输入正确的金额');
+      // An emptied or unreadable field holds no amount; the earlier one must not be paid.
+      this.store.dispatch(new SetChargeMoneyAction(0));
+      return;
+    }
+    this.store.dispatch(new SetChargeMoneyAction(fenToYuan(fen)));
+  };
+
+  onTextChanged = (text: string): void => {
+    this.store.dispatch(new TradeNoChangedAction(text));
+  };
+
+  onTapShowType = (type: number): void => {
+    this.store.dispatch(new ChangeShowTypeAction(type));
+  };
+
+  onTapPayType = (type: string): void => {
+    this.store.dispatch(new ChangeChargePayTypeAction(type));
+  };
+
+  onTapPay = (): void => {
+    const s = this.chargeState;
+    if (moneyFen(s) <= 0) {
+      VeyraToast.showToast('请先输入充值金额');
+      return;
+    }
+    if (isTransfer(s)) {
+      if (!s.tradeNo?.trim()) {
+        VeyraToast.showToast('请输入转账单号');
+        return;
+      }
+      if (!s.selectedImage?.file) {
+        VeyraToast.showToast('请选择转账交易凭证图片');
+        return;
+      }
+      void paying.run(() => this.submitTransfer(s));
+      return;
+    }
+    const charge: OnlineCharge = { store: this.store, money: s.money, isFreeCharge: s.isFreeCharge, routeKey: this.routeKey };
+    if (s.payType === 'alipay') void paying.run(() => alipay(charge));
+    else if (s.payType === 'wechat') void paying.run(() => wechat(charge));
+  };
+
+  private async submitTransfer(s: ChargeState): Promise<void> {
+    let order = reusableOrder(s);
+    if (order === null) {
+      Loading.show('提交中...');
+      const created = new Completer<ChargeOrderModel | null>();
+      this.store.dispatch(new CreateOfflineChargeOrderAction(s.money, null, created));
+      order = await created.promise;
+      if (order === null || order.id === null) {
+        Loading.dismiss();
+        VeyraToast.showToast('提交失败');
+        return;
+      }
+    }
+    await this.completerOfflineOrder(s.copyWith({ orderModel: order }));
+  }
+
+  /** Uploads the voucher and reports the transfer; `s` carries the order it completes. */
+  async completerOfflineOrder(s: ChargeState): Promise<void> {
+    const done = new Completer<boolean | null>();
+    this.store.dispatch(new CompleteOfflineChargeOrderAction(s, done));
+    const result = await done.promise;
+    // null: the voucher did not upload, and the agent has been told so already.
+    if (result === null) return;
+    if (!result) {
+      VeyraToast.showToast('提交失败');
+      return;
+    }
+    void appNavigator.push(
+      <PaySuccessPage title="已提交充值申请" message={'预计1-3个工作日到账\n工作人员申请时间：周一至周五09:30-18:30'} onTapComplete={() => appNavigator.popToRoot()} />,
+    );
+  }
+
+  onTapSelectImage = (): void => {
+    void this.showPickImageSheetWithType();
+  };
+
+  async showPickImageSheetWithType(): Promise<void> {
+    const item = await VeyraBottomSheet.showFloatingSheet([TAKE_PHOTO, FROM_ALBUM]);
+    if (item === TAKE_PHOTO) await this.pickerImageWithType('camera');
+    else if (item === FROM_ALBUM) await this.pickerImageWithType('gallery');
+  }
+
+  async pickerImageWithType(source: ImageSource): Promise<void> {
+    const picked = await camera.pickImage(source);
+    if (picked?.file) this.store.dispatch(new ChargeSelectFileAction(picked.file));
+  }
+
+  onTapImageSample = (): void => {
+    VeyraAlert.show(363, 'assets/images/pay_card_sample.png', '转账凭证示例图');
+  };
+
+  // The upload row offers no way to delete the picture; picking again replaces it.
+  onDeleteImage = (_image: FileModel): void => {};
+}

@@ -1,0 +1,25 @@
+import { Loading } from '../common/loading';
+import { VeyraToast } from '../common/veyra_toast';
+import { messageOrNetworkText } from './toast_message';
+
+/** A list request whose refusal keeps the server's message. */
+export interface ListRequest<T> {
+  start(): Promise<T | null>;
+  readonly serverMessage: string | null;
+}
+
+/** Loads a list under the busy overlay "加载中..."; a failure says why and yields null. */
+export async function loadListUnderOverlay<T>(request: ListRequest<T>): Promise<T | null> {
+  Loading.show('加载中...');
+  const result = await request.start();
+  Loading.dismiss();
+  if (result === null) VeyraToast.showToast(messageOrNetworkText(request.serverMessage));
+  return result;
+}
+
+/** For pull-to-refresh: a failed load rejects, so the header ends on "刷新失败". */
+export async function refreshed<T>(result: Promise<T | null>): Promise<T> {
+  const value = await result;
+  if (value === null) throw new Error('refresh failed');
+  return value;
+}
