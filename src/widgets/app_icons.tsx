@@ -1,5 +1,14 @@
 import {
+  BellOutline,
+  BillOutline,
   CameraOutline,
+  ChatCheckOutline,
+  MessageFill,
+  MessageOutline,
+  PhoneFill,
+  QuestionCircleOutline,
+  SetOutline,
+  SoundOutline,
   CheckCircleFill,
   CloseCircleFill,
   DownOutline,
@@ -37,6 +46,15 @@ const GLYPHS: Readonly<Record<number, IconComponent>> = {
   0xe72a: SearchOutline, // member search field
   0xe730: CheckCircleFill, // member tick, selected
   0xe72f: CheckCircleOutline, // member tick, not selected
+  0xe717: MessageOutline, // message centre of the home top bar
+  0xe72c: SoundOutline, // home notice bar
+  0xe725: MessageFill, // system messages
+  0xe724: BellOutline, // reminders
+  0xe737: BillOutline, // 我的订单
+  0xe71c: ChatCheckOutline, // 微信客服
+  0xe716: PhoneFill, // 电话咨询
+  0xe71a: QuestionCircleOutline, // APP使用教程
+  0xe71b: SetOutline, // 设置中心
 };
 
 export interface AppIconProps {

@@ -1,6 +1,19 @@
-import { TabPlaceholder } from '../../../widgets/tab_placeholder';
+import { useEffect, useRef } from 'react';
+import { useStoreState } from '../../../core/redux/use_app_store';
+import type { AppState } from '../../../redux/app_state';
+import { useDrawer } from '../../../widgets/custom_drawer';
+import { HomePage } from './page';
+import { HomeViewModel } from './view_model';
 
-/** The "首页" tab. */
+/** The "首页" tab: the first screen of the app. */
 export function HomeContainer() {
-  return <TabPlaceholder title="首页" />;
+  const { store } = useStoreState<AppState>();
+  const drawer = useDrawer();
+  const viewModel = HomeViewModel.fromStore(store, drawer.openDrawer);
+  // Once, right after the first build.
+  const first = useRef(viewModel);
+  useEffect(() => {
+    first.current.initRequest();
+  }, []);
+  return <HomePage viewModel={viewModel} />;
 }
