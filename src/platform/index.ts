@@ -22,6 +22,10 @@ import type { StatusBarService } from './status_bar/status_bar_service';
 import { StandinStatusBar } from './status_bar/standin_status_bar';
 import { QiniuUploadService } from './upload/qiniu_upload';
 import type { UploadService } from './upload/upload_service';
+import type { GalleryService } from './gallery/gallery_service';
+import { CapacitorLauncher } from './launcher/capacitor_launcher';
+import type { LauncherService } from './launcher/launcher_service';
+import { StandinLauncher } from './launcher/standin_launcher';
 import { CapacitorWechatService } from './wechat/capacitor_wechat';
 import { StandinWechat } from './wechat/standin_wechat';
 import type { WechatService } from './wechat/wechat_service';
@@ -30,6 +34,8 @@ export type { AlipayPayService, AlipayResult, AlipayService } from './alipay/ali
 export type { AppInfoService, PackageInfo } from './app_info/app_info_service';
 export { fileNameOf, imagePreviewUrl, type CameraService, type ImageSource } from './camera/camera_service';
 export { checkFileName, type FilesService, type TempFile } from './files/files_service';
+export type { GalleryService } from './gallery/gallery_service';
+export type { LauncherService } from './launcher/launcher_service';
 export type { MapSdk } from './map/map_sdk';
 export {
   MapNotReadyError,
@@ -76,4 +82,13 @@ export const upload: UploadService = new QiniuUploadService();
 export const camera: CameraService = {
   // The camera plugin (and its browser fallback) loads at the first picture.
   pickImage: (source) => import('./camera/capacitor_camera').then(({ CapacitorCamera }) => new CapacitorCamera().pickImage(source)),
+};
+export const launcher: LauncherService = native ? new CapacitorLauncher() : new StandinLauncher();
+// The gallery's code loads at the first save.
+export const gallery: GalleryService = {
+  saveImage: (image, fileName) =>
+    (native
+      ? import('./gallery/capacitor_gallery').then(({ CapacitorGallery }) => new CapacitorGallery())
+      : import('./gallery/standin_gallery').then(({ StandinGallery }) => new StandinGallery())
+    ).then((service) => service.saveImage(image, fileName)),
 };

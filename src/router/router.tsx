@@ -14,6 +14,11 @@ const AddUserStepThreeContainer = lazyPage(() => import('../modules/team/add_use
 const AddUserSignContainer = lazyPage(() => import('../modules/team/add_user_sign/container'));
 const AddUserPayContainer = lazyPage(() => import('../modules/team/add_user_pay/container'));
 const WebPage = lazyPage<WebPageProps>(() => import('../widgets/web_page').then((m) => ({ default: m.WebPage })));
+const MessageCenterContainer = lazyPage(() => import('../modules/home/message_center/container'));
+const MessageListContainer = lazyPage(() => import('../modules/home/message_list/container'));
+const MessageDetailContainer = lazyPage(() => import('../modules/home/message_detail/container'));
+const SettingContainer = lazyPage(() => import('../modules/mine/setting/container'));
+const UserInfoContainer = lazyPage(() => import('../modules/mine/user_info/container'));
 const PaySuccessPage = lazyPage<PaySuccessPageProps>(() => import('../widgets/result_page').then((m) => ({ default: m.PaySuccessPage })));
 
 /** Route names to screens; the tab bar is "/". Screens take what they need from the store. */
@@ -30,4 +35,9 @@ export const routers: Readonly<Record<string, RouteBuilder>> = {
   // The one route that reads its arguments: {"title", "url"}, handed over unchanged.
   '/web/main': (args) => <WebPage arguments={args ?? {}} />,
   '/pay/success': () => <PaySuccessPage />,
+  '/message/home': () => <MessageCenterContainer />,
+  '/message/list': () => <MessageListContainer />,
+  '/message/detail': () => <MessageDetailContainer />,
+  '/mine/setting': () => <SettingContainer />,
+  '/mine/userinfo': () => <UserInfoContainer />,
 };

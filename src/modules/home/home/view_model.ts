@@ -1,13 +1,12 @@
 import { UserCache } from '../../../common/cache/user_cache';
-import { Completer } from '../../../common/completer';
 import { openableUrl } from '../../../common/links';
 import { isPresent } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { HomeModel, HomeRectModel, NewsModel } from '../../../models/home_model';
-import type { MessageModel } from '../../../models/message_model';
 import type { AppState } from '../../../redux/app_state';
 import { UpdateAgentInfoAction } from '../../mine/home/action';
 import { GetHomeInfoAction, GetMessageListAction } from './action';
+import { fetchMessages } from './fetch_messages';
 import type { MessageState } from './state';
 
 export interface HomeStore {
@@ -63,10 +62,7 @@ export class HomeViewModel {
   /** Pull-to-refresh: ends when the messages are in (at once when signed out); a failure ends it with "刷新失败". */
   onRefresh = async (): Promise<void> => {
     if (!this.store.getState().messageState.homeModel) this.store.dispatch(new GetHomeInfoAction());
-    if (!hasToken()) return;
-    const completer = new Completer<readonly MessageModel[] | null>();
-    this.store.dispatch(new GetMessageListAction(null, completer));
-    if ((await completer.promise) === null && hasToken()) throw new Error('message list failed');
+    await fetchMessages(this.store);
   };
 
   onTapAvatar = (): void => {
