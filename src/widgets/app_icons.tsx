@@ -4,11 +4,9 @@ import {
   CameraOutline,
   ChatCheckOutline,
   MessageFill,
-  MessageOutline,
   PhoneFill,
   QuestionCircleOutline,
   SetOutline,
-  SoundOutline,
   CheckCircleFill,
   CloseCircleFill,
   DownOutline,
@@ -46,8 +44,6 @@ const GLYPHS: Readonly<Record<number, IconComponent>> = {
   0xe72a: SearchOutline, // member search field
   0xe730: CheckCircleFill, // member tick, selected
   0xe72f: CheckCircleOutline, // member tick, not selected
-  0xe717: MessageOutline, // message centre of the home top bar
-  0xe72c: SoundOutline, // home notice bar
   0xe725: MessageFill, // system messages
   0xe724: BellOutline, // reminders
   0xe737: BillOutline, // 我的订单

@@ -15,5 +15,11 @@ export function HomeContainer() {
   useEffect(() => {
     first.current.initRequest();
   }, []);
+  // A sign-in after the first build brings its own messages, so the badge is right at once.
+  const signedIn = useRef(viewModel.isLogin);
+  useEffect(() => {
+    if (viewModel.isLogin && !signedIn.current) viewModel.requestMessages();
+    signedIn.current = viewModel.isLogin;
+  });
   return <HomePage viewModel={viewModel} />;
 }

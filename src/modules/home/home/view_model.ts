@@ -54,8 +54,12 @@ export class HomeViewModel {
     );
   }
 
-  initRequest = (): void => {
+  requestMessages = (): void => {
     this.store.dispatch(new GetMessageListAction());
+  };
+
+  initRequest = (): void => {
+    this.requestMessages();
     if (!this.store.getState().messageState.homeModel) this.store.dispatch(new GetHomeInfoAction());
   };
 

@@ -1,10 +1,8 @@
 import type { HomeRectModel } from '../../../../models/home_model';
 import { displayText } from '../../../../models/json_helpers';
-import { AppIcon } from '../../../../widgets/app_icons';
 import { NetworkImage } from '../../../../widgets/network_image';
 import type { HomeSizes } from '../home_sizes';
-
-const NOTICE_GLYPH = 59180;
+import { NoticeGlyph } from './home_glyphs';
 
 export interface HomeMutiWidgetProps {
   notice: HomeRectModel | null;
@@ -37,7 +35,7 @@ export function HomeMutiWidget({ notice, bigRect, smallRectTop, smallRectBottom,
   return (
     <section className="home-muti" style={{ height: sizes.multiHeight }}>
       <button type="button" className="home-notice" onClick={() => onTapLink(notice?.link ?? null)}>
-        <AppIcon code={NOTICE_GLYPH} size={20} color="#F58545" />
+        <NoticeGlyph size={20} color="#F58545" />
         <span className="home-notice-title">{displayText(notice?.title)}</span>
       </button>
       <div className="home-blocks">

@@ -1,8 +1,6 @@
-import { AppIcon } from '../../../../widgets/app_icons';
 import { assetUrl } from '../../../../widgets/asset_url';
 import { RedDotWithNumberWidget } from '../../../../widgets/red_dot_with_number_widget';
-
-const MESSAGE_GLYPH = 59159;
+import { MessageGlyph } from './home_glyphs';
 
 export interface HomeTopWidgetProps {
   onTapMessageCenter: () => void;
@@ -25,7 +23,7 @@ export function HomeTopWidget({ onTapMessageCenter, onTapAvatar, username, isHav
         <span className="home-username">{username ?? '请登录'}</span>
       </div>
       <button type="button" className="home-message-button" aria-label="消息中心" onClick={onTapMessageCenter}>
-        <AppIcon code={MESSAGE_GLYPH} size={22} color="#3D424D" />
+        <MessageGlyph size={22} color="#3D424D" />
         {isHaveUnread && unreadCount >= 1 && (
           <span className="home-message-badge">
             <RedDotWithNumberWidget number={String(unreadCount)} />
