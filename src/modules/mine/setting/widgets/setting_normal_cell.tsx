@@ -15,7 +15,7 @@ export function SettingNormalCell({ title, detail, marginTop, showTopLine, onTap
   return (
     <div style={{ marginTop }}>
       {showTopLine && <div className="setting-top-line" />}
-      <button type="button" className="setting-cell" onClick={() => onTap?.()} aria-disabled={!onTap}>
+      <button type="button" className="setting-cell" onClick={() => onTap?.()} data-inert={onTap ? undefined : true}>
         <span className="setting-cell-title">{title}</span>
         {detail != null && <span className="setting-cell-detail">{detail}</span>}
         <AppIcon code={ARROW_GLYPH} size={14} color="#C4C7CC" />
