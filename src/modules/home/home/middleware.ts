@@ -1,5 +1,6 @@
 import { UserCache } from '../../../common/cache/user_cache';
 import { Loading } from '../../../common/loading';
+import { VeyraToast } from '../../../common/veyra_toast';
 import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
 import { AgentConfigApi } from '../../../networking/mine/agent_config_api';
 import { HomeApi } from '../../../networking/mine/home_api';
@@ -67,6 +68,8 @@ function _getHomeInfoMiddleware(_store: StoreHandle<AppState>, _action: GetHomeI
     .then((model) => {
       if (model) next(new GetHomeInfoAction(model));
       Loading.dismiss();
+      // The blocks stay empty; say why, so a failure never looks like a home without content.
+      if (!model) VeyraToast.showToast('网络错误，请稍候再试');
     });
 }
 
