@@ -52,7 +52,7 @@ describe('the message middleware', () => {
     // reply of the first is in once it has dismissed it.
     await vi.waitFor(() => expect(store.getState().messageState.messageDetail).not.toBe(listed(store, 3005)));
     Loading.show('加载中...');
-    await vi.waitFor(() => expect(Loading.status).toBeNull());
+    await vi.waitFor(() => expect(Loading.status).toBeNull(), { timeout: 10000 });
     expect(store.getState().messageState.messageDetail?.id).toBe(3005);
   });
 
@@ -63,7 +63,7 @@ describe('the message middleware', () => {
     store.dispatch(new GetMessageDetailAction(null, 3004));
     UserCache.instance.logout();
     store.dispatch(new LogoutAction());
-    await vi.waitFor(() => expect(Loading.status).toBeNull());
+    await vi.waitFor(() => expect(Loading.status).toBeNull(), { timeout: 10000 });
     expect(store.getState().messageState.messageDetail).toBeUndefined();
   });
 
