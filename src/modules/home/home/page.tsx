@@ -1,5 +1,6 @@
 import { lazy, Suspense, useCallback, useRef, type ReactNode } from 'react';
 import { Device } from '../../../core/device';
+import { useAfterIdle } from '../../../core/use_after_idle';
 import { homeSizes } from './home_sizes';
 import type { HomeViewModel } from './view_model';
 import { BannerWidget } from './widgets/banner_widget';
@@ -12,6 +13,7 @@ import './home.css';
 const Refresh = lazy(() => import('../../../widgets/veyra_refresh_header').then((m) => ({ default: m.VeyraPullToRefresh })));
 
 function RefreshList({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+  if (!useAfterIdle()) return children;
   return (
     <Suspense fallback={children}>
       <Refresh onRefresh={onRefresh}>{children}</Refresh>
