@@ -36,7 +36,9 @@ describe('the home tab', () => {
     await expect(page.locator('.home-banner img').first().getAttribute('src')).resolves.toMatch(/^http.*banner-1\.svg$/);
     await expect(badge(page).count()).resolves.toBe(0);
     await expect(page.locator('body').textContent()).resolves.not.toMatch(/null|undefined|NaN/);
-    await expect(requests('/agent/home')).resolves.toHaveLength(1);
+    const home = await requests('/agent/home');
+    expect(home).toHaveLength(1);
+    expect(home[0].headers.token).toBeUndefined();
     await expect(requests('/agent/message')).resolves.toHaveLength(0);
 
     await page.getByRole('button', { name: '头像' }).click();
