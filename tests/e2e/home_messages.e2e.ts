@@ -160,4 +160,19 @@ describe('the message centre', () => {
     await expect(top(page).getByRole('button', { name: '下载身份认证APP' }).count()).resolves.toBe(0);
     expect((await requests('/agent/team/biz/realname/2101', 'POST')).map((r) => r.body)).toEqual([{ type: 'tax' }]);
   });
+
+  it('a session that ends on the detail screen leaves an empty detail, not a broken one', async () => {
+    const page = await signedInHome();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openCentre(page);
+    await top(page).getByText('消息提醒', { exact: true }).click();
+    await top(page).getByText('个体工商户实名认证提醒').click();
+    await harness().control('fail', { path: '/agent/team/biz/realname/2106', errcode: 40001, msg: '登录已过期' });
+    await top(page).getByRole('button', { name: '我已完成实名认证' }).click();
+    await expect.poll(() => top(page).getByRole('button', { name: '我已完成实名认证' }).count()).toBe(0);
+    await expect(top(page).getByText('消息详情').isVisible()).resolves.toBe(true);
+    await expect(top(page).locator('.page-scroll').textContent()).resolves.toBe('');
+    expect(errors).toEqual([]);
+  });
 });
