@@ -1,9 +1,25 @@
 import { displayText } from '../../../models/json_helpers';
+import type { MessageModel } from '../../../models/message_model';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { VeyraPullToRefresh } from '../../../widgets/veyra_refresh_header';
 import type { MessageCenterViewModel } from './view_model';
 import { MessageHomeCell } from './widgets/message_home_cell';
 import './message.css';
+
+interface CentreRow {
+  icon: number;
+  colors: [string, string];
+  title: string;
+  placeholder: string;
+  latest: MessageModel | null;
+  date: string;
+  unreadCount: number;
+}
+
+const rowsOf = (vm: MessageCenterViewModel): CentreRow[] => [
+  { icon: 59173, colors: ['#8FB5FF', '#3C6CF0'], title: '系统消息', placeholder: '暂还没有系统消息', latest: vm.latestSystemMessage, date: vm.systemMessageTime, unreadCount: vm.systemUnreadCount },
+  { icon: 59172, colors: ['#FFC58F', '#F0782C'], title: '消息提醒', placeholder: '暂时还没有消息提醒', latest: vm.latestReminderMessage, date: vm.reminderMessageTime, unreadCount: vm.reminderUnreadCount },
+];
 
 export function MessageCenterPage({ viewModel }: { viewModel: MessageCenterViewModel }) {
   return (
@@ -12,26 +28,19 @@ export function MessageCenterPage({ viewModel }: { viewModel: MessageCenterViewM
       <div className="page-scroll">
         <VeyraPullToRefresh onRefresh={viewModel.onRefresh}>
           <div className="page-scroll-content">
-            <MessageHomeCell
-              icon={59173}
-              startColor="#8FB5FF"
-              endColor="#3C6CF0"
-              title="系统消息"
-              subtitle={displayText(viewModel.latestSystemMessage?.title) || '暂还没有系统消息'}
-              date={viewModel.systemMessageTime}
-              unreadCount={viewModel.systemUnreadCount}
-              onTap={viewModel.onTapCell}
-            />
-            <MessageHomeCell
-              icon={59172}
-              startColor="#FFC58F"
-              endColor="#F0782C"
-              title="消息提醒"
-              subtitle={displayText(viewModel.latestReminderMessage?.title) || '暂时还没有消息提醒'}
-              date={viewModel.reminderMessageTime}
-              unreadCount={viewModel.reminderUnreadCount}
-              onTap={viewModel.onTapCell}
-            />
+            {rowsOf(viewModel).map((row) => (
+              <MessageHomeCell
+                key={row.title}
+                icon={row.icon}
+                startColor={row.colors[0]}
+                endColor={row.colors[1]}
+                title={row.title}
+                subtitle={displayText(row.latest?.title) || row.placeholder}
+                date={row.date}
+                unreadCount={row.unreadCount}
+                onTap={viewModel.onTapCell}
+              />
+            ))}
           </div>
         </VeyraPullToRefresh>
       </div>
