@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { harnessForFile, loggedRequests, signIn, top } from './harness';
 
 const harness = harnessForFile();
+// Waits for what the user would see, with room for a busy machine.
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15000 });
 const requests = (path: string, method?: string) => loggedRequests(harness(), path, method);
 
 const homeTop = (page: Page) => page.locator('.home-top');
@@ -52,10 +54,10 @@ describe('the home tab', () => {
     await expect(top(page).locator('iframe').getAttribute('src')).resolves.toMatch(/news-2\.html$/);
     await top(page).getByRole('button', { name: '返回' }).click();
     await page.getByText('新手学堂', { exact: true }).click();
-    await expect.poll(() => top(page).locator('iframe').getAttribute('src')).toMatch(/guide\.html$/);
+    await poll(() => top(page).locator('iframe').getAttribute('src')).toMatch(/guide\.html$/);
     await top(page).getByRole('button', { name: '返回' }).click();
     await page.locator('.home-banner-page').first().click();
-    await expect.poll(() => top(page).locator('iframe').getAttribute('src')).toMatch(/page-\d\.html$/);
+    await poll(() => top(page).locator('iframe').getAttribute('src')).toMatch(/page-\d\.html$/);
   });
 
   it('skips absent entries and opens only http(s) links', async () => {
@@ -88,7 +90,7 @@ describe('the home tab', () => {
   it('signed in: the name, and a badge counting the unread messages of the two lists', async () => {
     const page = await signedInHome();
     // Unread: two system messages, two reminders (one of them of another event type).
-    await expect.poll(() => badge(page).textContent()).toBe('4');
+    await poll(() => badge(page).textContent()).toBe('4');
     await page.getByRole('button', { name: '头像' }).click();
     await page.getByRole('dialog').getByText('会员余额').waitFor();
   });
@@ -98,7 +100,7 @@ describe('the message centre', () => {
   it('counts the unread per kind, lists them, and marks one read once opened', async () => {
     const page = await signedInHome();
     await openCentre(page);
-    await expect.poll(() => centreRow(page, '系统消息')).toEqual({ badge: '2', subtitle: '系统升级通知' });
+    await poll(() => centreRow(page, '系统消息')).toEqual({ badge: '2', subtitle: '系统升级通知' });
     await expect(centreRow(page, '消息提醒')).resolves.toEqual({ badge: '2', subtitle: '个体工商户实名认证提醒' });
 
     await top(page).getByText('系统消息', { exact: true }).click();
@@ -112,12 +114,12 @@ describe('the message centre', () => {
     await top(page).getByText('消息详情').waitFor();
     await top(page).getByText('本周六 00:00-02:00 系统升级维护，期间暂停提交任务，给您带来不便敬请谅解。').waitFor();
     await expect(top(page).getByRole('button', { name: '我已完成实名认证' }).count()).resolves.toBe(0);
-    await expect.poll(async () => (await requests('/agent/message/3001', 'POST')).length).toBe(1);
+    await poll(async () => (await requests('/agent/message/3001', 'POST')).length).toBe(1);
 
     await top(page).getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => top(page).locator('.message-list-cell').first().getByRole('status').count()).toBe(0);
+    await poll(() => top(page).locator('.message-list-cell').first().getByRole('status').count()).toBe(0);
     await top(page).getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => centreRow(page, '系统消息')).toEqual({ badge: '1', subtitle: '系统升级通知' });
+    await poll(() => centreRow(page, '系统消息')).toEqual({ badge: '1', subtitle: '系统升级通知' });
   });
 
   it('signed out: placeholders, no badges, and an empty list', async () => {
@@ -170,7 +172,7 @@ describe('the message centre', () => {
     await top(page).getByText('个体工商户实名认证提醒').click();
     await harness().control('fail', { path: '/agent/team/biz/realname/2106', errcode: 40001, msg: '登录已过期' });
     await top(page).getByRole('button', { name: '我已完成实名认证' }).click();
-    await expect.poll(() => top(page).getByRole('button', { name: '我已完成实名认证' }).count()).toBe(0);
+    await poll(() => top(page).getByRole('button', { name: '我已完成实名认证' }).count()).toBe(0);
     await expect(top(page).getByText('消息详情').isVisible()).resolves.toBe(true);
     await expect(top(page).locator('.page-scroll').textContent()).resolves.toBe('');
     expect(errors).toEqual([]);

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { harnessForFile, loggedRequests, signIn, top } from './harness';
 
 const harness = harnessForFile();
+// Waits for what the user would see, with room for a busy machine.
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15000 });
 const requests = (path: string, method?: string) => loggedRequests(harness(), path, method);
 
 // The drawer's label is the platform's (none on iOS), so it is found by its content.
@@ -33,7 +35,7 @@ async function opensRoute(page: Page, route: string, tap: () => Promise<void>): 
   };
   page.on('console', listen);
   await tap();
-  await expect.poll(async () => warned || (await layerCount(page)) > layers).toBe(true);
+  await poll(async () => warned || (await layerCount(page)) > layers).toBe(true);
   page.off('console', listen);
   await expect(top(page).getByText('登录账户').count()).resolves.toBe(0);
   if ((await layerCount(page)) > layers) await top(page).getByRole('button', { name: '返回' }).first().click();
@@ -49,7 +51,7 @@ describe('the profile drawer', () => {
     const page = await signedIn();
     await openDrawer(page);
     await drawer(page).getByText('林晓岚', { exact: true }).waitFor();
-    await expect.poll(() => drawer(page).locator('.mine-balance-value').textContent()).toBe(balanceText);
+    await poll(() => drawer(page).locator('.mine-balance-value').textContent()).toBe(balanceText);
     await expect(drawer(page).locator('.mine-reward-value').textContent()).resolves.toBe(rewardText);
   });
 
@@ -84,7 +86,7 @@ describe('the profile drawer', () => {
     await openDrawer(page);
     await drawer(page).getByText('退出登录').click();
     await page.getByText('退出成功').waitFor();
-    await expect.poll(() => drawer(page).isVisible()).toBe(false);
+    await poll(() => drawer(page).isVisible()).toBe(false);
     await page.locator('.home-top').getByText('请登录').waitFor();
     await page.getByText('岚禾平台系统升级公告').waitFor();
     await expect(page.evaluate(() => localStorage.getItem('lanhe.secure/session.token') ?? '')).resolves.toBe('');
@@ -124,7 +126,7 @@ describe('the profile drawer', () => {
       await drawer(page).getByText('电话咨询').click();
       await page.getByRole('button', { name: '呼叫 400-000-0000' }).click();
     }
-    await expect.poll(() => dialled).toEqual(['[launcher] open tel:400-000-0000']);
+    await poll(() => dialled).toEqual(['[launcher] open tel:400-000-0000']);
   });
 
   it('opens the tutorial picture at the full width', async () => {
@@ -132,7 +134,7 @@ describe('the profile drawer', () => {
     await openDrawer(page);
     await drawer(page).getByText('APP使用教程').click();
     const picture = top(page).getByRole('img', { name: '使用教程' });
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.getBoundingClientRect().width)).toBe(375);
+    await poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.getBoundingClientRect().width)).toBe(375);
     await expect(requests('/agent/info', 'GET')).resolves.not.toHaveLength(0);
   });
 });

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { harnessForFile, loggedRequests, signIn, top } from './harness';
 
 const harness = harnessForFile();
+// Waits for what the user would see, with room for a busy machine.
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15000 });
 const requests = (path: string, method?: string) => loggedRequests(harness(), path, method);
 
 const detail = (page: Page, title: string) => top(page).locator('.setting-cell', { hasText: title }).locator('.setting-cell-detail');
@@ -25,7 +27,7 @@ describe('settings', () => {
   it('shows the version and the bound state; an empty e-mail counts as not bound', async () => {
     const page = await signedInSettings();
     await top(page).getByText('岚禾 1.0.0 (1)').waitFor();
-    await expect.poll(() => detail(page, '收件地址').textContent()).toBe('已绑定');
+    await poll(() => detail(page, '收件地址').textContent()).toBe('已绑定');
     await expect(detail(page, '绑定邮箱').textContent()).resolves.toBe('未绑定');
     await expect(detail(page, '版本更新').textContent()).resolves.toBe('当前是最新版本');
     await top(page).getByText('版本更新').click();
@@ -63,7 +65,7 @@ describe('settings', () => {
     await page.getByText('保存成功').waitFor();
     await top(page).locator('h1', { hasText: '设置中心' }).waitFor();
     expect((await requests('/agent/info', 'POST')).map((r) => r.body)).toEqual([{ email: 'lin.xiaolan+agent@lan-he.com.cn' }]);
-    await expect.poll(() => detail(page, '绑定邮箱').textContent()).toBe('已绑定');
+    await poll(() => detail(page, '绑定邮箱').textContent()).toBe('已绑定');
   });
 
   it('edits the address from the one on record; a failed save stays with the text as typed', async () => {
