@@ -150,6 +150,10 @@ describe('the message centre', () => {
     await confirm.click();
     await page.getByText('该成员尚未提交认证').waitFor();
     await expect(top(page).getByText('消息详情').isVisible()).resolves.toBe(true);
+
+    await harness().control('fail', { path: '/agent/team/biz/realname/2106', status: 502 });
+    await confirm.click();
+    await page.getByText('网络错误，请稍候再试').waitFor();
   });
 
   it('a tax reminder sends "tax", and offers no download', async () => {

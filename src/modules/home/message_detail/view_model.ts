@@ -57,13 +57,16 @@ export class MessageDetailViewModel {
     }
     confirming = true;
     Loading.show('上报中...');
-    void new BizConfirmRealnameApi(memberId, message.typeEvent === 'BIZ_BM_AUTH' ? 'bm' : 'tax')
+    const api = new BizConfirmRealnameApi(memberId, message.typeEvent === 'BIZ_BM_AUTH' ? 'bm' : 'tax');
+    void api
       .start()
       .catch(() => false)
       .then((done) => {
         confirming = false;
         Loading.dismiss();
         if (done) VeyraToast.showToast('上报成功');
+        // A refusal has shown the server's message; a request that got no reply says so.
+        else if (!api.shownServerMessage) VeyraToast.showToast('网络错误，请稍候再试');
       });
   };
 }
