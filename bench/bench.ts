@@ -12,7 +12,7 @@ import { buildServer } from '../server/app';
 import { chromiumPath } from '../tests/setup/chromium';
 import { AgentModel } from '../src/models/agent_model';
 import { MemberModel } from '../src/models/member_model';
-import { floorPage, sessionScript, TAB_PROBE, teamProbe } from './page_scripts';
+import { floorPage, HOME_PROBE, sessionScript, TAB_PROBE, teamProbe } from './page_scripts';
 import { median, percentile } from './stats';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -269,6 +269,9 @@ export function measureBytes(dir: string, firstScreen: readonly ProbeAsset[], or
 export interface ColdStart {
   appMs: number;
   referenceMs: number;
+  /** navigation start → the home tab's banner, notice, tiles and news shown (app only) */
+  appHomeShownMs: number;
+  appHomeShownRuns: number[];
   /** when the last first-screen JavaScript file had arrived: what is left of the start-up is CPU work */
   appJsLoadedMs: number;
   referenceJsLoadedMs: number;
@@ -280,10 +283,14 @@ export interface ColdStart {
   referenceBytes: BytesFigures;
 }
 
-async function coldLoad(browser: Browser, url: string, cpuRate: number): Promise<ProbeState> {
-  const { context, page } = await phone(browser, cpuRate, [TAB_PROBE]);
+async function coldLoad(browser: Browser, url: string, cpuRate: number, withHome = false): Promise<ProbeState & { homeShownAt: number | null }> {
+  const { context, page } = await phone(browser, cpuRate, withHome ? [TAB_PROBE, HOME_PROBE] : [TAB_PROBE]);
   try {
-    return await untilInteractive(page, url);
+    const state = await untilInteractive(page, url);
+    if (!withHome) return { ...state, homeShownAt: null };
+    await page.waitForFunction('window.__benchHome && window.__benchHome.homeShownAt !== null', undefined, { timeout: 30_000, polling: 100 });
+    const home = (await page.evaluate('window.__benchHome')) as { homeShownAt: number | null };
+    return { ...state, homeShownAt: home.homeShownAt };
   } finally {
     await context.close();
   }
@@ -297,27 +304,31 @@ export async function measureColdStart(browser: Browser, servers: Servers, build
   }
   const appRuns: number[] = [];
   const referenceRuns: number[] = [];
+  const homeRuns: number[] = [];
   const appLoaded: number[] = [];
   const referenceLoaded: number[] = [];
   const jsLoaded = (state: ProbeState) => Math.max(...(state.firstScreen ?? []).filter((a) => /\.m?js$/.test(new URL(a.url).pathname)).map((a) => a.responseEnd));
   let appAssets: ProbeAsset[] = [];
   let referenceAssets: ProbeAsset[] = [];
   for (let run = 0; run < options.runs; run += 1) {
-    const app = await coldLoad(browser, `${servers.appUrl}/`, options.cpuRate);
+    const app = await coldLoad(browser, `${servers.appUrl}/`, options.cpuRate, true);
     const reference = await coldLoad(browser, `${servers.referenceUrl}/`, options.cpuRate);
     appRuns.push(app.interactiveAt ?? Number.NaN);
+    homeRuns.push(app.homeShownAt ?? Number.NaN);
     referenceRuns.push(reference.interactiveAt ?? Number.NaN);
     appLoaded.push(jsLoaded(app));
     referenceLoaded.push(jsLoaded(reference));
     appAssets = app.firstScreen ?? [];
     referenceAssets = reference.firstScreen ?? [];
-    options.log(`  cold start run ${run + 1}: app ${fmt(app.interactiveAt)} ms, reference ${fmt(reference.interactiveAt)} ms`);
+    options.log(`  cold start run ${run + 1}: app ${fmt(app.interactiveAt)} ms (home content ${fmt(app.homeShownAt)} ms), reference ${fmt(reference.interactiveAt)} ms`);
   }
   const appMs = median(appRuns);
   const referenceMs = median(referenceRuns);
   return {
     appMs,
     referenceMs,
+    appHomeShownMs: median(homeRuns),
+    appHomeShownRuns: homeRuns,
     appJsLoadedMs: median(appLoaded),
     referenceJsLoadedMs: median(referenceLoaded),
     ratio: appMs / referenceMs,

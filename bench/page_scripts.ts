@@ -202,3 +202,23 @@ export function floorPage(names: readonly string[]): string {
   document.querySelector('input').addEventListener('input', (event) => render(event.target.value));
 </script>`;
 }
+
+/**
+ * Installed before any page script of the app. Polls every 5 ms until the home tab shows its
+ * content from the server: the notice's title, at least one tile title and one news row, and
+ * the first banner picture decoded. That moment is `homeShownAt` (ms since navigation start).
+ */
+export const HOME_PROBE = String.raw`(() => {
+  if (window.__benchHome) return;
+  const state = { homeShownAt: null };
+  window.__benchHome = state;
+  const text = (selector) => (document.querySelector(selector)?.textContent ?? '').trim();
+  const timer = setInterval(() => {
+    const banner = document.querySelector('.home-banner img');
+    const shown = text('.home-notice-title') !== '' && text('.home-block-title') !== '' && document.querySelector('.home-cell') !== null
+      && banner !== null && banner.complete && banner.naturalWidth > 0;
+    if (!shown) return;
+    state.homeShownAt = performance.now();
+    clearInterval(timer);
+  }, 5);
+})();`;

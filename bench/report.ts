@@ -103,6 +103,7 @@ export function formatReport(f: BenchFigures, checks: readonly BudgetCheck[]): s
   const runs = `median of ${f.options.runs}`;
   const rows: string[][] = [
     [`cold start → tab bar interactive, CPU ${c.cpuRate}x slower`, ms(c.appMs), ms(c.referenceMs), `ratio ${fmt(c.ratio, 2)}; ${runs}`],
+    [`cold start → home content shown, CPU ${c.cpuRate}x slower`, ms(c.appHomeShownMs), ms(c.referenceMs), `banner, notice, tiles and news; reference: its tab bar; ${runs}`],
     ['  of which: first-screen JavaScript arrived', ms(c.appJsLoadedMs), ms(c.referenceJsLoadedMs), 'the rest is CPU work in the page'],
     ['first-screen JavaScript, gzip', kB(a.firstScreenJs), kB(r.firstScreenJs), `${a.firstScreenFiles.length} files; ${kB(a.firstScreenTransferred)} sent uncompressed`],
     ['first-screen CSS, gzip', kB(a.firstScreenCss), kB(r.firstScreenCss), ''],

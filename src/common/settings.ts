@@ -19,6 +19,9 @@ export interface AppSettings {
   readonly alipayScheme: string;
   readonly serviceTelephone: string;
   readonly wechatServiceAccount: string;
+  /** The government identity-verification app: its Android application id and its App Store id. */
+  readonly realnameAppAndroidId: string;
+  readonly realnameAppIosId: string;
   readonly newsHost: string;
   readonly qiniuUploadHost: string;
   readonly transferBank: TransferBank;
@@ -56,6 +59,8 @@ export const Settings: AppSettings = Object.freeze({
   alipayScheme: read('VITE_ALIPAY_SCHEME', 'lanhe'),
   serviceTelephone: read('VITE_SERVICE_TELEPHONE', '400-000-0000'),
   wechatServiceAccount: read('VITE_WECHAT_SERVICE_ACCOUNT', 'lanhe-kefu'),
+  realnameAppAndroidId: read('VITE_REALNAME_APP_ANDROID_ID', 'cn.example.realname'),
+  realnameAppIosId: read('VITE_REALNAME_APP_IOS_ID', '0000000000'),
   newsHost: read('VITE_NEWS_HOST', 'news.example.com'),
   qiniuUploadHost: read('VITE_QINIU_UPLOAD_HOST', `${apiBaseUrl}/__qiniu`),
   transferBank: Object.freeze({

@@ -1,3 +1,5 @@
+import { decimalText } from '../core/extensions/map_extensions';
+
 // Yuan arrive as binary doubles; sums and comparisons are done in whole fen so
 // that 0.1 + 0.2 style drift never decides whether a wallet covers a fee.
 
@@ -73,4 +75,17 @@ export function parseAmountFen(text: string): number | null {
   if (whole === '' && decimals === '') return null;
   const fen = Number(whole || '0') * 100 + Number(decimals.padEnd(2, '0'));
   return Number.isSafeInteger(fen) ? fen : null;
+}
+
+/**
+ * A balance as the drawer shows it: above 10000 in 万, by moving the decimal point of its own
+ * digits four places (12345.6 → "1.23456万"), never by a float division that can add junk digits.
+ */
+export function formatBalance(balance: number): string {
+  const text = decimalText(balance);
+  const match = /^(\d+)\.(\d+)$/.exec(text);
+  if (!(balance > 10000) || !match) return text;
+  const whole = match[1];
+  const fraction = `${whole.slice(-4)}${match[2]}`.replace(/0+$/, '');
+  return `${whole.slice(0, -4)}.${fraction || '0'}万`;
 }

@@ -27,6 +27,10 @@ import type { StatusBarService } from './status_bar/status_bar_service';
 import { StandinStatusBar } from './status_bar/standin_status_bar';
 import { QiniuUploadService } from './upload/qiniu_upload';
 import type { UploadService } from './upload/upload_service';
+import type { GalleryService } from './gallery/gallery_service';
+import { CapacitorLauncher } from './launcher/capacitor_launcher';
+import type { LauncherService } from './launcher/launcher_service';
+import { StandinLauncher } from './launcher/standin_launcher';
 import { CapacitorWechatService } from './wechat/capacitor_wechat';
 import { StandinWechat } from './wechat/standin_wechat';
 import type { WechatService } from './wechat/wechat_service';
@@ -38,6 +42,8 @@ export type { InAppBrowser } from './browser/in_app_browser';
 export { fileNameOf, imagePreviewUrl, type CameraService, type ImageSource } from './camera/camera_service';
 export type { ClipboardService } from './clipboard/clipboard_service';
 export { checkFileName, type FilesService, type TempFile } from './files/files_service';
+export type { GalleryService } from './gallery/gallery_service';
+export type { LauncherService } from './launcher/launcher_service';
 export type { MapSdk } from './map/map_sdk';
 export {
   MapNotReadyError,
@@ -95,4 +101,13 @@ const fileInputVideo = () => import('./video/file_input_video').then(({ FileInpu
 export const video: VideoService = {
   pickVideo: (source) => fileInputVideo().then((service) => service.pickVideo(source)),
   durationSeconds: (file) => fileInputVideo().then((service) => service.durationSeconds(file)),
+};
+export const launcher: LauncherService = native ? new CapacitorLauncher() : new StandinLauncher();
+// The gallery's code loads at the first save.
+export const gallery: GalleryService = {
+  saveImage: (image, fileName) =>
+    (native
+      ? import('./gallery/capacitor_gallery').then(({ CapacitorGallery }) => new CapacitorGallery())
+      : import('./gallery/standin_gallery').then(({ StandinGallery }) => new StandinGallery())
+    ).then((service) => service.saveImage(image, fileName)),
 };

@@ -30,6 +30,11 @@ const ChargeContainer = lazyPage(() => import('../modules/charge/container'));
 const ChargeRecordContainer = lazyPage(() => import('../modules/mine/charge_record/container'));
 const RewardContainer = lazyPage(() => import('../modules/mine/reward/container'));
 const WebPage = lazyPage<WebPageProps>(() => import('../widgets/web_page').then((m) => ({ default: m.WebPage })));
+const MessageCenterContainer = lazyPage(() => import('../modules/home/message_center/container'));
+const MessageListContainer = lazyPage(() => import('../modules/home/message_list/container'));
+const MessageDetailContainer = lazyPage(() => import('../modules/home/message_detail/container'));
+const SettingContainer = lazyPage(() => import('../modules/mine/setting/container'));
+const UserInfoContainer = lazyPage(() => import('../modules/mine/user_info/container'));
 const PaySuccessPage = lazyPage<PaySuccessPageProps>(() => import('../widgets/result_page').then((m) => ({ default: m.PaySuccessPage })));
 
 /** Route names to screens; the tab bar is "/". Screens take what they need from the store. */
@@ -62,4 +67,9 @@ export const routers: Readonly<Record<string, RouteBuilder>> = {
   '/mine/charge': () => <ChargeContainer />,
   '/mine/charge/record': () => <ChargeRecordContainer />,
   '/reward/detail': () => <RewardContainer />,
+  '/message/home': () => <MessageCenterContainer />,
+  '/message/list': () => <MessageListContainer />,
+  '/message/detail': () => <MessageDetailContainer />,
+  '/mine/setting': () => <SettingContainer />,
+  '/mine/userinfo': () => <UserInfoContainer />,
 };

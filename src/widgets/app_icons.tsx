@@ -1,7 +1,12 @@
 import {
+  BellOutline,
   BillOutline,
   CameraOutline,
+  ChatCheckOutline,
   CheckShieldOutline,
+  PhoneFill,
+  QuestionCircleOutline,
+  SetOutline,
   CheckCircleFill,
   CloseCircleFill,
   DownOutline,
@@ -43,11 +48,17 @@ const GLYPHS: Readonly<Record<number, IconComponent>> = {
   0xe730: CheckCircleFill, // member tick, selected
   0xe72f: CheckCircleOutline, // member tick, not selected
   0xe722: BillOutline, // 申请绩效
-  0xe725: CheckShieldOutline, // 核准绩效
+  0xe725: CheckShieldOutline, // 核准绩效, system messages (one glyph)
   0xe721: SendOutline, // 发布任务
   0xe723: ClockCircleOutline, // 进行任务
   0xe738: CheckShieldOutline, // 任务审核
   0xe73c: PlayOutline, // a chosen video
+  0xe724: BellOutline, // reminders
+  0xe737: BillOutline, // 我的订单
+  0xe71c: ChatCheckOutline, // 微信客服
+  0xe716: PhoneFill, // 电话咨询
+  0xe71a: QuestionCircleOutline, // APP使用教程
+  0xe71b: SetOutline, // 设置中心
 };
 
 export interface AppIconProps {

@@ -1,16 +1,24 @@
+import type { ReactNode } from 'react';
 import { NavigationBackButton } from './nav_back_button';
 import { titleText } from './title_text';
-import './list_page.css';
+import './page_title_bar.css';
 
-/** The white title bar of a pushed screen: back at the left, the title centred. */
-export function PageTitleBar({ title }: { title: string }) {
+export interface PageTitleBarProps {
+  title: string;
+  /** The thin shadow under the bar (elevation 0.5); off for bars that sit on white content. */
+  shadow?: boolean;
+  action?: ReactNode;
+}
+
+/** The white bar of the app's plain screens: back at the left, the title centred, an optional action at the right. */
+export function PageTitleBar({ title, shadow = false, action }: PageTitleBarProps) {
   return (
-    <header className="page-title-bar">
+    <header className={shadow ? 'page-title-bar page-title-bar-shadow' : 'page-title-bar'}>
       <div className="page-title-bar-side">
         <NavigationBackButton />
       </div>
-      <div className="page-title-bar-title">{titleText(title)}</div>
-      <div className="page-title-bar-side" />
+      <h1 className="page-title-bar-title">{titleText(title)}</h1>
+      <div className="page-title-bar-side page-title-bar-action">{action}</div>
     </header>
   );
 }

@@ -1,16 +1,8 @@
 import DOMPurify from 'dompurify';
+import { openableUrl } from '../common/links';
 import { Settings } from '../common/settings';
 
-/** The address when it is an http(s) address; anything else (absent, javascript:, file:, junk) opens nothing. */
-export function openableUrl(url: unknown): URL | null {
-  if (typeof url !== 'string' || url.trim() === '') return null;
-  try {
-    const parsed = new URL(url.trim());
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null;
-  } catch {
-    return null;
-  }
-}
+export { openableUrl };
 
 /** True for a page of the news site: its host is the news host or one of its subdomains. */
 export function canParser(url: unknown, newsHost: string = Settings.newsHost): boolean {

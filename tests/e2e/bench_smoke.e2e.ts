@@ -29,6 +29,12 @@ describe('bench smoke', () => {
     expect([coldStart.appMs, coldStart.referenceMs, coldStart.ratio].every(isFigure)).toBe(true);
   });
 
+  it('times the home content after the tab bar of the same start', () => {
+    const { coldStart } = figures;
+    expect(isFigure(coldStart.appHomeShownMs)).toBe(true);
+    expect(coldStart.appHomeShownMs).toBeGreaterThanOrEqual(Math.min(...coldStart.appRuns));
+  });
+
   it('counts first-screen and total bytes, the first screen within the total', () => {
     for (const bytes of [figures.coldStart.appBytes, figures.coldStart.referenceBytes]) {
       expect([bytes.firstScreenJs, bytes.firstScreenCss, bytes.totalJs, bytes.totalCss].every(isFigure)).toBe(true);

@@ -10,6 +10,8 @@ import { TabViewModel } from './view_model';
 // The first tab comes with the first screen; the others load when first opened.
 const TeamContainer = lazyPage<object>(() => import('../team/home/container').then((m) => ({ default: m.TeamContainer })));
 const TaskContainer = lazyPage<object>(() => import('../task/home/container').then((m) => ({ default: m.TaskContainer })));
+// The drawer's content loads with its first opening.
+const MineContainer = lazyPage(() => import('../mine/home/container'));
 const InvoiceHomeContainer = lazyPage<object>(() => import('../invoice/home/container').then((m) => ({ default: m.InvoiceHomeContainer })));
 
 export function TabBarContainer() {
@@ -17,8 +19,7 @@ export function TabBarContainer() {
   const viewModel = TabViewModel.fromStore(store);
   // The four pages are made once and kept; each is mounted at its first showing.
   const pages = useMemo(() => [<HomeContainer key="home" />, <TeamContainer key="team" />, <TaskContainer key="task" />, <InvoiceHomeContainer key="invoice" />], []);
-  // The profile drawer's content comes with the profile screen; until then the drawer stays empty.
-  const drawer = useMemo(() => <div style={{ flex: 1, background: '#fff' }} />, []);
+  const drawer = useMemo(() => <MineContainer />, []);
   // Once, after the first build; later rebuilds (every store change) do not ask again.
   const checked = useRef(false);
   useEffect(() => {

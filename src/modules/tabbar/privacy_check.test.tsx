@@ -4,12 +4,15 @@ import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalCache } from '../../common/cache/global_cache';
+import { installAntdRender } from '../../core/antd_react19';
 import { createAppStore } from '../../redux/store';
 import { SwitchTabAction } from './action';
 import { TabBarContainer } from './container';
 import { AppTab } from './state';
 
 beforeAll(() => {
+  // As at start-up: the home tab's toasts render through React 19 roots.
+  installAntdRender();
   // The platform is read once, on first use: this file runs as Android.
   window.history.replaceState(null, '', '/?platform=android');
 });

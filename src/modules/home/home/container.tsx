@@ -1,6 +1,25 @@
-import { TabPlaceholder } from '../../../widgets/tab_placeholder';
+import { useEffect, useRef } from 'react';
+import { useStoreState } from '../../../core/redux/use_app_store';
+import type { AppState } from '../../../redux/app_state';
+import { useDrawer } from '../../../widgets/custom_drawer';
+import { HomePage } from './page';
+import { HomeViewModel } from './view_model';
 
-/** The "首页" tab. */
+/** The "首页" tab: the first screen of the app. */
 export function HomeContainer() {
-  return <TabPlaceholder title="首页" />;
+  const { store } = useStoreState<AppState>();
+  const drawer = useDrawer();
+  const viewModel = HomeViewModel.fromStore(store, drawer.openDrawer);
+  // Once, right after the first build.
+  const first = useRef(viewModel);
+  useEffect(() => {
+    first.current.initRequest();
+  }, []);
+  // A sign-in after the first build brings its own messages, so the badge is right at once.
+  const signedIn = useRef(viewModel.isLogin);
+  useEffect(() => {
+    if (viewModel.isLogin && !signedIn.current) viewModel.requestMessages();
+    signedIn.current = viewModel.isLogin;
+  });
+  return <HomePage viewModel={viewModel} />;
 }

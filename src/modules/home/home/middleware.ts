@@ -1,11 +1,90 @@
+import { UserCache } from '../../../common/cache/user_cache';
+import { Loading } from '../../../common/loading';
+import { VeyraToast } from '../../../common/veyra_toast';
 import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
 import { AgentConfigApi } from '../../../networking/mine/agent_config_api';
+import { HomeApi } from '../../../networking/mine/home_api';
+import { MessageDetailApi } from '../../../networking/mine/message_detail_api';
+import { MessageListApi } from '../../../networking/mine/message_list_api';
+import { MessageReadApi } from '../../../networking/mine/message_read_api';
 import type { AppState } from '../../../redux/app_state';
-import { UpdateShowRegisterAction } from './action';
+import { GetHomeInfoAction, GetMessageDetailAction, GetMessageListAction, SetMessageReadAction, UpdateShowRegisterAction } from './action';
 
-// The incoming value is ignored: the server's configuration decides.
-function _updateShowRegisterMiddleware(_store: StoreHandle<AppState>, _action: UpdateShowRegisterAction, next: Next): void {
-  void new AgentConfigApi().start().then((show) => next(new UpdateShowRegisterAction(show)));
+const hasToken = () => Boolean(UserCache.instance.token);
+
+// A reply that outlived its session (a logout, a new sign-in) must not fill the new one.
+function sameSession(): () => boolean {
+  const epoch = UserCache.instance.epoch;
+  return () => epoch === UserCache.instance.epoch;
 }
 
-export const messageMiddlewares: MiddlewareEntry<AppState>[] = [middlewareEntry(UpdateShowRegisterAction, _updateShowRegisterMiddleware)];
+function _getMessageListMiddleware(_store: StoreHandle<AppState>, action: GetMessageListAction, next: Next): void {
+  if (!hasToken()) {
+    action.completer?.complete(null);
+    return;
+  }
+  const current = sameSession();
+  void new MessageListApi()
+    .start()
+    .catch(() => null)
+    .then((list) => {
+      const kept = current() ? list : null;
+      if (kept) next(new GetMessageListAction(kept));
+      action.completer?.complete(kept);
+    });
+}
+
+function _getMessageDetailMiddleware(store: StoreHandle<AppState>, action: GetMessageDetailAction, next: Next): void {
+  if (!hasToken()) return;
+  const current = sameSession();
+  Loading.show('加载中...');
+  void new MessageDetailApi(action.id)
+    .start()
+    .catch(() => null)
+    .then((message) => {
+      Loading.dismiss();
+      // Only the message still on screen is replaced: a late reply for another one (or after a logout) is dropped.
+      const shown = store.getState().messageState.messageDetail;
+      if (message && current() && shown?.id === action.id && message.id === action.id) next(new GetMessageDetailAction(message));
+    });
+}
+
+function _setMessageReadMiddleware(_store: StoreHandle<AppState>, action: SetMessageReadAction, next: Next): void {
+  if (!hasToken()) return;
+  const current = sameSession();
+  void new MessageReadApi(action.id)
+    .start()
+    .catch(() => false)
+    .then((done) => {
+      if (done && current()) next(action);
+    });
+}
+
+function _getHomeInfoMiddleware(_store: StoreHandle<AppState>, _action: GetHomeInfoAction, next: Next): void {
+  Loading.show('加载中...');
+  void new HomeApi()
+    .start()
+    .catch(() => null)
+    .then((model) => {
+      if (model) next(new GetHomeInfoAction(model));
+      Loading.dismiss();
+      // The blocks stay empty; say why, so a failure never looks like a home without content.
+      if (!model) VeyraToast.showToast('网络错误，请稍候再试');
+    });
+}
+
+// The incoming value is ignored: the server's configuration decides.
+function _showRegisterMiddleware(_store: StoreHandle<AppState>, _action: UpdateShowRegisterAction, next: Next): void {
+  void new AgentConfigApi()
+    .start()
+    .catch(() => true)
+    .then((show) => next(new UpdateShowRegisterAction(show)));
+}
+
+export const messageMiddlewares: MiddlewareEntry<AppState>[] = [
+  middlewareEntry(GetMessageListAction, _getMessageListMiddleware),
+  middlewareEntry(GetMessageDetailAction, _getMessageDetailMiddleware),
+  middlewareEntry(SetMessageReadAction, _setMessageReadMiddleware),
+  middlewareEntry(GetHomeInfoAction, _getHomeInfoMiddleware),
+  middlewareEntry(UpdateShowRegisterAction, _showRegisterMiddleware),
+];

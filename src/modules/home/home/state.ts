@@ -22,6 +22,15 @@ export class MessageState {
     Object.assign(this, init);
   }
 
+  /** Messages of the two lists (system, then reminders) that are still unread ("AI"). */
+  get unreadMessages(): readonly MessageModel[] {
+    return [...(this.systemMessages ?? []), ...(this.reminderMessages ?? [])].filter((m) => m.statusRead === 'AI');
+  }
+
+  get isHaveUnreadMessage(): boolean {
+    return this.unreadMessages.length > 0;
+  }
+
   /** Fields not given keep their value; a reset builds a new record instead. */
   copyWith(changes: Partial<Fields<MessageState>>): MessageState {
     return new MessageState(mergeDefined<Fields<MessageState>>(this, changes));

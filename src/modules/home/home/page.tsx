@@ -1,0 +1,62 @@
+import { lazy, Suspense, useCallback, useRef, type ReactNode } from 'react';
+import { Device } from '../../../core/device';
+import { useAfterIdle } from '../../../core/use_after_idle';
+import { homeSizes } from './home_sizes';
+import type { HomeViewModel } from './view_model';
+import { BannerWidget } from './widgets/banner_widget';
+import { HomeCell, HomeSectionHeader } from './widgets/home_cell';
+import { HomeMutiWidget } from './widgets/home_muti_widget';
+import { HomeTopWidget } from './widgets/home_top_widget';
+import './home.css';
+
+// The pull-to-refresh code loads after the first screen; the content does not wait for it.
+const Refresh = lazy(() => import('../../../widgets/veyra_refresh_header').then((m) => ({ default: m.VeyraPullToRefresh })));
+
+function RefreshList({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+  if (!useAfterIdle()) return children;
+  return (
+    <Suspense fallback={children}>
+      <Refresh onRefresh={onRefresh}>{children}</Refresh>
+    </Suspense>
+  );
+}
+
+export function HomePage({ viewModel }: { viewModel: HomeViewModel }) {
+  const latest = useRef(viewModel);
+  latest.current = viewModel;
+  const onTapLink = useCallback((link: string | null) => latest.current.onTapLink(link), []);
+  const onRefresh = useCallback(() => latest.current.onRefresh(), []);
+  const sizes = homeSizes(Device.screenWidth, Device.topPadding);
+  const home = viewModel.homeModel;
+  return (
+    <div className="home-page">
+      <HomeTopWidget
+        height={sizes.topBarHeight}
+        username={viewModel.username}
+        isHaveUnread={viewModel.messageState.isHaveUnreadMessage}
+        unreadCount={viewModel.unreadCount}
+        onTapAvatar={viewModel.onTapAvatar}
+        onTapMessageCenter={viewModel.onTapMessageCenter}
+      />
+      <div className="home-scroll">
+        <RefreshList onRefresh={onRefresh}>
+          <div className="home-content">
+            <BannerWidget width={sizes.bannerWidth} height={sizes.bannerHeight} banners={viewModel.banners} onTapLink={onTapLink} />
+            <HomeMutiWidget
+              notice={home?.notice ?? null}
+              bigRect={home?.bigRect ?? null}
+              smallRectTop={home?.smallRectTop ?? null}
+              smallRectBottom={home?.smallRectBottom ?? null}
+              sizes={sizes}
+              onTapLink={onTapLink}
+            />
+            <HomeSectionHeader />
+            {viewModel.news.map((news, index) => (
+              <HomeCell key={index} news={news} onTapLink={onTapLink} />
+            ))}
+          </div>
+        </RefreshList>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { UserCache } from '../../../common/cache/user_cache';
+import { openableUrl } from '../../../common/links';
+import { isPresent } from '../../../core/extensions/map_extensions';
+import { appNavigator } from '../../../core/navigation/navigator';
+import type { HomeModel, HomeRectModel, NewsModel } from '../../../models/home_model';
+import type { AppState } from '../../../redux/app_state';
+import { UpdateAgentInfoAction } from '../../mine/home/action';
+import { GetHomeInfoAction, GetMessageListAction } from './action';
+import { fetchMessages } from './fetch_messages';
+import type { MessageState } from './state';
+
+export interface HomeStore {
+  getState(): AppState;
+  dispatch(action: object): unknown;
+}
+
+const hasToken = () => Boolean(UserCache.instance.token);
+
+/** Opens an http(s) link in the app's web page; anything else (absent, "null", other schemes) opens nothing. */
+export function openLink(link: string | null | undefined): void {
+  const url = openableUrl(link);
+  if (url) void appNavigator.pushNamed('/web/main', { title: '详情', url: url.href });
+}
+
+export class HomeViewModel {
+  private constructor(
+    readonly store: HomeStore,
+    readonly openDrawer: () => void,
+    readonly username: string | null,
+    readonly messageState: MessageState,
+    readonly news: readonly NewsModel[],
+    readonly homeModel: HomeModel | null,
+    readonly banners: readonly HomeRectModel[],
+    readonly isLogin: boolean,
+    readonly unreadCount: number,
+  ) {}
+
+  static fromStore(store: HomeStore, openDrawer: () => void): HomeViewModel {
+    const { mineState, messageState } = store.getState();
+    const name = mineState.agentModel?.realName;
+    const homeModel = messageState.homeModel ?? null;
+    return new HomeViewModel(
+      store,
+      openDrawer,
+      isPresent(name) ? name : null,
+      messageState,
+      messageState.news ?? [],
+      homeModel,
+      // An absent entry of the server's list is no page of the carousel.
+      homeModel?.banner.filter((b): b is HomeRectModel => b !== null) ?? [],
+      mineState.isLogin && hasToken(),
+      // Only what the two lists show counts: a message of another type is never listed.
+      messageState.unreadMessages.length,
+    );
+  }
+
+  requestMessages = (): void => {
+    this.store.dispatch(new GetMessageListAction());
+  };
+
+  initRequest = (): void => {
+    this.requestMessages();
+    if (!this.store.getState().messageState.homeModel) this.store.dispatch(new GetHomeInfoAction());
+  };
+
+  /** Pull-to-refresh: ends when the messages are in (at once when signed out); a failure ends it with "刷新失败". */
+  onRefresh = async (): Promise<void> => {
+    if (!this.store.getState().messageState.homeModel) this.store.dispatch(new GetHomeInfoAction());
+    await fetchMessages(this.store);
+  };
+
+  onTapAvatar = (): void => {
+    if (this.isLogin && hasToken()) {
+      this.store.dispatch(new UpdateAgentInfoAction());
+      this.openDrawer();
+    } else {
+      void appNavigator.pushNamed('/user/login');
+    }
+  };
+
+  onTapMessageCenter = (): void => {
+    void appNavigator.pushNamed('/message/home');
+  };
+
+  onTapLink = (link: string | null): void => openLink(link);
+}

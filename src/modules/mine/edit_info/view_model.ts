@@ -1,0 +1,85 @@
+import { UserCache } from '../../../common/cache/user_cache';
+import { Loading } from '../../../common/loading';
+import { VeyraToast } from '../../../common/veyra_toast';
+import { isPresent } from '../../../core/extensions/map_extensions';
+import { appNavigator } from '../../../core/navigation/navigator';
+import type { AgentModel } from '../../../models/agent_model';
+import { EditAgentInfoApi } from '../../../networking/mine/edit_agent_info_api';
+import type { AppState } from '../../../redux/app_state';
+import { UpdateAgentInfoAction } from '../home/action';
+
+export interface EditInfoStore {
+  getState(): AppState;
+  dispatch(action: object): unknown;
+}
+
+/** 1 edits the postal address; any other value the e-mail. */
+export type EditInfoType = number;
+
+const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+
+// One save at a time: a second "保存" while one runs does nothing.
+let saving = false;
+
+export class EditAgentInfoViewModel {
+  private constructor(
+    readonly store: EditInfoStore,
+    readonly type: EditInfoType,
+    readonly agentModel: AgentModel | null,
+    private readonly close: () => void,
+  ) {}
+
+  static fromStore(store: EditInfoStore, type: EditInfoType, close: () => void): EditAgentInfoViewModel {
+    return new EditAgentInfoViewModel(store, type, store.getState().mineState.agentModel ?? null, close);
+  }
+
+  get isAddress(): boolean {
+    return this.type === 1;
+  }
+
+  /** The value on record, or empty (also for the text "null" and without an agent record). */
+  get defaultText(): string {
+    const value = this.isAddress ? this.agentModel?.address : this.agentModel?.email;
+    return isPresent(value) ? value : '';
+  }
+
+  /** ASCII word characters only: no blanks, no other punctuation, no non-ASCII letters. */
+  static isValidEmail(text: string): boolean {
+    return text !== '' && EMAIL.test(text);
+  }
+
+  onTapSave = (text: string): void => {
+    if (saving) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (text.trim() === '') {
+      VeyraToast.showToast('请先输入内容');
+      return;
+    }
+    if (!this.isAddress && !EditAgentInfoViewModel.isValidEmail(text)) {
+      VeyraToast.showToast('请输入正确的邮箱地址');
+      return;
+    }
+    // Nothing signed out is sent: the record belongs to a signed-in agent.
+    if (!UserCache.instance.token) {
+      void appNavigator.pushNamed('/user/login');
+      return;
+    }
+    saving = true;
+    Loading.show('保存中...');
+    const api = this.isAddress ? new EditAgentInfoApi(text, null) : new EditAgentInfoApi(null, text);
+    void api
+      .start()
+      .catch(() => false)
+      .then((done) => {
+        saving = false;
+        Loading.dismiss();
+        if (!done) {
+          VeyraToast.showToast('保存失败');
+          return;
+        }
+        VeyraToast.showToast('保存成功');
+        this.store.dispatch(new UpdateAgentInfoAction());
+        this.close();
+      });
+  };
+}
