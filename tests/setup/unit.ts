@@ -4,3 +4,8 @@ import { configure } from '@testing-library/dom';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // Overlays and screens load their code on first use; give a busy machine time for that.
 configure({ asyncUtilTimeout: 10000 });
+// antd-mobile's imperative toasts and dialogs need React 19's roots, as start-up installs them.
+if (typeof document !== 'undefined') {
+  const { installAntdRender } = await import('../../src/core/antd_react19');
+  installAntdRender();
+}

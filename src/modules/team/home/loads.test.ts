@@ -14,10 +14,12 @@ let app: FastifyInstance;
 let origin: string;
 
 beforeAll(async () => {
+  // A failed load toasts; the toast's code loads on first use, which must not outlive the file.
+  await import('../../../common/antd_overlays');
   ({ app, origin } = await startSameOriginStandin());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInAgent(origin, '13800138000');
-});
+}, 60000);
 afterAll(async () => {
   vi.restoreAllMocks();
   await app.close();
