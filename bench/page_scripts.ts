@@ -202,3 +202,58 @@ export function floorPage(names: readonly string[]): string {
   document.querySelector('input').addEventListener('input', (event) => render(event.target.value));
 </script>`;
 }
+
+/**
+ * Installed on the signed-in page before the first "团队" tap. `arm()`: the next click (capture
+ * phase on window) starts the clock; once both cards ("个人用户", "个体工商户") show the counts
+ * the service gave the bench and the reply to GET /agent/team/count has arrived, the clock
+ * stops at the end of the next frame (`nextPaintMs`) and at a double requestAnimationFrame
+ * (`ms`).
+ */
+export function teamTabProbe(counts: { person: number; biz: number }): string {
+  return String.raw`(() => {
+  const expected = [['个人用户', String(${counts.person})], ['个体工商户', String(${counts.biz})]];
+  const tab = { result: null };
+  window.__benchTeamTab = tab;
+  const painted = (done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const nextPaint = performance.now();
+      requestAnimationFrame(() => done(nextPaint, performance.now()));
+    };
+    channel.port2.postMessage(null);
+  });
+  const shows = (title, count) => {
+    for (const card of document.querySelectorAll('section[aria-label="' + title + '"]')) {
+      if (card.offsetParent === null) continue;
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.data.trim() === count) return true;
+    }
+    return false;
+  };
+  tab.arm = () => {
+    let start = null;
+    let seen = false;
+    const replied = () => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === '/agent/team/count' && e.startTime >= start);
+    const check = () => {
+      if (start === null || seen) return;
+      if (!replied() || !expected.every(([title, count]) => shows(title, count))) return;
+      seen = true;
+      observer.disconnect();
+      clearInterval(poll);
+      painted((nextPaint, end) => { tab.result = { ms: end - start, nextPaintMs: nextPaint - start, tapAt: start }; });
+    };
+    const onClick = () => {
+      if (start !== null) return;
+      start = performance.now();
+      window.removeEventListener('click', onClick, true);
+      check();
+    };
+    window.addEventListener('click', onClick, true);
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+    // The reply's timing entry may come after the last change to the page.
+    const poll = setInterval(check, 10);
+  };
+})();`;
+}
