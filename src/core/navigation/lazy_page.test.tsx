@@ -1,3 +1,4 @@
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { lazyPage, preloadIdlePages } from './lazy_page';
 
@@ -38,5 +39,12 @@ describe('idle preload of lazy screens', () => {
     await team.preload();
     await login.preload();
     expect(calls).toEqual(['team', 'login', 'login']);
+  });
+
+  it('draws a screen whose code is already fetched at once, not behind the spinner', async () => {
+    const Page = lazyPage(async () => ({ default: ({ name }: { name: string }) => <p>{name}</p> }));
+    expect(renderToStaticMarkup(<Page name="成员信息" />)).toContain('app-spinner');
+    await Page.preload();
+    expect(renderToStaticMarkup(<Page name="成员信息" />)).toBe('<p>成员信息</p>');
   });
 });

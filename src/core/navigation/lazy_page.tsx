@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 /** A screen whose code is fetched on demand; `preload()` fetches it ahead of its first showing. */
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
@@ -14,16 +14,28 @@ const idlePages: LazyPage<never>[] = [];
 /** A screen loaded on demand, so that only the tab bar is in the first download. */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, options: LazyPageOptions = {}): LazyPage<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  let loaded: ComponentType<P> | null = null;
   // One fetch for the preload and the first showing; a failed one is tried again next time.
   const loadOnce = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
     return pending;
   };
   const Lazy = lazy(loadOnce);
   function LazyPage(props: P) {
+    // Code already fetched is drawn at once: going through Suspense would show the spinner and
+    // hold the screen back for React's fallback throttle. Fixed per instance, so a screen that
+    // started behind the spinner is not built again when its code arrives.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense
         fallback={
