@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import type { Api, QueryParameters } from './api';
 import { KXHttpMethod, KXNetworkingConfig } from './config';
 import { keelbaseLog, mapText } from './log';
+import { noteReplySize } from './reply_size';
 import { Response } from './response';
 
 /** Sees every reply the client delivers (HTTP 2xx) before the transport; may throw to fail it. */
@@ -34,6 +35,8 @@ function sendable(headers: Record<string, string>, dropContentType: boolean): Re
 }
 
 function toResponse(reply: AxiosResponse): Response {
+  const length: unknown = (reply.headers as Record<string, unknown> | undefined)?.['content-length'];
+  if (length !== undefined && length !== null) noteReplySize(reply.data, Number(length));
   const ok = reply.status === 200 || reply.status === 201;
   return new Response({
     isSuccess: ok,

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { BaseApi } from './api';
 import { KXHttpMethod, KXNetworkingConfig, startupHeaders } from './config';
 import { NetworkingProxy } from './networking';
+import { replySize } from './reply_size';
 import { Response } from './response';
 
 // A real HTTP server whose replies each test sets by path.
@@ -26,7 +27,7 @@ beforeAll(async () => {
       const path = (request.url ?? '').split('?')[0];
       const reply = replies.get(path) ?? { status: 200, body: '{"errcode":0,"msg":"ok","data":null}' };
       setTimeout(() => {
-        response.writeHead(reply.status, { 'content-type': 'application/json' });
+        response.writeHead(reply.status, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(reply.body) });
         response.end(reply.body);
       }, reply.delayMs ?? 0);
     });
@@ -87,6 +88,13 @@ describe('reply mapping', () => {
     const response = await new ProbeApi('/probe').start();
     expect(response).not.toBeNull();
     expect({ isSuccess: response!.isSuccess, status: response!.status, msg: response!.msg, data: response!.data }).toEqual(expected);
+  });
+
+  it('notes the size of the body as received beside the decoded body', async () => {
+    const body = '{"errcode":0,"msg":"好","data":[{"real_name":"王小明"}]}';
+    replies.set('/probe', { status: 200, body });
+    const response = await new ProbeApi('/probe').start();
+    expect(replySize(response?.originalData)).toBe(Buffer.byteLength(body));
   });
 
   it('yields the failure value when the conversion throws, and when there is no host', async () => {
