@@ -73,6 +73,18 @@ export function sessionScript(session: { token: string; refreshToken: string; to
 })();`;
 }
 
+// done(nextPaint, doubleRaf): the first is taken once the frame after the change has been
+// rendered (a message posted from its requestAnimationFrame runs after the paint), the second
+// at the following frame's requestAnimationFrame.
+const PAINTED = String.raw`const painted = (done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const nextPaint = performance.now();
+      requestAnimationFrame(() => done(nextPaint, performance.now()));
+    };
+    channel.port2.postMessage(null);
+  });`;
+
 /**
  * Installed on the signed-in page before the "成员信息" tap. A member row is recognised by
  * its text: the first text node inside the top screen whose whole trimmed text is the name
@@ -97,17 +109,7 @@ export function teamProbe(names: readonly string[]): string {
   const team = { open: null, openError: null, keys: [] };
   window.__benchTeam = team;
   const topLayer = () => document.querySelector('.page-layer:not(.page-layer-covered)') || document.body;
-  // done(nextPaint, doubleRaf): the first is taken once the frame after the change has been
-  // rendered (a message posted from its requestAnimationFrame runs after the paint), the
-  // second at the following frame's requestAnimationFrame.
-  const painted = (done) => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      const nextPaint = performance.now();
-      requestAnimationFrame(() => done(nextPaint, performance.now()));
-    };
-    channel.port2.postMessage(null);
-  });
+  ${PAINTED}
   const namedText = (node) => node.nodeType === 3 && names.has(node.data.trim());
   const findNamed = (root) => {
     if (namedText(root)) return root;
@@ -215,14 +217,7 @@ export function teamTabProbe(counts: { person: number; biz: number }): string {
   const expected = [['个人用户', String(${counts.person})], ['个体工商户', String(${counts.biz})]];
   const tab = { result: null };
   window.__benchTeamTab = tab;
-  const painted = (done) => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      const nextPaint = performance.now();
-      requestAnimationFrame(() => done(nextPaint, performance.now()));
-    };
-    channel.port2.postMessage(null);
-  });
+  ${PAINTED}
   const shows = (title, count) => {
     for (const card of document.querySelectorAll('section[aria-label="' + title + '"]')) {
       if (card.offsetParent === null) continue;
