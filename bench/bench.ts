@@ -12,7 +12,7 @@ import { buildServer } from '../server/app';
 import { chromiumPath } from '../tests/setup/chromium';
 import { AgentModel } from '../src/models/agent_model';
 import { MemberModel } from '../src/models/member_model';
-import { floorPage, HOME_PROBE, sessionScript, TAB_PROBE, teamProbe } from './page_scripts';
+import { floorPage, HOME_PROBE, sessionScript, TAB_PROBE, teamProbe, teamTabProbe } from './page_scripts';
 import { median, percentile } from './stats';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -440,6 +440,98 @@ export async function measureSessionRestore(browser: Browser, servers: Servers, 
   return { ms: median(runs), runs, interactiveMs: median(interactive), agentInfoMs: median(info), cpuRate: options.cpuRate };
 }
 
+// ---------------------------------------------------------------- first "团队" tap
+
+export type TeamTab =
+  | { measured: false; reason: string }
+  | {
+      measured: true;
+      /** tap → both cards show their counts, at the end of the next frame */
+      cardsMs: number;
+      /** the same by double requestAnimationFrame */
+      cardsDoubleRafMs: number;
+      /** GET /agent/team/count in flight (request start → reply end): the stand-in's share */
+      countReplyMs: number;
+      /** tap → the end of that reply */
+      countReplyAfterTapMs: number;
+      /** per run: cards shown minus the reply in flight, the app's own share of the wait */
+      afterReplyRuns: number[];
+      afterReplyMs: number;
+      /** how long after the tab bar was interactive the tap came */
+      tapDelayMs: number;
+    };
+
+// A person's first tap comes some time after the screen is up; the bench taps this long after
+// the signed-in tab bar is interactive and /agent/info has replied.
+const FIRST_TAP_DELAY_MS = 500;
+
+interface TeamTabResult {
+  ms: number;
+  nextPaintMs: number;
+  tapAt: number;
+}
+
+/**
+ * The first tap on "团队" after a signed-in start, in a fresh context each run (no CPU
+ * slowdown): from the tap to both cards showing the counts the service reports, less the
+ * time the count reply was in flight, so what is left is the app's own work (its code
+ * included, if that is fetched only on the tap).
+ */
+export async function measureTeamTab(browser: Browser, servers: Servers, session: Session, options: BenchOptions): Promise<TeamTab> {
+  const counts = envelopeData((await json(`${servers.appUrl}/agent/team/count`, { headers: { token: session.token } })).body) as
+    | Record<string, unknown>
+    | undefined;
+  const person = Number(counts?.person_count);
+  const biz = Number(counts?.biz_count);
+  if (!Number.isInteger(person) || !Number.isInteger(biz)) return { measured: false, reason: `GET /agent/team/count gave no counts: ${JSON.stringify(counts)}` };
+  const cards: number[] = [];
+  const cardsDoubleRaf: number[] = [];
+  const inFlight: number[] = [];
+  const afterTap: number[] = [];
+  const afterReply: number[] = [];
+  for (let run = 0; run < options.runs + (options.warmup ? 1 : 0); run += 1) {
+    const { context, page } = await phone(browser, 1, [sessionScript(session), TAB_PROBE, teamTabProbe({ person, biz })]);
+    try {
+      await untilInteractive(page, `${servers.appUrl}/`);
+      await page.waitForFunction(AGENT_INFO_DONE, undefined, { timeout: 30_000, polling: 100 });
+      await page.waitForFunction(`performance.now() >= window.__bench.interactiveAt + ${FIRST_TAP_DELAY_MS}`, undefined, { timeout: 30_000, polling: 20 });
+      await page.evaluate('window.__benchTeamTab.arm()');
+      await page.getByRole('tab', { name: '团队' }).tap();
+      try {
+        await page.waitForFunction('window.__benchTeamTab.result !== null', undefined, { timeout: 30_000, polling: 50 });
+      } catch {
+        return { measured: false, reason: `tapping 团队 did not show the cards with ${person} and ${biz} members within 30 s` };
+      }
+      const result = (await page.evaluate('window.__benchTeamTab.result')) as TeamTabResult;
+      const reply = (await page.evaluate(`(() => {
+        const entry = performance.getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname === '/agent/team/count' && e.startTime >= ${result.tapAt})[0];
+        return entry ? { start: entry.startTime, end: entry.responseEnd } : null;
+      })()`)) as { start: number; end: number } | null;
+      if (!reply) return { measured: false, reason: 'no GET /agent/team/count after the tap in Resource Timing' };
+      if (options.warmup && run === 0) continue;
+      cards.push(result.nextPaintMs);
+      cardsDoubleRaf.push(result.ms);
+      inFlight.push(reply.end - reply.start);
+      afterTap.push(reply.end - result.tapAt);
+      afterReply.push(result.nextPaintMs - (reply.end - reply.start));
+      options.log(`  first 团队 tap run ${cards.length}: cards ${fmt(result.nextPaintMs)} ms, count reply in flight ${fmt(reply.end - reply.start)} ms`);
+    } finally {
+      await context.close();
+    }
+  }
+  return {
+    measured: true,
+    cardsMs: median(cards),
+    cardsDoubleRafMs: median(cardsDoubleRaf),
+    countReplyMs: median(inFlight),
+    countReplyAfterTapMs: median(afterTap),
+    afterReplyRuns: afterReply,
+    afterReplyMs: median(afterReply),
+    tapDelayMs: FIRST_TAP_DELAY_MS,
+  };
+}
+
 // ---------------------------------------------------------------- big team
 
 /** Per-keystroke times of one run, in ms: `ms` by double requestAnimationFrame, `nextPaintMs` at the end of the next frame. */
@@ -470,6 +562,10 @@ export type BigTeam =
       /** the list reply's end after the tap, and its size: the part of the opening that is the stand-in's */
       listReplyAfterTapMs: number;
       listReplyBytes: number;
+      /** per run: first rows (next paint) minus the list reply's arrival after the tap, and that over the arrival */
+      openAfterReplyRuns: number[];
+      openAfterReplyMs: number;
+      openAfterReplyRatio: number;
       openRuns: number[];
       heapBytes: number;
       heapRuns: number[];
@@ -659,6 +755,8 @@ export async function measureBigTeam(browser: Browser, servers: Servers, session
   const openRuns: number[] = [];
   const openNextPaint: number[] = [];
   const replies: ListReply[] = [];
+  const afterReply: number[] = [];
+  const afterReplyRatio: number[] = [];
   const heapRuns: number[] = [];
   const keyRuns: KeyRun[] = [];
   const figures = (): BigTeam & { measured: true } => ({
@@ -672,6 +770,9 @@ export async function measureBigTeam(browser: Browser, servers: Servers, session
     openNextPaintMs: median(openNextPaint),
     listReplyAfterTapMs: median(replies.map((r) => r.afterTapMs)),
     listReplyBytes: median(replies.map((r) => r.bytes)),
+    openAfterReplyRuns: afterReply,
+    openAfterReplyMs: median(afterReply),
+    openAfterReplyRatio: median(afterReplyRatio),
     openRuns,
     heapBytes: median(heapRuns),
     heapRuns,
@@ -689,7 +790,11 @@ export async function measureBigTeam(browser: Browser, servers: Servers, session
     if ('error' in result) return { ...figures(), keyP50Ms: Number.NaN, keyP95Ms: Number.NaN, error: result.error };
     openRuns.push(result.openMs);
     openNextPaint.push(result.openNextPaintMs);
-    if (result.reply) replies.push(result.reply);
+    if (result.reply) {
+      replies.push(result.reply);
+      afterReply.push(result.openNextPaintMs - result.reply.afterTapMs);
+      afterReplyRatio.push((result.openNextPaintMs - result.reply.afterTapMs) / result.reply.afterTapMs);
+    }
     heapRuns.push(result.heap);
     keyRuns.push(result.keys);
     options.log(
@@ -750,6 +855,7 @@ export interface BenchFigures {
   machine: { chromium: string; cpus: number; node: string };
   coldStart: ColdStart;
   sessionRestore: SessionRestore;
+  teamTab: TeamTab;
   bigTeam: BigTeam;
   keystrokeFloor: KeystrokeFloor;
 }
@@ -769,6 +875,8 @@ export async function measureAll(builds: Builds, options: BenchOptions): Promise
     const session = await apiSignIn(servers.appUrl);
     options.log('session restore');
     const sessionRestore = await measureSessionRestore(browser, servers, session, options);
+    options.log('first 团队 tap after a signed-in start');
+    const teamTab = await measureTeamTab(browser, servers, session, options);
     options.log(`big team (${options.members} members)`);
     const bigTeam = await measureBigTeam(browser, servers, session, options);
     options.log('keystroke floor (a bare search field)');
@@ -780,6 +888,7 @@ export async function measureAll(builds: Builds, options: BenchOptions): Promise
       machine: { chromium: browser.version(), cpus: cpus().length, node: process.version },
       coldStart,
       sessionRestore,
+      teamTab,
       bigTeam,
       keystrokeFloor,
     };

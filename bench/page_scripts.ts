@@ -73,6 +73,18 @@ export function sessionScript(session: { token: string; refreshToken: string; to
 })();`;
 }
 
+// done(nextPaint, doubleRaf): the first is taken once the frame after the change has been
+// rendered (a message posted from its requestAnimationFrame runs after the paint), the second
+// at the following frame's requestAnimationFrame.
+const PAINTED = String.raw`const painted = (done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const nextPaint = performance.now();
+      requestAnimationFrame(() => done(nextPaint, performance.now()));
+    };
+    channel.port2.postMessage(null);
+  });`;
+
 /**
  * Installed on the signed-in page before the "成员信息" tap. A member row is recognised by
  * its text: the first text node inside the top screen whose whole trimmed text is the name
@@ -97,17 +109,7 @@ export function teamProbe(names: readonly string[]): string {
   const team = { open: null, openError: null, keys: [] };
   window.__benchTeam = team;
   const topLayer = () => document.querySelector('.page-layer:not(.page-layer-covered)') || document.body;
-  // done(nextPaint, doubleRaf): the first is taken once the frame after the change has been
-  // rendered (a message posted from its requestAnimationFrame runs after the paint), the
-  // second at the following frame's requestAnimationFrame.
-  const painted = (done) => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      const nextPaint = performance.now();
-      requestAnimationFrame(() => done(nextPaint, performance.now()));
-    };
-    channel.port2.postMessage(null);
-  });
+  ${PAINTED}
   const namedText = (node) => node.nodeType === 3 && names.has(node.data.trim());
   const findNamed = (root) => {
     if (namedText(root)) return root;
@@ -222,3 +224,51 @@ export const HOME_PROBE = String.raw`(() => {
     clearInterval(timer);
   }, 5);
 })();`;
+
+/**
+ * Installed on the signed-in page before the first "团队" tap. `arm()`: the next click (capture
+ * phase on window) starts the clock; once both cards ("个人用户", "个体工商户") show the counts
+ * the service gave the bench and the reply to GET /agent/team/count has arrived, the clock
+ * stops at the end of the next frame (`nextPaintMs`) and at a double requestAnimationFrame
+ * (`ms`).
+ */
+export function teamTabProbe(counts: { person: number; biz: number }): string {
+  return String.raw`(() => {
+  const expected = [['个人用户', String(${counts.person})], ['个体工商户', String(${counts.biz})]];
+  const tab = { result: null };
+  window.__benchTeamTab = tab;
+  ${PAINTED}
+  const shows = (title, count) => {
+    for (const card of document.querySelectorAll('section[aria-label="' + title + '"]')) {
+      if (card.offsetParent === null) continue;
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.data.trim() === count) return true;
+    }
+    return false;
+  };
+  tab.arm = () => {
+    let start = null;
+    let seen = false;
+    const replied = () => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === '/agent/team/count' && e.startTime >= start);
+    const check = () => {
+      if (start === null || seen) return;
+      if (!replied() || !expected.every(([title, count]) => shows(title, count))) return;
+      seen = true;
+      observer.disconnect();
+      clearInterval(poll);
+      painted((nextPaint, end) => { tab.result = { ms: end - start, nextPaintMs: nextPaint - start, tapAt: start }; });
+    };
+    const onClick = () => {
+      if (start !== null) return;
+      start = performance.now();
+      window.removeEventListener('click', onClick, true);
+      check();
+    };
+    window.addEventListener('click', onClick, true);
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+    // The reply's timing entry may come after the last change to the page.
+    const poll = setInterval(check, 10);
+  };
+})();`;
+}

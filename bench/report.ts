@@ -7,53 +7,126 @@ export interface BudgetCheck {
   limit: string;
   value: string;
   status: BudgetStatus;
+  /** what the figure is measured against: a floor taken in the same run, or an absolute limit */
+  judgedBy: string;
   note?: string;
 }
 
-/** The budgets the app must meet on this machine (kB = 1000 bytes, MB = 1,000,000 bytes). */
+/**
+ * The budgets. Times are judged against floors measured in the same run (the reference page,
+ * a bare search field, the reply the screen waits for), so a loaded machine moves both sides
+ * alike; bytes are stable and judged as they are (kB = 1000 bytes, MB = 1,000,000 bytes).
+ */
 export const BUDGETS = {
-  coldStartRatio: 1.3,
-  firstScreenJsBytes: 200_000,
-  keystrokeP95Ms: 16,
-  heapBytes: 60_000_000,
+  coldStartRatio: 1.15,
+  firstScreenJsBytes: 120_000,
+  keystrokeNextPaintRatio: 1.5,
+  keystrokeDomP95Ms: 3,
+  openAfterReplyMs: 150,
+  openAfterReplyRatio: 0.25,
+  teamTabAfterReplyMs: 100,
+  heapBytes: 25_000_000,
 } as const;
+
+/** Each judged time beside the floor it is judged against, as written to the run's JSON. */
+export interface RatioFigures {
+  coldStart: { appMs: number; referenceMs: number; ratio: number };
+  keystrokeNextPaintP95: { appMs: number; floorMs: number; ratio: number } | null;
+  keystrokeDomP95: { appMs: number; floorMs: number } | null;
+  openAfterReply: { firstRowsMs: number; replyArrivalMs: number; afterReplyMs: number; ratio: number } | null;
+  teamTabAfterReply: { cardsMs: number; countReplyMs: number; afterReplyMs: number } | null;
+}
+
+export function ratiosOf(f: BenchFigures): RatioFigures {
+  const c = f.coldStart;
+  const t = f.bigTeam;
+  const floor = f.keystrokeFloor;
+  const tab = f.teamTab;
+  return {
+    coldStart: { appMs: c.appMs, referenceMs: c.referenceMs, ratio: c.ratio },
+    keystrokeNextPaintP95: t.measured ? { appMs: t.keyNextPaintP95Ms, floorMs: floor.nextPaintP95, ratio: t.keyNextPaintP95Ms / floor.nextPaintP95 } : null,
+    keystrokeDomP95: t.measured ? { appMs: t.keyDomP95Ms, floorMs: floor.domP95 } : null,
+    openAfterReply: t.measured
+      ? { firstRowsMs: t.openNextPaintMs, replyArrivalMs: t.listReplyAfterTapMs, afterReplyMs: t.openAfterReplyMs, ratio: t.openAfterReplyRatio }
+      : null,
+    teamTabAfterReply: tab.measured ? { cardsMs: tab.cardsMs, countReplyMs: tab.countReplyMs, afterReplyMs: tab.afterReplyMs } : null,
+  };
+}
 
 const kB = (bytes: number) => `${fmt(bytes / 1000, 1)} kB`;
 const MB = (bytes: number) => `${fmt(bytes / 1e6, 1)} MB`;
 const ms = (value: number) => `${fmt(value, 1)} ms`;
 
-function check(name: string, limit: string, value: number, within: boolean, shown: string): BudgetCheck {
-  if (Number.isNaN(value)) return { name, limit, value: '—', status: 'ERROR', note: 'no value' };
-  return { name, limit, value: shown, status: within ? 'met' : 'MISSED' };
+const SAME_RUN = 'same run';
+
+function check(name: string, limit: string, judgedBy: string, value: number, within: boolean, shown: string, note?: string): BudgetCheck {
+  if (Number.isNaN(value)) return { name, limit, value: '—', status: 'ERROR', judgedBy, note: 'no value' };
+  return { name, limit, value: shown, status: within ? 'met' : 'MISSED', judgedBy, note };
 }
 
 export function checkBudgets(f: BenchFigures): BudgetCheck[] {
+  const ratios = ratiosOf(f);
+  const c = f.coldStart;
   const checks: BudgetCheck[] = [
-    check('cold-start ratio app/reference', `≤ ${BUDGETS.coldStartRatio}`, f.coldStart.ratio, f.coldStart.ratio <= BUDGETS.coldStartRatio, fmt(f.coldStart.ratio, 2)),
+    check(
+      `cold start → tab bar interactive, CPU ${c.cpuRate}x slower`,
+      `≤ ${BUDGETS.coldStartRatio} × reference`,
+      `ratio to the reference page (${SAME_RUN})`,
+      c.ratio,
+      c.ratio <= BUDGETS.coldStartRatio,
+      fmt(c.ratio, 2),
+      `${ms(c.appMs)} / ${ms(c.referenceMs)}`,
+    ),
     check(
       'first-screen JavaScript (gzip)',
       `≤ ${kB(BUDGETS.firstScreenJsBytes)}`,
-      f.coldStart.appBytes.firstScreenJs,
-      f.coldStart.appBytes.firstScreenJs <= BUDGETS.firstScreenJsBytes,
-      kB(f.coldStart.appBytes.firstScreenJs),
+      'absolute (bytes are stable)',
+      c.appBytes.firstScreenJs,
+      c.appBytes.firstScreenJs <= BUDGETS.firstScreenJsBytes,
+      kB(c.appBytes.firstScreenJs),
+      `reference ${kB(c.referenceBytes.firstScreenJs)}`,
     ),
   ];
+  const tab = f.teamTab;
+  const tabName = 'first 团队 tap → both cards with counts, minus the count reply';
+  const tabLimit = `≤ ${BUDGETS.teamTabAfterReplyMs} ms`;
+  const tabJudged = `after the count reply in flight (${SAME_RUN})`;
+  if (!tab.measured) checks.push({ name: tabName, limit: tabLimit, value: '—', status: 'ERROR', judgedBy: tabJudged, note: tab.reason });
+  else
+    checks.push(
+      check(tabName, tabLimit, tabJudged, tab.afterReplyMs, tab.afterReplyMs <= BUDGETS.teamTabAfterReplyMs, ms(tab.afterReplyMs), `cards ${ms(tab.cardsMs)}, reply ${ms(tab.countReplyMs)}`),
+    );
+
   const team = f.bigTeam;
-  const keyName = `search keystroke → paint p95 (${f.options.members} members)`;
-  const heapName = `JS heap with the ${f.options.members}-member list`;
+  const members = `${f.options.members} members`;
+  const rows: [string, string, string][] = [
+    [`search keystroke → next paint p95 (${members})`, `≤ ${BUDGETS.keystrokeNextPaintRatio} × floor`, `ratio to the bare-field floor (${SAME_RUN})`],
+    [`search keystroke → DOM updated p95 (${members})`, `≤ ${BUDGETS.keystrokeDomP95Ms} ms`, `absolute; bare-field floor beside it (${SAME_RUN})`],
+    ['tap 成员信息 → first rows, minus the list reply', `≤ ${BUDGETS.openAfterReplyMs} ms`, `after the list reply's arrival (${SAME_RUN})`],
+    ['tap 成员信息 → first rows, minus the list reply, / the reply', `≤ ${BUDGETS.openAfterReplyRatio}`, `ratio to the list reply's arrival (${SAME_RUN})`],
+    [`JS heap with the ${f.options.members}-member list`, `≤ ${MB(BUDGETS.heapBytes)}`, 'absolute (a guard)'],
+  ];
   if (!team.measured) {
     const status: BudgetStatus = team.missing ? 'not measured' : 'ERROR';
-    checks.push({ name: keyName, limit: `≤ ${BUDGETS.keystrokeP95Ms} ms`, value: '—', status, note: team.reason });
-    checks.push({ name: heapName, limit: `≤ ${MB(BUDGETS.heapBytes)}`, value: '—', status, note: team.reason });
-  } else {
-    // Judged at the paint that shows the filtered list; a double rAF waits one frame more and
-    // cannot come under 16 ms at 60 Hz even on a bare field, so it is only reported.
-    const key = check(keyName, `≤ ${BUDGETS.keystrokeP95Ms} ms`, team.keyNextPaintP95Ms, team.keyNextPaintP95Ms <= BUDGETS.keystrokeP95Ms, ms(team.keyNextPaintP95Ms));
-    key.note = `next paint; double rAF p95 ${ms(team.keyP95Ms)} (bare-field floor ${ms(f.keystrokeFloor.p95)}), DOM p95 ${ms(team.keyDomP95Ms)}`;
-    const heap = check(heapName, `≤ ${MB(BUDGETS.heapBytes)}`, team.heapBytes, team.heapBytes <= BUDGETS.heapBytes, MB(team.heapBytes));
-    if (team.error) for (const c of [key, heap]) if (c.status === 'ERROR') c.note = team.error;
-    checks.push(key, heap);
+    for (const [name, limit, judgedBy] of rows) checks.push({ name, limit, value: '—', status, judgedBy, note: team.reason });
+    return checks;
   }
+  const key = ratios.keystrokeNextPaintP95;
+  const dom = ratios.keystrokeDomP95;
+  const open = ratios.openAfterReply;
+  const values: [number, boolean, string, string][] = [
+    [key?.ratio ?? Number.NaN, (key?.ratio ?? Infinity) <= BUDGETS.keystrokeNextPaintRatio, fmt(key?.ratio, 2), `${ms(team.keyNextPaintP95Ms)} / floor ${ms(f.keystrokeFloor.nextPaintP95)}`],
+    [team.keyDomP95Ms, team.keyDomP95Ms <= BUDGETS.keystrokeDomP95Ms, ms(team.keyDomP95Ms), `floor ${ms(dom?.floorMs ?? Number.NaN)}`],
+    [team.openAfterReplyMs, team.openAfterReplyMs <= BUDGETS.openAfterReplyMs, ms(team.openAfterReplyMs), `first rows ${ms(team.openNextPaintMs)}, reply ${ms(team.listReplyAfterTapMs)}`],
+    [team.openAfterReplyRatio, team.openAfterReplyRatio <= BUDGETS.openAfterReplyRatio, fmt(open?.ratio, 2), `${ms(team.openAfterReplyMs)} / ${ms(team.listReplyAfterTapMs)}`],
+    [team.heapBytes, team.heapBytes <= BUDGETS.heapBytes, MB(team.heapBytes), ''],
+  ];
+  rows.forEach(([name, limit, judgedBy], i) => {
+    const [value, within, shown, note] = values[i];
+    const result = check(name, limit, judgedBy, value, within, shown, note);
+    if (team.error && result.status === 'ERROR') result.note = team.error;
+    checks.push(result);
+  });
   return checks;
 }
 
@@ -111,11 +184,22 @@ export function formatReport(f: BenchFigures, checks: readonly BudgetCheck[]): s
     ['all CSS in assets/, gzip', kB(a.totalCss), kB(r.totalCss), ''],
     [`session restore → signed-in tab bar, CPU ${f.sessionRestore.cpuRate}x slower`, ms(f.sessionRestore.ms), '', `tab bar ${ms(f.sessionRestore.interactiveMs)}, /agent/info ${ms(f.sessionRestore.agentInfoMs)}; ${runs}`],
   ];
+  const tab = f.teamTab;
+  if (tab.measured) {
+    rows.push(
+      ['first 团队 tap → both cards with counts', ms(tab.cardsMs), '', `next paint (double rAF ${ms(tab.cardsDoubleRafMs)}); tap ${tab.tapDelayMs} ms after start; ${runs}`],
+      ['  of which: count reply in flight', ms(tab.countReplyMs), '', `GET /agent/team/count; ends ${ms(tab.countReplyAfterTapMs)} after the tap`],
+      ['  the app\'s share (cards minus the reply)', ms(tab.afterReplyMs), '', `median per run`],
+    );
+  } else {
+    rows.push(['first 团队 tap', 'ERROR', '', tab.reason]);
+  }
   const t = f.bigTeam;
   if (t.measured) {
     rows.push(
-      [`tap 成员信息 → first rows (${t.shownMembers} ${t.kind} members)`, ms(t.openMs), '', runs],
+      [`tap 成员信息 → first rows (${t.shownMembers} ${t.kind} members)`, ms(t.openMs), '', `double rAF (next paint ${ms(t.openNextPaintMs)}); ${runs}`],
       [`  of which: list reply arrived`, ms(t.listReplyAfterTapMs), '', `GET /agent/team/lists/${t.kind}, ${kB(t.listReplyBytes)}`],
+      [`  first rows (next paint) minus the reply`, ms(t.openAfterReplyMs), '', `${fmt(t.openAfterReplyRatio, 2)} × the reply's arrival; median per run`],
       [`search keystroke → paint p50 (${t.keystrokes} keys)`, ms(t.keyP50Ms), '', `double rAF; median over runs of each run's p50`],
       [`search keystroke → paint p95`, ms(t.keyP95Ms), '', `double rAF; median over runs of each run's p95`],
       [`search keystroke → next paint p50 / p95`, `${ms(t.keyNextPaintP50Ms)} / ${ms(t.keyNextPaintP95Ms)}`, '', 'end of the first frame after the change'],
@@ -145,8 +229,8 @@ export function formatReport(f: BenchFigures, checks: readonly BudgetCheck[]): s
     '',
     'budgets:',
     table(
-      ['budget', 'limit', 'value', 'status', 'note'],
-      checks.map((b) => [b.name, b.limit, b.value, b.status, b.note ?? '']),
+      ['budget', 'limit', 'value', 'status', 'judged by', 'note'],
+      checks.map((b) => [b.name, b.limit, b.value, b.status, b.judgedBy, b.note ?? '']),
     ),
   ].join('\n');
 }

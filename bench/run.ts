@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildBoth, DEFAULT_OPTIONS, measureAll, ROOT, type BenchOptions } from './bench';
-import { checkBudgets, failed, formatReport } from './report';
+import { checkBudgets, failed, formatReport, ratiosOf } from './report';
 
 // npm run bench [-- --runs N --members N --no-fail]
 
@@ -40,7 +40,7 @@ async function main(): Promise<number> {
   const dir = join(ROOT, 'bench', 'results');
   mkdirSync(dir, { recursive: true });
   const stamp = figures.startedAt.replace(/[:.]/g, '-');
-  const body = `${JSON.stringify({ ...figures, budgets }, null, 2)}\n`;
+  const body = `${JSON.stringify({ ...figures, ratios: ratiosOf(figures), budgets }, null, 2)}\n`;
   writeFileSync(join(dir, `bench-${stamp}.json`), body);
   writeFileSync(join(dir, 'latest.json'), body);
   console.log(`\nwritten: bench/results/bench-${stamp}.json`);

@@ -1,6 +1,6 @@
 import { isJsonMap, isPresent, SafeRead } from '../core/extensions/map_extensions';
 import { formatShortDate } from './date_format';
-import { givenOnly, readObject, textForJson } from './json_helpers';
+import { givenOnly, textForJson } from './json_helpers';
 import { MemberError } from './member_error';
 import { fenOf, roundHalfAway } from './money';
 import { AuthStatus, TeamType } from './team_type';
@@ -105,6 +105,11 @@ export interface MemberFormSource extends MemberBaseTexts {
   readonly userPhotoFile?: { readonly url?: string | null } | null;
 }
 
+/** A member as the service sends it; every field is read tolerantly. */
+interface MemberJson {
+  readonly [key: string]: unknown;
+}
+
 // Quota figures in fen: 1万 yuan is 1,000,000 fen.
 const FEN_PER_WAN = 1_000_000;
 const RENEW_WINDOW_MS = 432_000_000; // five days
@@ -206,54 +211,57 @@ export class MemberModel {
   /** null when `json` is not a JSON object; wrong-typed members leave their fields absent. */
   static fromJson(json: unknown): MemberModel | null {
     if (!isJsonMap(json)) return null;
-    const text = (key: string) => SafeRead.stringValue(json, key);
-    const int = (key: string) => SafeRead.intValue(json, key);
-    const dbl = (key: string) => SafeRead.doubleValue(json, key);
-    const reviewStatus = text('status_auth');
+    // Each field is read by name: a list of 10,000 members is converted on one tap.
+    const j = json as MemberJson;
+    const text = SafeRead.stringOf;
+    const int = SafeRead.intOf;
+    const dbl = SafeRead.doubleOf;
+    const reviewStatus = text(j.status_auth);
+    const errorItem = j.auth_error_item;
     return new MemberModel({
-      id: int('id'),
-      idFrontUrl: text('image_id_card_front'),
-      idBackUrl: text('image_id_card_back'),
-      bcFrontUrl: text('image_bank_card_front'),
-      bcBackUrl: text('image_bank_card_back'),
-      signUrl: text('image_sign_finger'),
-      idScanUrl: text('image_id_copy'),
-      userPhotoUrl: text('image_photo'),
-      username: text('real_name'),
-      mobile: text('mobile'),
-      nation: text('nation'),
-      sex: text('gender'),
-      email: text('email'),
-      identityCode: text('id_no'),
-      identityAddress: text('id_address'),
-      bankCardCode: text('bank_card_no'),
-      bankCardCity: text('bank_card_address'),
-      bankCardBranch: text('bank_card_deposit'),
-      politicCountenance: text('politics'),
-      educationLevel: text('education'),
-      isPersonal: text('type') === 'PERSON',
-      bizType: text('type_check'),
+      id: int(j.id),
+      idFrontUrl: text(j.image_id_card_front),
+      idBackUrl: text(j.image_id_card_back),
+      bcFrontUrl: text(j.image_bank_card_front),
+      bcBackUrl: text(j.image_bank_card_back),
+      signUrl: text(j.image_sign_finger),
+      idScanUrl: text(j.image_id_copy),
+      userPhotoUrl: text(j.image_photo),
+      username: text(j.real_name),
+      mobile: text(j.mobile),
+      nation: text(j.nation),
+      sex: text(j.gender),
+      email: text(j.email),
+      identityCode: text(j.id_no),
+      identityAddress: text(j.id_address),
+      bankCardCode: text(j.bank_card_no),
+      bankCardCity: text(j.bank_card_address),
+      bankCardBranch: text(j.bank_card_deposit),
+      politicCountenance: text(j.politics),
+      educationLevel: text(j.education),
+      isPersonal: text(j.type) === 'PERSON',
+      bizType: text(j.type_check),
       reviewStatus,
-      memberError: readObject(json, 'auth_error_item', (map) => MemberError.fromMap(map)),
-      taxMax: dbl('tax_max'),
-      taxRemain: dbl('tax_remain'),
-      taxMaxCount: int('tax_max_count'),
-      taxRemainCount: int('tax_remain_count'),
-      authMark: text('auth_mark'),
-      createdAt: int('created_at'),
+      memberError: isJsonMap(errorItem) ? MemberError.fromMap(errorItem) : null,
+      taxMax: dbl(j.tax_max),
+      taxRemain: dbl(j.tax_remain),
+      taxMaxCount: int(j.tax_max_count),
+      taxRemainCount: int(j.tax_remain_count),
+      authMark: text(j.auth_mark),
+      createdAt: int(j.created_at),
       authStatus: MemberModel.getAuthStatus(reviewStatus),
-      accountReward: dbl('account_reward'),
-      balance: dbl('balance'),
-      feeDebt: dbl('fee_debt'),
-      feeStamp: dbl('fee_stamp'),
-      expireAt: int('expire_at'),
-      statusPaid: text('status_paid'),
-      taskCount: int('task_count'),
-      status: text('status'),
-      yyzzUrl: text('image_biz_cert'),
-      stampUrl: text('image_stamp'),
-      bizName: text('biz_name'),
-      bizRegAt: int('biz_reg_at'),
+      accountReward: dbl(j.account_reward),
+      balance: dbl(j.balance),
+      feeDebt: dbl(j.fee_debt),
+      feeStamp: dbl(j.fee_stamp),
+      expireAt: int(j.expire_at),
+      statusPaid: text(j.status_paid),
+      taskCount: int(j.task_count),
+      status: text(j.status),
+      yyzzUrl: text(j.image_biz_cert),
+      stampUrl: text(j.image_stamp),
+      bizName: text(j.biz_name),
+      bizRegAt: int(j.biz_reg_at),
     });
   }
 

@@ -1,6 +1,7 @@
 // What the conversions print of a reply: the body, with every secret cut short.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Api } from '../keelbase/base/api';
+import { noteReplySize } from '../keelbase/base/reply_size';
 import { Response } from '../keelbase/base/response';
 import { LoginApi } from './api/login_api';
 import { PersonalMemberDetailApi } from './api/personal_detail_api';
@@ -59,6 +60,12 @@ describe('long replies', () => {
     expect(kept).not.toContain(ID_NO);
     expect(kept).not.toContain(CARD_NO);
     expect(text).toMatch(/… \(\d{5,} characters in all\)$/);
+  });
+
+  it('gives the size the request layer noted for the body instead of counting it', () => {
+    const body = { errcode: 0, data: { list: members } };
+    noteReplySize(body, 5_078_922);
+    expect(line(body, 2000)).toMatch(/… \(5078922 bytes in all\)$/);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { isJsonMap } from '../core/extensions/map_extensions';
+import { replySize } from '../keelbase/base/reply_size';
 
 // Keys whose values never reach the console whole: tokens, upload tokens, payment
 // signatures, ID and bank-card numbers.
@@ -128,7 +129,9 @@ export function printReply(label: string, value: unknown, limit = PRINT_LIMIT): 
   let line: string;
   try {
     const { text, cut } = maskedText(value, limit);
-    line = cut ? `${text}… (${sizeOf(value)} characters in all)` : text;
+    // The size as received when the request layer noted it; counting a big body costs a walk.
+    const bytes = cut ? replySize(value) : null;
+    line = cut ? `${text}… (${bytes !== null ? `${bytes} bytes` : `${sizeOf(value)} characters`} in all)` : text;
   } catch {
     line = '(reply not printable)';
   }

@@ -3,12 +3,13 @@ import type { RouteBuilder } from '../core/navigation/navigator';
 import type { PaySuccessPageProps } from '../widgets/result_page';
 import type { WebPageProps } from '../widgets/web_page';
 
-// Every screen but the tab bar loads on demand.
-const LoginContainer = lazyPage(() => import('../modules/login/container'));
-const TeamMembersContainer = lazyPage(() => import('../modules/team/team_members/container'));
-const MemberExamineContainer = lazyPage(() => import('../modules/team/member_examine/container'));
+// Every screen but the tab bar loads on demand; those one tap from a tab (`preload: 'idle'`)
+// are fetched in idle time after start.
+const LoginContainer = lazyPage(() => import('../modules/login/container'), { preload: 'idle' });
+const TeamMembersContainer = lazyPage(() => import('../modules/team/team_members/container'), { preload: 'idle' });
+const MemberExamineContainer = lazyPage(() => import('../modules/team/member_examine/container'), { preload: 'idle' });
 const MemberDetailContainer = lazyPage(() => import('../modules/team/member_detail/container'));
-const AddUserContainer = lazyPage(() => import('../modules/team/add_user/container'));
+const AddUserContainer = lazyPage(() => import('../modules/team/add_user/container'), { preload: 'idle' });
 const AddUserStepTwoContainer = lazyPage(() => import('../modules/team/add_user_step_two/container'));
 const AddUserStepThreeContainer = lazyPage(() => import('../modules/team/add_user_step_three/container'));
 const AddUserSignContainer = lazyPage(() => import('../modules/team/add_user_sign/container'));

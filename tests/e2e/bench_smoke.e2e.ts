@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildBoth, DEFAULT_OPTIONS, measureAll, NO_SEED, NOT_FOUND, ROOT, type BenchFigures } from '../../bench/bench';
-import { checkBudgets, formatReport } from '../../bench/report';
+import { checkBudgets, formatReport, ratiosOf } from '../../bench/report';
 
 // The bench end to end at its smallest: one run, 100 members, no CPU slowdown. Budgets are
 // not judged here; the figures only have to come out as numbers.
@@ -48,6 +48,14 @@ describe('bench smoke', () => {
     expect([sessionRestore.ms, sessionRestore.interactiveMs, sessionRestore.agentInfoMs].every(isFigure)).toBe(true);
   });
 
+  it('times the first 团队 tap after a signed-in start, less the count reply', () => {
+    const tab = figures.teamTab;
+    expect(tab.measured, tab.measured ? '' : tab.reason).toBe(true);
+    if (!tab.measured) return;
+    expect([tab.cardsMs, tab.countReplyMs].every(isFigure)).toBe(true);
+    expect(Number.isFinite(tab.afterReplyMs)).toBe(true);
+  });
+
   it('measures the big team, or says the member list screen is missing', () => {
     const team = figures.bigTeam;
     if (!team.measured) {
@@ -59,11 +67,18 @@ describe('bench smoke', () => {
     expect(team.error).toBeUndefined();
     expect([team.openMs, team.heapBytes, team.keyP50Ms, team.keyP95Ms].every(isFigure)).toBe(true);
     expect(team.keyRuns[0].ms).toHaveLength(team.keystrokes);
+    expect([team.listReplyAfterTapMs, team.openNextPaintMs].every(isFigure)).toBe(true);
+    expect(Number.isFinite(team.openAfterReplyMs) && Number.isFinite(team.openAfterReplyRatio)).toBe(true);
   });
 
   it('reports every budget with a status', () => {
     const checks = checkBudgets(figures);
     expect(checks.map((c) => c.status).every((s) => ['met', 'MISSED', 'not measured'].includes(s))).toBe(true);
+    expect(checks.every((c) => c.judgedBy !== '')).toBe(true);
     expect(formatReport(figures, checks)).toContain('budgets:');
+    // Every judged time has its floor from the same run beside it.
+    const ratios = ratiosOf(figures);
+    expect([ratios.coldStart.ratio, ratios.coldStart.referenceMs].every(isFigure)).toBe(true);
+    if (figures.bigTeam.measured) expect([ratios.keystrokeNextPaintP95?.floorMs ?? Number.NaN, ratios.keystrokeNextPaintP95?.ratio ?? Number.NaN].every(isFigure)).toBe(true);
   });
 });

@@ -39,7 +39,7 @@ export async function startReplyServer(replyFor: (path: string) => CannedReply |
       setTimeout(() => {
         // A client that gave up has gone.
         if (response.destroyed) return;
-        response.writeHead(reply.status, { 'content-type': reply.type ?? 'application/json' });
+        response.writeHead(reply.status, { 'content-type': reply.type ?? 'application/json', 'content-length': Buffer.byteLength(reply.body) });
         response.end(reply.body);
       }, reply.delayMs ?? 0);
     });

@@ -16,45 +16,61 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+// The readers take the value itself: a big list's converter reads each field by name
+// (`json.real_name`), which stays fast where a shared `map[key]` lookup does not.
+function stringOf(value: unknown): string | null {
+  if (typeof value === 'string') return value === 'null' ? null : value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return 'null';
+  }
+}
+
+function intOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (!INT_TEXT.test(text)) return null;
+    const parsed = Number(text);
+    return Number.isSafeInteger(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+function doubleOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (!DECIMAL_TEXT.test(text)) return null;
+    const parsed = Number(text);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
 export const SafeRead = {
   /** "null" (the text) → null; a missing key or JSON null → the text "null"; other values → their text form. */
   stringValue(map: JsonMap, key: string): string | null {
-    const value = map[key];
-    if (typeof value === 'string') return value === 'null' ? null : value;
-    if (value === null || value === undefined) return 'null';
-    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return 'null';
-    }
+    return stringOf(map[key]);
   },
 
   /** An integer, or text spelling one; anything else (fractions included) → null. */
   intValue(map: JsonMap, key: string): number | null {
-    const value = map[key];
-    if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-    if (typeof value === 'string') {
-      const text = value.trim();
-      if (!INT_TEXT.test(text)) return null;
-      const parsed = Number(text);
-      return Number.isSafeInteger(parsed) ? parsed : null;
-    }
-    return null;
+    return intOf(map[key]);
   },
 
   /** A number, or text spelling one; anything else → null. */
   doubleValue(map: JsonMap, key: string): number | null {
-    const value = map[key];
-    if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-    if (typeof value === 'string') {
-      const text = value.trim();
-      if (!DECIMAL_TEXT.test(text)) return null;
-      const parsed = Number(text);
-      return Number.isFinite(parsed) ? parsed : null;
-    }
-    return null;
+    return doubleOf(map[key]);
   },
+
+  /** `stringValue`, `intValue` and `doubleValue` of a value already read. */
+  stringOf,
+  intOf,
+  doubleOf,
 
   /** A JSON object, or text holding the JSON of one; anything else → null. */
   mapValue(map: JsonMap, key: string): JsonMap | null {

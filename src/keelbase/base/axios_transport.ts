@@ -31,7 +31,8 @@ export class AxiosTransport implements HttpTransport {
     try {
       const client = await this.client();
       const reply = await client.request({ method, url, params, headers, data, timeout: timeoutMs, signal });
-      return { status: reply.status, data: reply.data };
+      const length: unknown = (reply.headers as Record<string, unknown> | undefined)?.['content-length'];
+      return { status: reply.status, data: reply.data, ...(length !== undefined && length !== null ? { size: Number(length) } : {}) };
     } catch (error) {
       throw asTransportError(error);
     }

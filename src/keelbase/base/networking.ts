@@ -4,6 +4,7 @@ import { AxiosTransport } from './axios_transport';
 import { KXHttpMethod, KXNetworkingConfig } from './config';
 import { keelbaseLog, mapText } from './log';
 import { NativeTransport } from './native_transport';
+import { noteReplySize } from './reply_size';
 import { Response } from './response';
 import { TransportError, type HttpReply, type HttpRequest, type HttpTransport } from './transport';
 
@@ -41,6 +42,7 @@ function sendable(headers: Record<string, string>, dropForbidden: boolean, dropC
 }
 
 function toResponse(reply: HttpReply): Response {
+  if (reply.size !== undefined) noteReplySize(reply.data, reply.size);
   const ok = reply.status === 200 || reply.status === 201;
   return new Response({
     isSuccess: ok,

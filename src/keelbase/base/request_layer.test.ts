@@ -3,6 +3,7 @@ import { startReplyServer, type CannedReply } from '../../../tests/unit/reply_se
 import { BaseApi } from './api';
 import { KXHttpMethod, KXNetworkingConfig, startupHeaders } from './config';
 import { NetworkingProxy } from './networking';
+import { replySize } from './reply_size';
 import { Response } from './response';
 
 // A real HTTP server whose replies each test sets by path.
@@ -68,6 +69,13 @@ describe('reply mapping', () => {
     const response = await new ProbeApi('/probe').start();
     expect(response).not.toBeNull();
     expect({ isSuccess: response!.isSuccess, status: response!.status, msg: response!.msg, data: response!.data }).toEqual(expected);
+  });
+
+  it('notes the size of the body as received beside the decoded body', async () => {
+    const body = '{"errcode":0,"msg":"好","data":[{"real_name":"王小明"}]}';
+    replies.set('/probe', { status: 200, body });
+    const response = await new ProbeApi('/probe').start();
+    expect(replySize(response?.originalData)).toBe(Buffer.byteLength(body));
   });
 
   it('yields the failure value when the conversion throws, and when there is no host', async () => {

@@ -17,6 +17,8 @@ export interface HttpRequest {
 export interface HttpReply {
   status: number;
   data: unknown;
+  /** The body's bytes as the reply's Content-Length gave them, when it did. */
+  size?: number;
 }
 
 export type TransportErrorCode = 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE';

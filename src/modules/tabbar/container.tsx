@@ -1,18 +1,19 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useStoreState } from '../../core/redux/use_app_store';
 import type { AppState } from '../../redux/app_state';
-import { lazyPage } from '../../core/navigation/lazy_page';
+import { lazyPage, preloadIdlePages } from '../../core/navigation/lazy_page';
 import { HomeContainer } from '../home/home/container';
 import { TabBarPage } from './page';
 import { checkPrivacyPolicy } from './privacy_check';
 import { TabViewModel } from './view_model';
 
-// The first tab comes with the first screen; the others load when first opened.
-const TeamContainer = lazyPage<object>(() => import('../team/home/container').then((m) => ({ default: m.TeamContainer })));
-const TaskContainer = lazyPage<object>(() => import('../task/home/container').then((m) => ({ default: m.TaskContainer })));
+// The first tab comes with the first screen; the others are fetched in idle time once the tab
+// bar is interactive (or when first opened, if that comes sooner).
+const TeamContainer = lazyPage<object>(() => import('../team/home/container').then((m) => ({ default: m.TeamContainer })), { preload: 'idle' });
+const TaskContainer = lazyPage<object>(() => import('../task/home/container').then((m) => ({ default: m.TaskContainer })), { preload: 'idle' });
+const InvoiceHomeContainer = lazyPage<object>(() => import('../invoice/home/container').then((m) => ({ default: m.InvoiceHomeContainer })), { preload: 'idle' });
 // The drawer's content loads with its first opening.
 const MineContainer = lazyPage(() => import('../mine/home/container'));
-const InvoiceHomeContainer = lazyPage<object>(() => import('../invoice/home/container').then((m) => ({ default: m.InvoiceHomeContainer })));
 
 export function TabBarContainer() {
   const { store } = useStoreState<AppState>();
@@ -26,6 +27,7 @@ export function TabBarContainer() {
     if (checked.current) return;
     checked.current = true;
     checkPrivacyPolicy();
+    preloadIdlePages();
   }, []);
   return <TabBarPage tab={viewModel.tab} viewModel={viewModel} pages={pages} drawer={drawer} />;
 }

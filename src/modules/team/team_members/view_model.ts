@@ -3,7 +3,6 @@ import type { LoadStatus } from '../../../core/redux/load_status';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { MemberModel } from '../../../models/member_model';
 import type { AppState } from '../../../redux/app_state';
-import { EmptyData } from '../../../widgets/empty_widget';
 import { refreshOutcome } from '../../../widgets/veyra_refresh_header';
 import {
   GetMemberListAction,
@@ -12,31 +11,14 @@ import {
   TeamMemberSearchTextChangedAction,
 } from '../home/action';
 import { TeamType } from '../home/state';
+import { selectMemberRows, type MemberRow } from './selectors';
 
 export interface TeamMembersStore {
   getState(): AppState;
   dispatch(action: object): unknown;
 }
 
-export type MemberRow = MemberModel | EmptyData;
-
-const EMPTY_ROWS: readonly MemberRow[] = [new EmptyData()];
-
-// The view model is rebuilt on every store change; the filtered rows are kept while the list
-// and the search text stay the same, so other changes (and the rows) cost nothing.
-let lastSource: readonly MemberModel[] | undefined;
-let lastText: string | undefined;
-let lastRows: readonly MemberRow[] = EMPTY_ROWS;
-
-function rowsOf(source: readonly MemberModel[] | undefined, text: string | undefined): readonly MemberRow[] {
-  if (source === lastSource && text === lastText) return lastRows;
-  let result: readonly MemberModel[] | undefined = source;
-  if (source && text) result = source.filter((m) => m.username !== null && m.username.includes(text));
-  lastSource = source;
-  lastText = text;
-  lastRows = result && result.length > 0 ? result : EMPTY_ROWS;
-  return lastRows;
-}
+export type { MemberRow } from './selectors';
 
 export class TeamMembersViewModel {
   private constructor(
@@ -58,7 +40,7 @@ export class TeamMembersViewModel {
     const source = isPersonal ? team.personalMembers : team.bizMembers;
     const isEmpty = !source || source.length === 0;
     const status = isPersonal ? team.personalMembersStatus : team.bizMembersStatus;
-    return new TeamMembersViewModel(rowsOf(source, team.searchText), store, isPersonal, isEmpty, team.currentTeamType, source !== undefined, status, team.membersNewestFirst ?? true);
+    return new TeamMembersViewModel(selectMemberRows(store.getState()), store, isPersonal, isEmpty, team.currentTeamType, source !== undefined, status, team.membersNewestFirst ?? true);
   }
 
   /** Ends when the reply is in the store; a failed load ends the pull with "刷新失败". */
