@@ -12,8 +12,8 @@ import { TabViewModel } from './view_model';
 const TeamContainer = lazyPage<object>(() => import('../team/home/container').then((m) => ({ default: m.TeamContainer })), { preload: 'idle' });
 const TaskContainer = lazyPage<object>(() => import('../task/home/container').then((m) => ({ default: m.TaskContainer })), { preload: 'idle' });
 const InvoiceHomeContainer = lazyPage<object>(() => import('../invoice/home/container').then((m) => ({ default: m.InvoiceHomeContainer })), { preload: 'idle' });
-// The drawer's content loads with its first opening.
-const MineContainer = lazyPage(() => import('../mine/home/container'));
+// The drawer's content is fetched in idle time too (or at its first opening).
+const MineContainer = lazyPage(() => import('../mine/home/container'), { preload: 'idle' });
 
 export function TabBarContainer() {
   const { store } = useStoreState<AppState>();
