@@ -93,21 +93,23 @@ describe('taps that fail', () => {
 });
 
 describe('a screen whose code cannot be loaded', () => {
+  // The member detail is not fetched ahead in idle time, so its code is still to come when the
+  // network goes.
   it('shows 加载失败 with 重试 and leaves the rest of the app working', async () => {
     const page = await teamTab();
+    await card(page, '个人用户').getByText('成员信息').click();
+    await expect.poll(() => rowNames(page)).toHaveLength(5);
     const offline = (route: { abort: () => Promise<void> }) => route.abort();
     await page.route('**/assets/*.js', offline);
-    await card(page, '个人用户').getByText('成员信息').click();
+    await top(page).getByText('李雪梅').click();
     await top(page).getByText('加载失败').waitFor();
     await top(page).getByRole('button', { name: '返回' }).click();
-    await top(page).getByText('团队管理').waitFor();
-    await page.getByRole('tab', { name: '首页' }).click();
-    await page.getByRole('tab', { name: '团队' }).click();
+    await expect.poll(() => rowNames(page)).toHaveLength(5);
 
-    await card(page, '个人用户').getByText('成员信息').click();
+    await top(page).getByText('李雪梅').click();
     await top(page).getByText('加载失败').waitFor();
     await page.unroute('**/assets/*.js', offline);
     await top(page).getByRole('button', { name: '重试' }).click();
-    await expect.poll(() => rowNames(page)).toHaveLength(5);
+    await expect.poll(() => top(page).getByLabel('姓名').inputValue()).toBe('李雪梅');
   });
 });
