@@ -3,7 +3,6 @@ import { BottomButton } from '../../../widgets/bottom_button';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import type { TaskPaySuccessViewModel, TaskPayViewModel } from './view_model';
 import '../common/task_screens.css';
-import '../common/task_title_bar.css';
 import './task_pay.css';
 
 const SUCCESS_GLYPH = 59165;
