@@ -37,6 +37,8 @@ async function fillBaseData(page: Page, who: { mobile: string; idNo: string }, b
   const form = top(page);
   await form.getByLabel('姓名').fill('林晓雨');
   await form.getByLabel('手机号码').fill(who.mobile);
+  // the sign-in's own "发送成功" may still show on a busy machine: wait it out so this one is the only one
+  await page.getByText('发送成功').waitFor({ state: 'detached' });
   await form.getByText('获取验证码').click();
   await page.getByText('发送成功').waitFor();
   // the toast sits over the middle rows until it goes
