@@ -5,6 +5,7 @@ import type { JsonMap } from '../../src/core/extensions/map_extensions';
 import { KXNetworkingConfig } from '../../src/keelbase/base/config';
 import { LoginApi } from '../../src/networking/api/login_api';
 import { LoginSendVerifyCodeApi } from '../../src/networking/api/login_send_verify_code_api';
+import { installAntdRender } from '../../src/core/antd_react19';
 
 /**
  * The stand-in on a free port, on the same origin as the (jsdom) page, as when it serves the app.
@@ -18,6 +19,10 @@ export async function startSameOriginStandin(): Promise<{ app: FastifyInstance; 
   dom.reconfigure({ url: `${origin}/` });
   dom.window._origin = origin;
   KXNetworkingConfig.instance.baseUrl = origin;
+  // Failures show toasts, whose code loads on first use: load it now (rendering as the app does), so no
+  // import outlives a test file.
+  installAntdRender();
+  await import('../../src/common/antd_overlays');
   return { app, origin };
 }
 
