@@ -8,8 +8,8 @@ import type { LocationPickerOptions, PoiBuilder } from './options';
 import type { LocationPickerScreenProps } from './screen/location_picker_screen';
 
 // The map location picker: the user moves the map or searches by keyword and taps one of
-// the nearby places. The picker never pops by itself: the row that `poiBuilder` makes pops
-// the picker's page with its point (`appNavigator.pop(poi)`) when tapped.
+// the nearby places. The picker never pops by itself: the row that `poiBuilder` makes closes
+// the picker's page with its point when tapped (`poiRowBuilder` is the row every caller uses).
 
 export type { LocateAlignment, LocationPickerOptions, PoiBuilder } from './options';
 export { CandidatePoi, poiRowBuilder, type CandidatePoiProps } from './screen/candidate_poi';

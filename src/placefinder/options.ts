@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { PoiInfo } from '../platform';
 
 /**
- * Builds the candidate row of one place, or nothing for no row. The row, when tapped, pops the
- * picker's page with its place (`appNavigator.pop(poi)`): the picker never pops by itself.
+ * Builds the candidate row of one place, or nothing for no row. The row, when tapped, closes the
+ * picker's page with its place (see `poiRowBuilder`): the picker never pops by itself.
  */
 export type PoiBuilder = (poi: PoiInfo) => Promise<ReactNode | null> | ReactNode | null;
 

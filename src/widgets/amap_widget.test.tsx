@@ -63,6 +63,17 @@ describe('AmapWidget', () => {
     expect(picture()).toEqual(routeOf(A, B));
   });
 
+  it('an addMarker that a newer run overtook settles only once the current route is drawn', async () => {
+    const map = createRef<AmapWidgetState>();
+    const { rerender } = render(<AmapWidget ref={map} start={A} end={B} />);
+    await waitFor(() => expect(picture()).toEqual(routeOf(A, B)));
+    const asked = map.current!.addMarker();
+    // A new end while the asked run searches its route: the answer must wait for the new route.
+    rerender(<AmapWidget ref={map} start={A} end={C} />);
+    await asked;
+    expect(picture()).toEqual(routeOf(A, C));
+  });
+
   it('does not redraw when only the address text changed', async () => {
     const { rerender } = render(<AmapWidget start={A} end={B} />);
     await waitFor(() => expect(picture()).toEqual(routeOf(A, B)));

@@ -51,6 +51,7 @@ export class RouteDrawer {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private retrying = false;
   private disposed = false;
+  private latestDrawing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly map: MapService,
@@ -76,16 +77,36 @@ export class RouteDrawer {
     if (changed && pointOf(start) && pointOf(end)) void this.addMarker();
   }
 
+  /**
+   * Draws the route of the current places; settles once the latest run has finished, also when a newer
+   * run overtook this one, so a picture taken after it shows the route of the places now set.
+   */
   async addMarker(): Promise<void> {
+    const drawing = this.drawCurrent();
+    if (drawing) this.latestDrawing = drawing;
+    let awaited = this.latestDrawing;
+    await awaited;
+    while (awaited !== this.latestDrawing && !this.disposed) {
+      awaited = this.latestDrawing;
+      await awaited;
+    }
+  }
+
+  /** Starts a run for the current places; null when there is nothing to draw yet. */
+  private drawCurrent(): Promise<void> | null {
     const { start, end } = this;
     const from = pointOf(start);
     const to = pointOf(end);
-    if (!from || !to || this.disposed) return;
+    if (!from || !to || this.disposed) return null;
     const controller = this.controller;
     if (!controller) {
       this.retryLater();
-      return;
+      return null;
     }
+    return this.draw(controller, start, end, from, to);
+  }
+
+  private async draw(controller: MapController, start: Place, end: Place, from: LatLng, to: LatLng): Promise<void> {
     const run = ++this.latestRun;
     console.log('成功选择两个点');
     // The old route must not stay next to a new one, not even while the new one is searched.

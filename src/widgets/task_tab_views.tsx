@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Device } from '../core/device';
 import { AppIcon } from './app_icons';
 import './task_tab_views.css';
@@ -58,5 +59,25 @@ export function TaskItem({ title, icon, startColor, endColor, onTap }: TaskItemP
         <AppIcon code={CHEVRON_GLYPH} size={15} color="#626BD1" />
       </span>
     </button>
+  );
+}
+
+/**
+ * The page of a work tab (tasks, performance): the picture 100 below the top inset behind a column of the
+ * header, a space taking the spare height, the cards, and 30 below them.
+ */
+export function TaskTabPage({ title, background, children }: { title: string; background: string; children: ReactNode }) {
+  return (
+    <div className="task-tab" style={{ background }}>
+      <div className="task-tab-image" style={{ top: Device.topPadding + 100 }}>
+        <TaskImage />
+      </div>
+      <div className="task-tab-column">
+        <TeamHeader title={title} />
+        <div className="task-tab-space" />
+        {children}
+        <div className="task-tab-foot" />
+      </div>
+    </div>
   );
 }

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TASK_VIDEO_WEBM_BASE64 } from '../../server/fixtures/video';
-import { harnessForFile, loggedRequests, signIn, top } from './harness';
+import { harnessForFile, loggedRequests, signIn, top, type LoggedRequest } from './harness';
+import { countColour, decodePng, type Png } from './png';
 
 const harness = harnessForFile();
 
@@ -150,18 +151,34 @@ async function chooseVideo(page: Page, name: string, buffer: Buffer): Promise<vo
   await page.locator('.veyra-floating-card').waitFor({ state: 'detached' });
 }
 
+const placeTitles = (page: Page) => top(page).locator('.lp-candidate-title').allTextContents();
+
 /**
- * Picks the start or the end of the route in the location picker: by keyword when one is given,
- * else the first place found around the map centre; the picker closes with the place.
+ * Picks the start or the end of the route in the location picker: by keyword when one is given, else
+ * among the places listed around the map centre; the picker closes with the place and the row shows it.
  */
-export async function pickPlace(page: Page, row: '起点' | '终点', keyword?: string): Promise<void> {
+async function pickPlace(page: Page, row: '起点' | '终点', place: string, keyword?: string): Promise<void> {
   await top(page).locator('.task-location-row', { hasText: row }).click();
+  await top(page).getByPlaceholder('请输入').waitFor();
+  // The places around the centre come first; a keyword search typed before them would be replaced.
+  await expect.poll(async () => (await placeTitles(page)).length).toBeGreaterThan(0);
   if (keyword) {
     await top(page).getByPlaceholder('请输入').fill(keyword);
-    await top(page).getByText('搜索', { exact: true }).click();
+    await top(page).getByRole('button', { name: '搜索' }).click();
+    await expect.poll(async () => (await placeTitles(page)).every((title) => title.includes(keyword))).toBe(true);
   }
-  await top(page).locator('.task-candidate-poi').first().click();
+  await top(page).getByRole('listitem').filter({ hasText: place }).click();
   await top(page).getByText('任务详情').waitFor();
+  await top(page).locator('.task-location-row', { hasText: row }).getByText(place).waitFor();
+}
+
+const ROUTE_BLUE = 0x2196f3;
+const START_DOT = 0x626bd1;
+const END_DOT = 0xf28444;
+
+/** How many pixels of the route line, the start dot and the end dot a picture of the route map shows. */
+function routeColours(png: Png): { line: number; start: number; end: number } {
+  return { line: countColour(png, ROUTE_BLUE), start: countColour(png, START_DOT), end: countColour(png, END_DOT) };
 }
 
 async function submitExpecting(page: Page, message: string): Promise<void> {
@@ -198,13 +215,53 @@ describe('carrying out a task', () => {
     await chooseVideo(page, 'walk.webm', VALID_VIDEO);
     await top(page).getByText('walk.webm').waitFor();
     await submitExpecting(page, '请选择起点');
-    // The places come from the location picker: pickPlace(page, '起点', keyword), then
-    // pickPlace(page, '终点') around the map centre, then "提交" with its uploads in order.
+    await pickPlace(page, '起点', '中国工商银行(江高支行)', '银行');
+    await submitExpecting(page, '请选择终点');
 
-    // back to the list: the same task keeps its amount and evidence, another task starts empty
+    // back to the amount step and on again: the same task keeps its amount and evidence
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page).getByLabel('任务金额').inputValue()).resolves.toBe('1200.5');
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await top(page).getByText('walk.webm').waitFor();
+    await expect(top(page).getByRole('img', { name: '任务照片' }).count()).resolves.toBe(3);
+    await top(page).locator('.task-location-row', { hasText: '起点' }).getByText('中国工商银行(江高支行)').waitFor();
+
+    // the route is drawn for the chosen places; a new end replaces it
+    const routeMap = top(page).getByTestId('task-route-map');
+    await pickPlace(page, '终点', '江高农贸市场');
+    await expect.poll(async () => routeColours(decodePng(await routeMap.screenshot())).line).toBeGreaterThan(500);
+    await harness().control('requests', undefined, 'DELETE');
+    // With a slow route search, "提交" comes while the new route is still searched: the route picture
+    // must wait for the route of the places now chosen, not show the bare map or the former route.
+    await page.evaluate(() => window.history.replaceState(window.history.state, '', `${window.location.pathname}?map=slowroute`));
+    await pickPlace(page, '终点', '江高肠粉王');
+    await top(page).getByRole('button', { name: '提交' }).dblclick();
+    await top(page).getByText('请等待管理员审核').waitFor();
+
+    const log = ((await harness().control('requests', undefined, 'GET')) as { requests: LoggedRequest[] }).requests;
+    const steps = log
+      .filter((r) => r.path === '/agent/qiniu/token' || (r.method === 'POST' && r.path.startsWith('/agent/task/person/')))
+      .map((r) => (r.path === '/agent/qiniu/token' ? r.query.file_name : r.path));
+    // the photos (under names of their own), the video, the route picture, then the task
+    const photo = expect.stringMatching(/\.png$/);
+    expect(steps).toEqual([photo, photo, photo, 'walk.webm', 'map.png', expect.stringMatching(/^\/agent\/task\/person\/\d+$/)]);
+    expect(new Set(steps.slice(0, 3)).size).toBe(3);
+    const body = log.find((r) => r.path === steps[5])!.body!;
+    expect(body).toMatchObject({ tax_demand: '1200.5', track_start: '中国工商银行(江高支行)', track_end: '江高肠粉王', task_type_name: '科室拜访' });
+    // every file the task names reached the object store; the route picture shows the current route
+    const stored = await Promise.all([...(body.images as string[]), body.video, body.track_data].map((url) => fetch(String(url))));
+    expect(stored.map((reply) => reply.status)).toEqual([200, 200, 200, 200, 200]);
+    const picture = routeColours(decodePng(new Uint8Array(await stored[4].arrayBuffer())));
+    const dot = Math.PI * 10 * 10;
+    expect(picture.line).toBeGreaterThan(500);
+    expect(picture.start).toBeGreaterThan(dot * 0.7);
+    expect(picture.end).toBeGreaterThan(dot * 0.7);
+    expect(picture.end).toBeLessThan(dot * 1.2);
+
+    // another task starts empty
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await page.getByText('任务管理').waitFor();
+    await page.getByText('进行任务').click();
     await openStepOne(page, '个体户任务', '梁志明');
     await top(page).getByPlaceholder('最多可填写30万').waitFor();
     await expect(top(page).getByLabel('任务金额').inputValue()).resolves.toBe('');

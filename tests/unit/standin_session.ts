@@ -20,6 +20,10 @@ export async function startSameOriginStandin(): Promise<{ app: FastifyInstance; 
   dom.reconfigure({ url: `${origin}/` });
   dom.window._origin = origin;
   KXNetworkingConfig.instance.baseUrl = origin;
+  // Failures show toasts, whose code loads on first use: load it now (rendering as the app does), so no
+  // import outlives a test file.
+  installAntdRender();
+  await import('../../src/common/antd_overlays');
   return { app, origin };
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { distanceMeters } from './geo';
 import { StandinMap, type StandinMapOutcome } from './standin_map';
 import { STANDIN_CENTER, STANDIN_PLACES } from './standin_places';
@@ -75,6 +75,21 @@ describe('stand-in walking route and outcomes', () => {
     }],
   ] as const)('told "%s"', async (outcome, check) => {
     await check(standin(outcome));
+  });
+
+  it('told "slowroute", answers the walking route only after 1.5 s', async () => {
+    const quick = await standin().walkingRoute(from, to);
+    vi.useFakeTimers();
+    try {
+      let route: unknown;
+      void standin('slowroute').walkingRoute(from, to).then((answer) => (route = answer));
+      await vi.advanceTimersByTimeAsync(1400);
+      expect(route).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(route).toEqual(quick);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('grants the permission unless told otherwise', async () => {

@@ -12,10 +12,13 @@ import {
 import { StandinMapView } from './standin_map_view';
 import { STANDIN_MY_POSITION, STANDIN_PLACES } from './standin_places';
 
-/** What a test can ask of the stand-in: failing searches and screenshots, a refused permission, no walking route. */
-export type StandinMapOutcome = 'fail' | 'deny' | 'noroute';
+/**
+ * What a test can ask of the stand-in: failing searches and screenshots, a refused permission, no walking
+ * route, or a walking route that takes its time (as over a slow network).
+ */
+export type StandinMapOutcome = 'fail' | 'deny' | 'noroute' | 'slowroute';
 
-const OUTCOMES: readonly StandinMapOutcome[] = ['fail', 'deny', 'noroute'];
+const OUTCOMES: readonly StandinMapOutcome[] = ['fail', 'deny', 'noroute', 'slowroute'];
 
 /** `?map=fail`, `?map=deny,noroute`… in the page address; read on every call so a page can change it in place. */
 export function outcomesFromAddress(): ReadonlySet<StandinMapOutcome> {
@@ -29,8 +32,9 @@ const PAGE_SIZE = 20;
 const WALKING_LIMIT_METERS = 100_000;
 // Answers come a moment later, as the SDK's do, so overlapping calls finish in a realistic order.
 const LATENCY_MS = 20;
+const SLOW_ROUTE_MS = 1500;
 
-const later = () => new Promise<void>((resolve) => setTimeout(resolve, LATENCY_MS));
+const later = (ms = LATENCY_MS) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function terms(keyword: string): string[] {
   return keyword.trim().toLowerCase().split(/\s+/).filter(Boolean);
@@ -74,7 +78,7 @@ export class StandinMap implements MapService {
   }
 
   async walkingRoute(from: LatLng, to: LatLng): Promise<WalkingRoute | null> {
-    await later();
+    await later(this.has('slowroute') ? SLOW_ROUTE_MS : LATENCY_MS);
     this.failIfAsked('walking route');
     if (this.has('noroute') || distanceMeters(from, to) > WALKING_LIMIT_METERS) return null;
     // Walk along one street, then turn into the other: two steps meeting at the corner.

@@ -4,7 +4,7 @@ import { SliverTopTab } from '../../../widgets/top_tab';
 import { VeyraPullToRefresh } from '../../../widgets/veyra_refresh_header';
 import { VirtualList } from '../../../widgets/virtual_list';
 import { isStatusRow, StatusRowView } from '../common/list_rows';
-import { TaskTitleBar } from '../common/task_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import type { TaskAuthRow, TaskAuthViewModel } from './view_model';
 import { TaskStatusCell } from './widgets/task_status_cell';
 import '../common/task_screens.css';
@@ -24,7 +24,7 @@ export function TaskAuthPage({ viewModel }: { viewModel: TaskAuthViewModel }) {
   const wrap = useCallback((content: ReactNode) => <VeyraPullToRefresh onRefresh={onRefresh}>{content}</VeyraPullToRefresh>, [onRefresh]);
   return (
     <div className="task-screen">
-      <TaskTitleBar title="审核情况" />
+      <PageTitleBar title="审核情况" />
       <SliverTopTab tabs={['未审核', '不通过']} onTap={viewModel.onTapTab} />
       <VirtualList items={viewModel.list} itemHeight={rowHeight} itemKey={rowKey} renderItem={renderRow} wrap={wrap} />
     </div>

@@ -1,9 +1,8 @@
 import { AppIcon } from '../../../widgets/app_icons';
 import { BottomButton } from '../../../widgets/bottom_button';
-import { TaskTitleBar } from '../common/task_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import type { TaskPaySuccessViewModel, TaskPayViewModel } from './view_model';
 import '../common/task_screens.css';
-import '../common/task_title_bar.css';
 import './task_pay.css';
 
 const SUCCESS_GLYPH = 59165;
@@ -32,7 +31,7 @@ function PayTypeWidget({ title, subtitle }: { title: string; subtitle: string })
 export function TaskPayPage({ viewModel }: { viewModel: TaskPayViewModel }) {
   return (
     <div className="task-screen">
-      <TaskTitleBar title="支付金额" />
+      <PageTitleBar title="支付金额" />
       <div className="task-scroll">
         <PayDetailWidget />
         <PayTypeWidget title="支付宝支付" subtitle="手续费0.7%" />
@@ -52,7 +51,7 @@ export function TaskPaySuccessPage({ viewModel }: { viewModel: TaskPaySuccessVie
   );
   return (
     <div className="task-screen" style={{ background: '#fff' }}>
-      <TaskTitleBar title="支付成功" action={action} />
+      <PageTitleBar title="支付成功" action={action} />
       <div className="task-scroll">
         <div className="task-pay-success">
           <AppIcon code={SUCCESS_GLYPH} size={60} color="#626BD1" />

@@ -7,7 +7,7 @@ import { SliverTopTab } from '../../../widgets/top_tab';
 import { VeyraPullToRefresh } from '../../../widgets/veyra_refresh_header';
 import { VirtualList } from '../../../widgets/virtual_list';
 import { isStatusRow, StatusRowView } from '../common/list_rows';
-import { TaskTitleBar } from '../common/task_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import type { PublishRow, PublishTaskViewModel } from './view_model';
 import { searchController } from './view_model';
 import { SliverCheckSortWidget } from './widgets/sliver_check_sort_widget';
@@ -43,7 +43,7 @@ export function PublishTaskPage({ viewModel }: { viewModel: PublishTaskViewModel
   );
   return (
     <div className="task-screen" style={{ background: '#fff' }}>
-      <TaskTitleBar title="发布任务" />
+      <PageTitleBar title="发布任务" />
       <SliverTopTab tabs={['个人任务', '个体户任务']} onTap={viewModel.onTapTab} />
       <VirtualList items={viewModel.list} itemHeight={rowHeight} itemKey={rowKey} renderItem={renderRow} header={header} wrap={wrap} />
       {viewModel.isEmpty ? <div className="task-bottom-empty" /> : <BottomButton title="发布" onTap={viewModel.onTapPublish} />}

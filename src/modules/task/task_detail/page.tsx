@@ -1,6 +1,6 @@
 import { useCallback, useRef, type UIEvent } from 'react';
 import type { AmapWidgetState } from '../../../widgets/amap_widget';
-import { TaskTitleBar } from '../common/task_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import type { TaskDetailViewModel } from './view_model';
 import { ActivityCell } from './widgets/activity_cell';
 import { ImageUploadCell } from './widgets/image_upload_cell';
@@ -29,7 +29,7 @@ export function TaskDetailPage({ viewModel }: { viewModel: TaskDetailViewModel }
   ) : null;
   return (
     <div className="task-screen">
-      <TaskTitleBar title="任务详情" action={action} />
+      <PageTitleBar title="任务详情" action={action} />
       <div className="task-scroll task-detail-scroll" onScroll={onScroll}>
         {viewModel.isCheckFailed && mark ? <TaskErrorCell mark={mark} /> : null}
         <ActivityCell taskType={viewModel.taskType} />

@@ -9,7 +9,7 @@ import type { FileModel } from '../../../models/file_model';
 import { displayText } from '../../../models/json_helpers';
 import { LocationModel } from '../../../models/location_model';
 import { TaskStatus } from '../../../models/task_model';
-import { showLocationPicker } from '../../../placefinder';
+import { poiRowBuilder, showLocationPicker } from '../../../placefinder';
 import { camera, files, video, type ImageSource } from '../../../platform';
 import type { AppState } from '../../../redux/app_state';
 import type { AmapWidgetState } from '../../../widgets/amap_widget';
@@ -17,7 +17,6 @@ import { ResultPage } from '../../../widgets/result_page';
 import { VeyraBottomSheet } from '../../../widgets/veyra_bottom_sheet';
 import { ChangeLocationAction, CreateTaskSelectFileAction, DeleteImageAction, SubmitTaskAction, TaskFileType } from '../tasking/action';
 import type { CreateTaskState } from '../tasking/state';
-import { CandidatePoi } from './widgets/candidate_poi';
 
 export interface TaskDetailStore {
   getState(): AppState;
@@ -141,7 +140,7 @@ export class TaskDetailViewModel {
 
   pickLocation = async (isStart: boolean): Promise<void> => {
     const taskId = this.state.currentTask?.id;
-    const poi = await showLocationPicker((place) => <CandidatePoi poi={place} />);
+    const poi = await showLocationPicker(poiRowBuilder);
     if (!poi || !this.stillOpen(taskId)) return;
     const location = new LocationModel(poi.title, poi.latLng.latitude, poi.latLng.longitude);
     this.store.dispatch(new ChangeLocationAction(location, isStart));

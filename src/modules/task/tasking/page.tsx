@@ -7,7 +7,7 @@ import { VeyraPullToRefresh } from '../../../widgets/veyra_refresh_header';
 import { VirtualList } from '../../../widgets/virtual_list';
 import { MemberModel } from '../../../models/member_model';
 import { isStatusRow, StatusRowView } from '../common/list_rows';
-import { TaskTitleBar } from '../common/task_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { taskingSearchController, type TaskingRow, type TaskingViewModel } from './view_model';
 import '../common/task_screens.css';
 
@@ -36,7 +36,7 @@ export function TaskingPage({ viewModel }: { viewModel: TaskingViewModel }) {
   const wrap = useCallback((content: ReactNode) => <VeyraPullToRefresh onRefresh={onRefresh}>{content}</VeyraPullToRefresh>, [onRefresh]);
   return (
     <div className="task-screen" style={{ background: '#fff' }}>
-      <TaskTitleBar title="进行任务" />
+      <PageTitleBar title="进行任务" />
       <SliverTopTab tabs={['个人任务', '个体户任务']} onTap={viewModel.onTapTab} />
       <VirtualList
         items={viewModel.list}

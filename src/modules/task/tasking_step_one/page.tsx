@@ -1,6 +1,6 @@
 import { BottomButton } from '../../../widgets/bottom_button';
 import { SliverFactorySelectWidget } from '../../../widgets/sliver_factory_select_widget';
-import { TaskTitleBar } from '../common/task_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { amountController, type TaskingStepOneViewModel } from './view_model';
 import { InputAmountWidget } from './widgets/input_amount_widget';
 import '../common/task_screens.css';
@@ -11,7 +11,7 @@ const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur();
 export function TaskingStepOnePage({ viewModel }: { viewModel: TaskingStepOneViewModel }) {
   return (
     <div className="task-screen">
-      <TaskTitleBar title={viewModel.title} />
+      <PageTitleBar title={viewModel.title} />
       <div
         className="task-scroll"
         onClick={(event) => {

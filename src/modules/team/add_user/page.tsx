@@ -1,6 +1,6 @@
 import { AddUserInputCell } from '../../../widgets/add_user_input_cell';
 import { AddUserHeader, ADD_USER_HEADER } from '../../../widgets/add_user_header';
-import { TeamTitleBar } from '../home/widgets/team_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import type { AddUserViewModel } from './view_model';
 import '../home/team.css';
 import './add_user.css';
@@ -15,7 +15,7 @@ export function AddUserPage({ viewModel }: { viewModel: AddUserViewModel }) {
         if (target.tagName !== 'INPUT' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
     >
-      <TeamTitleBar title="添加用户" />
+      <PageTitleBar title="添加用户" />
       <div className="add-user-list">
         {viewModel.rows.map((row) => (row === ADD_USER_HEADER ? <AddUserHeader key="header" /> : <AddUserInputCell key={row.title} data={row} />))}
       </div>

@@ -1,6 +1,6 @@
 import { BottomButton } from '../../../widgets/bottom_button';
 import { PayRow } from '../../../widgets/pay/pay_row';
-import { TeamTitleBar } from '../home/widgets/team_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import type { AddUserPayViewModel } from './view_model';
 import '../home/team.css';
 import './add_user_pay.css';
@@ -9,7 +9,7 @@ export function AddUserPayPage({ viewModel }: { viewModel: AddUserPayViewModel }
   return (
     <div className="add-user-pay-screen">
       <div className="add-user-pay-list">
-        <TeamTitleBar title="支付金额" />
+        <PageTitleBar title="支付金额" />
         {viewModel.rows.map((row, index) => (
           <PayRow key={index} row={row} onTapCharge={viewModel.onTapCharge} />
         ))}

@@ -1,6 +1,6 @@
 import { AppIcon } from '../../../widgets/app_icons';
 import { SignBoard } from '../../../widgets/sign_board';
-import { TeamTitleBar } from '../home/widgets/team_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import type { AddUserSignViewModel } from './view_model';
 import '../home/team.css';
 import './add_user_sign.css';
@@ -17,7 +17,7 @@ export interface AddUserSignPageProps {
 export function AddUserSignPage({ viewModel, boardGeneration }: AddUserSignPageProps) {
   return (
     <div className="sign-screen">
-      <TeamTitleBar title="添加手写签名" />
+      <PageTitleBar title="添加手写签名" />
       <div className="sign-panel">
         <div className="sign-actions">
           <button type="button" className="sign-clear" aria-label="清除" onClick={viewModel.clear}>

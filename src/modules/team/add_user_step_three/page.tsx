@@ -1,4 +1,4 @@
-import { TeamTitleBar } from '../home/widgets/team_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { AgreementWidget } from './agreement_widget';
 import type { AddUserStepThreeViewModel } from './view_model';
 import '../home/team.css';
@@ -13,7 +13,7 @@ export interface AddUserStepThreePageProps {
 export function AddUserStepThreePage({ title = '', text = '' }: AddUserStepThreePageProps) {
   return (
     <div className="agreement-screen">
-      <TeamTitleBar title={title} />
+      <PageTitleBar title={title} />
       <div className="agreement-scroll">
         <AgreementWidget text={text} title={title} />
       </div>

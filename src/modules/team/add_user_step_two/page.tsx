@@ -1,5 +1,5 @@
 import { BottomButton } from '../../../widgets/bottom_button';
-import { TeamTitleBar } from '../home/widgets/team_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import type { AddUserStepTwoViewModel } from './view_model';
 import { SliverProtocolWidget } from './widgets/sliver_protocol_widget';
 import { SliverSectionHeader } from './widgets/sliver_section_header';
@@ -68,7 +68,7 @@ export function AddUserStepTwoPage({ viewModel: vm }: { viewModel: AddUserStepTw
   );
   return (
     <div className="step-two-screen">
-      <TeamTitleBar title="添加成员" />
+      <PageTitleBar title="添加成员" />
       <div className="step-two-list">
         <SliverSectionHeader title="上传证件" />
         {bizBlocks}

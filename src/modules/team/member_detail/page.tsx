@@ -2,7 +2,7 @@ import { AddUserHeader, ADD_USER_HEADER } from '../../../widgets/add_user_header
 import { AddUserInputCell } from '../../../widgets/add_user_input_cell';
 import { LoadGate } from '../../../widgets/load_gate';
 import { SliverSectionHeader } from '../add_user_step_two/widgets/sliver_section_header';
-import { TeamTitleBar } from '../home/widgets/team_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { errorText, shown, type MemberDetailViewModel } from './view_model';
 import { bizInfoWidget } from './widgets/biz_info_widget';
 import { SliverImageResultWidget } from './widgets/image_result_widget';
@@ -72,7 +72,7 @@ function DocumentBlocks({ viewModel }: { viewModel: MemberDetailViewModel }) {
 export function MemberDetailPage({ viewModel }: { viewModel: MemberDetailViewModel }) {
   return (
     <div className="team-screen" style={{ background: '#fff' }}>
-      <TeamTitleBar title="信息详情" action={<AppBarAction viewModel={viewModel} />} />
+      <PageTitleBar title="信息详情" action={<AppBarAction viewModel={viewModel} />} />
       <LoadGate status={viewModel.loadStatus} hasData={viewModel.member !== null} onRetry={viewModel.onRetry}>
         <div className="detail-scroll">
           {viewModel.isReject ? <SliverRejectHeader remark={viewModel.member?.formatMark ?? ''} /> : null}

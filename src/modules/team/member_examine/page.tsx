@@ -2,7 +2,7 @@ import { EmptyWidget, isEmptyData } from '../../../widgets/empty_widget';
 import { LoadGate } from '../../../widgets/load_gate';
 import { SliverTopTab } from '../../../widgets/top_tab';
 import { VeyraPullToRefresh } from '../../../widgets/veyra_refresh_header';
-import { TeamTitleBar } from '../home/widgets/team_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import type { MemberExamineViewModel } from './view_model';
 import { MemberExamineCell } from './widgets/member_examine_cell';
 import { MemberUnpayCell } from './widgets/member_unpay_cell';
@@ -13,7 +13,7 @@ export function MemberExaminePage({ viewModel }: { viewModel: MemberExamineViewM
   const unpaid = viewModel.showsUnpaid;
   return (
     <div className="team-screen">
-      <TeamTitleBar title="审核情况" />
+      <PageTitleBar title="审核情况" />
       <div className="examine-scroll">
         <SliverTopTab tabs={viewModel.tabs.map((tab) => tab.label)} onTap={viewModel.onTapTab} />
         <LoadGate status={viewModel.loadStatus} hasData={viewModel.hasList} onRetry={viewModel.onRetry}>

@@ -4,7 +4,7 @@ import { MemberInvoiceListApi } from '../../../networking/api/member_invoice_lis
 import { EmptyWidget } from '../../../widgets/empty_widget';
 import { LoadGate } from '../../../widgets/load_gate';
 import { useScreenLoad } from '../../../widgets/use_load';
-import { TeamTitleBar } from '../home/widgets/team_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { groupInvoicesByYear, toggleSection, type InvoiceSection } from './invoice_sections';
 import '../home/team.css';
 import './member_invoice.css';
@@ -72,7 +72,7 @@ export function MemberInvoicePage({ memberId }: MemberInvoicePageProps) {
   const isEmpty = !sections || sections.length === 0;
   return (
     <div className="team-screen" style={{ background: '#fff' }}>
-      <TeamTitleBar title="发票详情" />
+      <PageTitleBar title="发票详情" />
       <LoadGate status={load.status} hasData={invoices !== undefined} onRetry={load.reload}>
         {isEmpty ? (
           <EmptyWidget />

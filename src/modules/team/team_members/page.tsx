@@ -7,7 +7,7 @@ import { MemberSearchWidget } from '../../../widgets/member_search_widget';
 import { MemberSortWidget } from '../../../widgets/member_sort_widget';
 import { VeyraPullToRefresh } from '../../../widgets/veyra_refresh_header';
 import { VirtualList } from '../../../widgets/virtual_list';
-import { TeamTitleBar } from '../home/widgets/team_title_bar';
+import { PageTitleBar } from '../../../widgets/page_title_bar';
 import type { MemberRow, TeamMembersViewModel } from './view_model';
 import '../home/team.css';
 
@@ -38,7 +38,7 @@ export function TeamMembersPage({ viewModel }: { viewModel: TeamMembersViewModel
   );
   return (
     <div className="team-screen" style={{ background: '#fff' }}>
-      <TeamTitleBar title="成员信息" />
+      <PageTitleBar title="成员信息" />
       <LoadGate status={viewModel.loadStatus} hasData={viewModel.hasList} onRetry={viewModel.onRetry}>
         <VirtualList items={viewModel.rows} itemHeight={rowHeight} itemKey={rowKey} renderItem={renderRow} header={header} wrap={wrap} />
       </LoadGate>
