@@ -1,11 +1,12 @@
 import { Loading } from '../common/loading';
 import { VeyraToast } from '../common/veyra_toast';
-import { messageOrNetworkText } from './toast_message';
+import type { Response } from '../keelbase/base/response';
+import { failureText } from './request_failure';
 
-/** A list request whose refusal keeps the server's message. */
+/** A list request; its last reply tells why it failed. */
 export interface ListRequest<T> {
   start(): Promise<T | null>;
-  readonly serverMessage: string | null;
+  readonly lastResponse: Response | null;
 }
 
 /** Loads a list under the busy overlay "加载中..."; a failure says why and yields null. */
@@ -13,7 +14,7 @@ export async function loadListUnderOverlay<T>(request: ListRequest<T>): Promise<
   Loading.show('加载中...');
   const result = await request.start();
   Loading.dismiss();
-  if (result === null) VeyraToast.showToast(messageOrNetworkText(request.serverMessage));
+  if (result === null) VeyraToast.showToast(failureText(request.lastResponse));
   return result;
 }
 
