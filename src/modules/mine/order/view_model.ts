@@ -8,7 +8,7 @@ import { OrderInvoiceApi } from '../../../networking/mine/order_invoice_api';
 import type { AppState } from '../../../redux/app_state';
 import { showChoiceDialog } from '../../../widgets/choice_dialog';
 import { withEmptyData, type EmptyData } from '../../../widgets/empty_widget';
-import { refreshed } from '../../../widgets/list_page';
+import { refreshed } from '../../../networking/list_load';
 import { ChangeOrderTabIndexAction, ClearSelectedIDsAction, GetOrderListAction, OrderSelectAction, OrderSelectAllAction } from './action';
 import { ORDER_TAB_QUERY, type OrderState } from './state';
 
