@@ -167,7 +167,7 @@ describe('the message centre', () => {
     expect((await requests('/agent/team/biz/realname/2101', 'POST')).map((r) => r.body)).toEqual([{ type: 'tax' }]);
   });
 
-  it('a session that ends on the detail screen leaves an empty detail, not a broken one', async () => {
+  it('a session that ends on the detail screen closes it cleanly, back to the tabs', async () => {
     const page = await signedInHome();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -176,9 +176,9 @@ describe('the message centre', () => {
     await top(page).getByText('个体工商户实名认证提醒').click();
     await harness().control('fail', { path: '/agent/team/biz/realname/2106', errcode: 40001, msg: '登录已过期' });
     await top(page).getByRole('button', { name: '我已完成实名认证' }).click();
-    await poll(() => top(page).getByRole('button', { name: '我已完成实名认证' }).count()).toBe(0);
-    await expect(top(page).getByText('消息详情').isVisible()).resolves.toBe(true);
-    await expect(top(page).locator('.page-scroll').textContent()).resolves.toBe('');
+    // A forced sign-out closes every screen above the tabs; the emptied message breaks nothing on the way.
+    await poll(() => page.getByText('消息详情').count()).toBe(0);
+    await page.getByRole('tab', { name: '首页' }).waitFor();
     expect(errors).toEqual([]);
   });
 });
