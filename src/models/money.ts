@@ -44,6 +44,8 @@ const YUAN_TEXT = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
 /**
  * A typed amount in yuan ("1200", "36800.5", "0.01") to whole fen, read digit by digit so no float
  * rounding decides a fen; null for anything else (signs, blanks, three decimals, "null", "1e3").
+ * Stricter than `parseAmountFen`: a task's amount is checked once, on "下一步", and its text goes to
+ * the next steps as typed, so only the plain written form passes (no "01", "5.", ".5" or blanks).
  */
 export function parseYuanTextToFen(text: string | null | undefined): number | null {
   if (typeof text !== 'string') return null;
@@ -65,7 +67,9 @@ const AMOUNT_TEXT = /^(\d*)(?:\.(\d{0,2}))?$/;
 
 /**
  * An amount typed by the agent, read from its text straight into fen (never through a float);
- * null when the text is not such an amount or too large to count exactly.
+ * null when the text is not such an amount or too large to count exactly. The recharge field reads
+ * every keystroke, so the halves of an amount being typed ("12.", ".5") and surrounding blanks pass
+ * here, unlike `parseYuanTextToFen`; only the amount in fen is sent.
  */
 export function parseAmountFen(text: string): number | null {
   const trimmed = text.trim();

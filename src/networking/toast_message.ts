@@ -1,6 +1,6 @@
 import { VeyraToast } from '../common/veyra_toast';
 import type { Response } from '../keelbase/base/response';
-import { failureText, NETWORK_ERROR_TEXT } from './request_failure';
+import { failureText } from './request_failure';
 
 /**
  * Says why a request failed: the server's message when it has one, else the network-error text
@@ -12,12 +12,7 @@ export function toastServerMessage(response: Response): boolean {
   return response.status !== 0 && Boolean(response.msg?.trim());
 }
 
-/** What a failed load or payment tells the agent: the server's message when it sent one. */
-export function messageOrNetworkText(serverMessage: string | null | undefined): string {
-  return serverMessage ? serverMessage : NETWORK_ERROR_TEXT;
-}
-
 /** A failed load says why: the server's reason when it gave one, else the network notice. */
-export function toastLoadFailure(serverMessage: string | null): void {
-  VeyraToast.showToast(messageOrNetworkText(serverMessage));
+export function toastLoadFailure(response: Response | null): void {
+  VeyraToast.showToast(failureText(response));
 }

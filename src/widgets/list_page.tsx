@@ -71,10 +71,3 @@ export function ListPage<T extends { readonly id: number | null }>({ title, tabs
     </div>
   );
 }
-
-/** Ends a pull-to-refresh as failed when the reload brought nothing. */
-export async function refreshed<T>(result: Promise<T | null>): Promise<T> {
-  const value = await result;
-  if (value === null) throw new Error('reload failed');
-  return value;
-}

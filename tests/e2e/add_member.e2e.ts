@@ -40,9 +40,9 @@ async function fillBaseData(page: Page, who: { mobile: string; idNo: string }, b
   // the sign-in's own "发送成功" may still be fading on a busy machine: this one is the member's
   await expect.poll(() => page.getByText('发送成功').count()).toBe(0);
   await form.getByText('获取验证码').click();
-  await page.getByText('发送成功').waitFor();
-  // the toast sits over the middle rows until it goes
-  await page.getByText('发送成功').waitFor({ state: 'detached' });
+  await page.getByText('发送成功').last().waitFor();
+  // the toast sits over the middle rows until it goes (the sign-in's own may still be fading out beside it)
+  await expect.poll(() => page.getByText('发送成功').count(), { timeout: 15000 }).toBe(0);
   const { code } = (await harness().control(`sms?purpose=team&mobile=${who.mobile}`, undefined, 'GET')) as { code: string };
   await form.getByLabel('验证码').fill(code);
   if (biz) await choose(page, '个体户类型', '选择个体户类型', '核定');

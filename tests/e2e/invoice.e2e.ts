@@ -10,6 +10,7 @@ const wallet = () => {
   const agent = harness().app.standin.store.agents.get(SEED_AGENT_ID)!;
   return { balance: agent.balanceFen, reward: agent.accountRewardFen };
 };
+const charge = (page: Page) => page.locator('[data-route="/mine/charge"]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
 
 async function performanceTab(): Promise<Page> {
@@ -79,12 +80,46 @@ describe('invoice request and payment', () => {
     await top(page).getByText('立即支付').waitFor();
     expect(wallet()).toEqual({ balance: 100, reward: 50 });
 
-    // Until the recharge page is on this branch the push goes nowhere; the wallet is asked again all the same.
-    await harness().control('wallet', { balance: 99999 });
+    // Back from the recharge page without paying: the wallet is asked again and nothing is paid.
     await top(page).getByRole('button', { name: '充值' }).dblclick();
+    await charge(page).getByText('充值金额').first().waitFor();
+    await charge(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => requests('/agent/invoice/cart', 'POST').then((r) => r.length)).toBe(2);
-    await expect.poll(() => top(page).getByText('余额不足').count()).toBe(0);
+    await top(page).getByText('余额不足').waitFor();
     expect(await requests('/agent/invoice/checkout', 'POST')).toHaveLength(1);
+  });
+
+  it.each([
+    ['pays by itself after a successful recharge below 20000', false, 1],
+    ['does not pay by itself at a total of 20000', true, 0],
+  ])('%s', async (_name, at20000, autoPaid) => {
+    if (at20000) {
+      const invoice = harness().app.standin.store.invoices.get(7001)!;
+      Object.assign(invoice, { feeServeFen: 2_000_000, taxVatFen: 0, taxPersonalFen: 0, taxAdditionalFen: 0 });
+      await harness().control('wallet', { balance: 19_990, reward: 0 });
+    } else {
+      await harness().control('wallet', { balance: 1, reward: 0.5 });
+    }
+    const page = await performanceTab();
+    await payPage(page, ['任务编号：7001']);
+    await top(page).getByText('余额不足').waitFor();
+    const total = Number(await top(page).locator('.pay-top-amount-value').textContent());
+    expect(total >= 20_000).toBe(at20000);
+
+    await top(page).getByRole('button', { name: '充值' }).click();
+    await charge(page).getByText('在线支付').waitFor();
+    await charge(page).getByRole('button', { name: '立即充值', exact: true }).click();
+    await top(page).getByText(/已成功充值/).waitFor();
+    await top(page).getByRole('button', { name: '完成' }).click();
+
+    if (autoPaid) {
+      await top(page).getByText('请等待管理员审核').waitFor();
+    } else {
+      await expect.poll(() => requests('/agent/invoice/cart', 'POST').then((r) => r.length)).toBe(2);
+      await expect.poll(() => top(page).getByText('余额不足').count()).toBe(0);
+      await top(page).getByText('立即支付').waitFor();
+    }
+    expect(await requests('/agent/invoice/checkout', 'POST')).toHaveLength(autoPaid);
   });
 });
 

@@ -23,22 +23,15 @@ async function openDrawer(page: Page): Promise<void> {
   await drawer(page).getByText('会员余额').waitFor();
 }
 
-/**
- * Taps a drawer row that opens a screen by name and waits until it opened: a new layer on the page
- * stack, or the navigator's warning for a route this build does not carry. Goes back when one opened.
- */
-async function opensRoute(page: Page, route: string, tap: () => Promise<void>): Promise<void> {
+/** Taps a drawer row, waits for its screen showing `shows`, goes back and finds the drawer still open. */
+async function opensRoute(page: Page, route: string, shows: string, tap: () => Promise<void>): Promise<void> {
   const layers = await layerCount(page);
-  let warned = false;
-  const listen = (m: { text(): string }) => {
-    if (m.text().includes(`unknown route ${route}`)) warned = true;
-  };
-  page.on('console', listen);
   await tap();
-  await poll(async () => warned || (await layerCount(page)) > layers).toBe(true);
-  page.off('console', listen);
+  const screen = page.locator(`[data-route="${route}"]`);
+  await screen.getByText(shows, { exact: true }).first().waitFor();
   await expect(top(page).getByText('登录账户').count()).resolves.toBe(0);
-  if ((await layerCount(page)) > layers) await top(page).getByRole('button', { name: '返回' }).first().click();
+  await screen.getByRole('button', { name: '返回' }).first().click();
+  await poll(() => layerCount(page)).toBe(layers);
   await drawer(page).getByText('会员余额').waitFor();
 }
 
@@ -58,11 +51,11 @@ describe('the profile drawer', () => {
   it('signed in, the account rows open their screens and the drawer is still open after each', async () => {
     const page = await signedIn();
     await openDrawer(page);
-    await opensRoute(page, '/mine/order', () => drawer(page).getByText('我的订单').click());
-    await opensRoute(page, '/mine/charge/record', () => drawer(page).locator('.mine-balance-card').getByText('明细').click());
-    await opensRoute(page, '/mine/charge', () => drawer(page).getByText('充值').click());
-    await opensRoute(page, '/reward/detail', () => drawer(page).locator('.mine-reward').getByText('明细').click());
-    await opensRoute(page, '/mine/setting', () => drawer(page).getByText('设置中心').click());
+    await opensRoute(page, '/mine/order', '未开票订单', () => drawer(page).getByText('我的订单').click());
+    await opensRoute(page, '/mine/charge/record', '充值明细', () => drawer(page).locator('.mine-balance-card').getByText('明细').click());
+    await opensRoute(page, '/mine/charge', '支付金额', () => drawer(page).getByText('充值').click());
+    await opensRoute(page, '/reward/detail', '奖励金', () => drawer(page).locator('.mine-reward').getByText('明细').click());
+    await opensRoute(page, '/mine/setting', '设置中心', () => drawer(page).getByText('设置中心').click());
   });
 
   it('a session that ends while the drawer is open: nobody, 0.0, and the account rows lead to login', async () => {

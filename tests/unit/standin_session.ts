@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { buildServer } from '../../server/app';
 import type { JsonMap } from '../../src/core/extensions/map_extensions';
 import { installAntdRender } from '../../src/core/antd_react19';
@@ -53,6 +53,26 @@ export function standinForFile(mobile = '13800138000'): () => { app: FastifyInst
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
     vi.restoreAllMocks();
     await running?.app.close();
+  });
+  return () => running!;
+}
+
+/**
+ * For a jsdom file whose every test starts from the seeded data: the stand-in runs for the file, and
+ * before each test its data is reset and the agent signed in again.
+ */
+export function freshStandinPerTest(mobile = '13800138000'): () => { app: FastifyInstance; origin: string } {
+  let running: { app: FastifyInstance; origin: string } | undefined;
+  beforeAll(async () => {
+    installAntdRender();
+    running = await startSameOriginStandin();
+  }, 60000);
+  afterAll(async () => {
+    await running?.app.close();
+  });
+  beforeEach(async () => {
+    running!.app.standin.store.reset();
+    await signInAgent(running!.origin, mobile);
   });
   return () => running!;
 }

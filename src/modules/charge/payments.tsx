@@ -5,7 +5,7 @@ import { decimalText } from '../../core/extensions/map_extensions';
 import { appNavigator } from '../../core/navigation/navigator';
 import { ChargeInfoApi } from '../../networking/pay/charge_info_api';
 import { readWechatPayParams } from '../../networking/pay/wechat_pay_params';
-import { messageOrNetworkText } from '../../networking/toast_message';
+import { failureText } from '../../networking/request_failure';
 import { alipay as alipaySdk, wechat as wechatSdk, type WechatPayReply } from '../../platform';
 import { PaySuccessPage } from '../../widgets/result_page';
 import { UpdateAgentInfoAction } from '../mine/home/action';
@@ -62,7 +62,7 @@ export async function alipay(charge: OnlineCharge): Promise<void> {
   const order = await api.start();
   if (typeof order !== 'string') {
     Loading.dismiss();
-    VeyraToast.showToast(messageOrNetworkText(api.serverMessage));
+    VeyraToast.showToast(failureText(api.lastResponse));
     return;
   }
   const result = await alipaySdk.pay(order).catch(() => null);
@@ -101,7 +101,7 @@ export async function wechat(charge: OnlineCharge): Promise<void> {
   const params = readWechatPayParams(parameters);
   if (params === null) {
     Loading.dismiss();
-    VeyraToast.showToast(parameters === null ? messageOrNetworkText(api.serverMessage) : '支付失败');
+    VeyraToast.showToast(parameters === null ? failureText(api.lastResponse) : '支付失败');
     return;
   }
   const reply = nextWechatReply();

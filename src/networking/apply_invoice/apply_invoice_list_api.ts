@@ -21,8 +21,6 @@ export class ApplyInvoiceListApi extends BaseApi<InvoiceModel[] | null> {
     return { status_auth: this.status };
   }
 
-  /** The server's reason when it refused; the caller decides whether to show it. */
-  serverMessage: string | null = null;
 
   get failureValue(): InvoiceModel[] | null {
     return null;
@@ -30,10 +28,7 @@ export class ApplyInvoiceListApi extends BaseApi<InvoiceModel[] | null> {
 
   convert(response: Response): InvoiceModel[] | null {
     printReply('ApplyInvoiceListApi', response.originalData);
-    if (response.status !== 0) {
-      this.serverMessage = response.msg;
-      return null;
-    }
+    if (response.status !== 0) return null;
     return modelList(response.data, (json) => InvoiceModel.fromJson(json));
   }
 }

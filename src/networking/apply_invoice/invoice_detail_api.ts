@@ -18,8 +18,6 @@ export class InvoiceDetailApi extends BaseApi<InvoiceModel | null> {
     return idReason('id', this.id);
   }
 
-  /** The server's reason when it refused; the caller decides whether to show it. */
-  serverMessage: string | null = null;
 
   get failureValue(): InvoiceModel | null {
     return null;
@@ -27,10 +25,7 @@ export class InvoiceDetailApi extends BaseApi<InvoiceModel | null> {
 
   convert(response: Response): InvoiceModel | null {
     printReply('InvoiceDetailApi', response.originalData);
-    if (response.status !== 0) {
-      this.serverMessage = response.msg;
-      return null;
-    }
+    if (response.status !== 0) return null;
     return InvoiceModel.fromJson(response.data);
   }
 }

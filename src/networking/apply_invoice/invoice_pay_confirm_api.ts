@@ -25,8 +25,6 @@ export class InvoicePayConfirmApi extends BaseApi<PayConfirmModel | null> {
     return { invoice_id: [...this.ids] };
   }
 
-  /** The server's reason when it refused; the caller decides whether to show it. */
-  serverMessage: string | null = null;
 
   get failureValue(): PayConfirmModel | null {
     return null;
@@ -34,10 +32,7 @@ export class InvoicePayConfirmApi extends BaseApi<PayConfirmModel | null> {
 
   convert(response: Response): PayConfirmModel | null {
     printReply('InvoicePayConfirmApi', response.originalData);
-    if (response.status !== 0) {
-      this.serverMessage = response.msg;
-      return null;
-    }
+    if (response.status !== 0) return null;
     return PayConfirmModel.fromMap(response.data);
   }
 }

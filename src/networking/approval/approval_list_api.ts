@@ -18,8 +18,6 @@ export class ApprovalListApi extends BaseApi<InvoiceModel[] | null> {
     return { type: this.isPersonal ? 'PERSON' : 'BIZ' };
   }
 
-  /** The server's reason when it refused; the caller decides whether to show it. */
-  serverMessage: string | null = null;
 
   get failureValue(): InvoiceModel[] | null {
     return null;
@@ -27,10 +25,7 @@ export class ApprovalListApi extends BaseApi<InvoiceModel[] | null> {
 
   convert(response: Response): InvoiceModel[] | null {
     printReply('ApprovalListApi', response.originalData);
-    if (response.status !== 0) {
-      this.serverMessage = response.msg;
-      return null;
-    }
+    if (response.status !== 0) return null;
     return modelList(response.data, (json) => InvoiceModel.fromJson(json));
   }
 }

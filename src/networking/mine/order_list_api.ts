@@ -18,8 +18,6 @@ export class OrderListApi extends BaseApi<OrderModel[] | null> {
     return { has_invoice: this.hasInvoice };
   }
 
-  /** The server's reason when it refused; the caller decides whether to show it. */
-  serverMessage: string | null = null;
 
   get failureValue(): OrderModel[] | null {
     return null;
@@ -27,10 +25,7 @@ export class OrderListApi extends BaseApi<OrderModel[] | null> {
 
   convert(response: Response): OrderModel[] | null {
     printReply('OrderListApi', response.originalData);
-    if (response.status !== 0) {
-      this.serverMessage = response.msg;
-      return null;
-    }
+    if (response.status !== 0) return null;
     return modelList(response.data, (json) => OrderModel.fromMap(json));
   }
 }

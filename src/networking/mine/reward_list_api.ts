@@ -18,8 +18,6 @@ export class RewardListApi extends BaseApi<RewardModel[] | null> {
     return { status: this.status };
   }
 
-  /** The server's message of a refused request; null after a transport failure or a success. */
-  serverMessage: string | null = null;
 
   get failureValue(): RewardModel[] | null {
     return null;
@@ -27,10 +25,7 @@ export class RewardListApi extends BaseApi<RewardModel[] | null> {
 
   convert(response: Response): RewardModel[] | null {
     printReply('RewardListApi', response.originalData);
-    if (response.status !== 0) {
-      this.serverMessage = response.msg;
-      return null;
-    }
+    if (response.status !== 0) return null;
     return modelList(response.data, (json) => RewardModel.fromMap(json));
   }
 }

@@ -33,8 +33,6 @@ export class ChargeInfoApi extends BaseApi<ChargeParameters | null> {
     return { money: this.money, pay_method: this.paymethod, open_id: this.openId };
   }
 
-  /** The server's message of a refused request; null after a transport failure or a success. */
-  serverMessage: string | null = null;
 
   get failureValue(): ChargeParameters | null {
     return null;
@@ -43,10 +41,7 @@ export class ChargeInfoApi extends BaseApi<ChargeParameters | null> {
   // The printed body has its signature masked.
   convert(response: Response): ChargeParameters | null {
     printReply('ChargeInfoApi', response.originalData);
-    if (response.status !== 0) {
-      this.serverMessage = response.msg;
-      return null;
-    }
+    if (response.status !== 0) return null;
     const data = response.data;
     if (typeof data === 'string') return data === '' ? null : data;
     return isJsonMap(data) ? data : null;

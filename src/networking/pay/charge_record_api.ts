@@ -18,8 +18,6 @@ export class ChargeRecordApi extends BaseApi<ChargeRecordModel[] | null> {
     return { status: this.status };
   }
 
-  /** The server's message of a refused request; null after a transport failure or a success. */
-  serverMessage: string | null = null;
 
   get failureValue(): ChargeRecordModel[] | null {
     return null;
@@ -27,10 +25,7 @@ export class ChargeRecordApi extends BaseApi<ChargeRecordModel[] | null> {
 
   convert(response: Response): ChargeRecordModel[] | null {
     printReply('ChargeRecordApi', response.originalData);
-    if (response.status !== 0) {
-      this.serverMessage = response.msg;
-      return null;
-    }
+    if (response.status !== 0) return null;
     return modelList(response.data, (json) => ChargeRecordModel.fromMap(json));
   }
 }

@@ -1,4 +1,5 @@
 import { Loading } from '../../../common/loading';
+import { OneAtATime } from '../../../common/one_at_a_time';
 import { Settings } from '../../../common/settings';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { SafeRead } from '../../../core/extensions/map_extensions';
@@ -9,7 +10,7 @@ import { GetMessageDetailAction, SetMessageReadAction } from '../home/action';
 import type { MessageStore } from '../message_center/view_model';
 
 // One report at a time: a second tap while one runs does nothing.
-let confirming = false;
+const confirming = new OneAtATime();
 
 export class MessageDetailViewModel {
   private constructor(
@@ -45,7 +46,7 @@ export class MessageDetailViewModel {
   onTapConfirm = (): void => {
     // The message on screen now: the store's copy, which only ever holds the shown message.
     const message = this.store.getState().messageState.messageDetail ?? null;
-    if (!message || confirming) return;
+    if (!message || confirming.busy) return;
     if (!message.dataEvent) {
       console.info('data event 为空');
       return;
@@ -55,18 +56,14 @@ export class MessageDetailViewModel {
       VeyraToast.showToast('上报失败');
       return;
     }
-    confirming = true;
-    Loading.show('上报中...');
     const api = new BizConfirmRealnameApi(memberId, message.typeEvent === 'BIZ_BM_AUTH' ? 'bm' : 'tax');
-    void api
-      .start()
-      .catch(() => false)
-      .then((done) => {
-        confirming = false;
-        Loading.dismiss();
-        if (done) VeyraToast.showToast('上报成功');
-        // A refusal has shown the server's message; a request that got no reply says so.
-        else if (!api.shownServerMessage) VeyraToast.showToast('网络错误，请稍候再试');
-      });
+    void confirming.run(async () => {
+      Loading.show('上报中...');
+      const done = await api.start().catch(() => false);
+      Loading.dismiss();
+      if (done) VeyraToast.showToast('上报成功');
+      // A refusal has shown the server's message; a request that got no reply says so.
+      else if (!api.shownServerMessage) VeyraToast.showToast('网络错误，请稍候再试');
+    });
   };
 }

@@ -17,7 +17,7 @@ function _getInvoiceListMiddleware(store: StoreHandle<AppState>, action: GetInvo
     const shownPersonal = store.getState().applyInvoiceState.currentTeamType === TeamType.personal;
     if (current() && shownPersonal === action.isPersonal) {
       next(new GetInvoiceListAction(action.isPersonal, tasks));
-      if (tasks === null) toastLoadFailure(api.serverMessage);
+      if (tasks === null) toastLoadFailure(api.lastResponse);
     }
     action.completer?.complete(tasks);
   });
@@ -31,7 +31,7 @@ function _invoicePayConfirmMiddleware(_store: StoreHandle<AppState>, action: Inv
   void api.start().then((model) => {
     Loading.dismiss();
     if (model && current()) next(new InvoicePayConfirmAction(null, action.ids, model.copyWith({ ids: action.ids })));
-    if (!model) toastLoadFailure(api.serverMessage);
+    if (!model) toastLoadFailure(api.lastResponse);
     action.completer?.complete(model);
   });
 }

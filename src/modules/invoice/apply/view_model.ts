@@ -7,7 +7,7 @@ import type { PayConfirmModel } from '../../../models/pay_confirm_model';
 import { TeamType } from '../../../models/team_type';
 import type { AppState } from '../../../redux/app_state';
 import { withEmptyData, type EmptyData } from '../../../widgets/empty_widget';
-import { refreshed } from '../../../widgets/list_page';
+import { refreshed } from '../../../networking/list_load';
 import { ApplySelectAllAction, ApplySelectTaskAction, GetInvoiceListAction, InvoicePayConfirmAction, SwitchApplyTeamTypeAction } from './action';
 import type { ApplyInvoiceState } from './state';
 

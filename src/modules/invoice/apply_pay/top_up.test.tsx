@@ -2,13 +2,11 @@
 // The invoice payment's top-up hand-over against the running stand-in: the wallet is asked again when the
 // recharge screen closes, and the payment goes ahead by itself only after a recharge that succeeded, below 20000.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { FastifyInstance } from 'fastify';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SEED_IDS } from '../../../../server/fixtures/seed';
-import { signInAgent, startSameOriginStandin } from '../../../../tests/unit/standin_session';
+import { freshStandinPerTest } from '../../../../tests/unit/standin_session';
 import { Loading } from '../../../common/loading';
-import { installAntdRender } from '../../../core/antd_react19';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { PageStack, useCloseRoute } from '../../../core/navigation/page_stack';
 import { MemberModel } from '../../../models/member_model';
@@ -18,11 +16,10 @@ import { createAppStore } from '../../../redux/store';
 import { ApplyInvoiceState } from '../apply/state';
 import ApplyInvoicePayContainer from './container';
 
-let app: FastifyInstance;
-let origin: string;
+const standin = freshStandinPerTest();
 const ID = SEED_IDS.invoice.unpaidPerson[0];
 
-const requests = (path: string) => app.standin.store.requests.filter((r) => r.path === path);
+const requests = (path: string) => standin().app.standin.store.requests.filter((r) => r.path === path);
 
 /** Stands in for the recharge screen, which another area provides: it closes with the given value. */
 function RechargeScreen({ result }: { result: boolean | undefined }) {
@@ -34,19 +31,6 @@ function RechargeScreen({ result }: { result: boolean | undefined }) {
   );
 }
 
-beforeAll(async () => {
-  installAntdRender();
-  ({ app, origin } = await startSameOriginStandin());
-}, 60000);
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(async () => {
-  app.standin.store.reset();
-  await signInAgent(origin, '13800138000');
-});
 
 afterEach(() => {
   act(() => appNavigator.popToRoot());

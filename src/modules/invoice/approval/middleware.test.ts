@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 // The approval and invoice-request loads against the running stand-in: a reply for a tab that is no
 // longer shown arrives late and is dropped.
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_IDS as S } from '../../../../server/fixtures/seed';
-import { signInAgent, startSameOriginStandin } from '../../../../tests/unit/standin_session';
+import { freshStandinPerTest } from '../../../../tests/unit/standin_session';
 import { Completer } from '../../../common/completer';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import { TeamType } from '../../../models/team_type';
@@ -12,27 +11,14 @@ import { createAppStore } from '../../../redux/store';
 import { GetInvoiceListAction, SwitchApplyTeamTypeAction } from '../apply/action';
 import { GetApprovalListAction, SwitchInvoiceTabAction } from './action';
 
-let app: FastifyInstance;
-let origin: string;
+const standin = freshStandinPerTest();
 
-beforeAll(async () => {
-  ({ app, origin } = await startSameOriginStandin());
-}, 60000);
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(async () => {
-  app.standin.store.reset();
-  await signInAgent(origin, '13800138000');
-});
 
 type Loaded = Completer<readonly InvoiceModel[] | null>;
 
 describe('a late reply for the tab no longer shown', () => {
   it('is dropped by the approval list', async () => {
-    app.standin.store.failRules.push({ path: '/agent/invoice/submit', delayMs: 400, times: 1 });
+    standin().app.standin.store.failRules.push({ path: '/agent/invoice/submit', delayMs: 400, times: 1 });
     const store = createAppStore();
     const personal: Loaded = new Completer();
     const biz: Loaded = new Completer();
@@ -44,7 +30,7 @@ describe('a late reply for the tab no longer shown', () => {
   });
 
   it('is dropped by the invoice request list', async () => {
-    app.standin.store.failRules.push({ path: '/agent/invoice/person', delayMs: 400, times: 1 });
+    standin().app.standin.store.failRules.push({ path: '/agent/invoice/person', delayMs: 400, times: 1 });
     const store = createAppStore();
     const personal: Loaded = new Completer();
     const biz: Loaded = new Completer();

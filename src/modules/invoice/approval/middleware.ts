@@ -18,7 +18,7 @@ function getApprovalListMiddleware(store: StoreHandle<AppState>, action: GetAppr
     // A reply for the tab no longer shown is dropped instead of filling this tab.
     if (current() && store.getState().approvalState.teamType === type) {
       next(new GetApprovalListAction(type, list));
-      if (list === null) toastLoadFailure(api.serverMessage);
+      if (list === null) toastLoadFailure(api.lastResponse);
     }
     Loading.dismiss();
     action.completer?.complete(list);
@@ -33,7 +33,7 @@ function getInvoiceDetailMiddleware(store: StoreHandle<AppState>, action: GetApp
     Loading.dismiss();
     if (!current()) return;
     next(new GetApprovalDetailAction(action.id, model, true));
-    if (model === null && store.getState().approvalState.detailID === action.id) toastLoadFailure(api.serverMessage);
+    if (model === null && store.getState().approvalState.detailID === action.id) toastLoadFailure(api.lastResponse);
   });
 }
 

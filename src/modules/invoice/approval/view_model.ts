@@ -5,7 +5,7 @@ import type { InvoiceModel } from '../../../models/invoice_model';
 import { TeamType } from '../../../models/team_type';
 import type { AppState } from '../../../redux/app_state';
 import { withEmptyData, type EmptyData } from '../../../widgets/empty_widget';
-import { refreshed } from '../../../widgets/list_page';
+import { refreshed } from '../../../networking/list_load';
 import { ApprovalCheckAction, ApprovalSortAction, GetApprovalListAction, OpenInvoiceDetailAction, SwitchInvoiceTabAction } from './action';
 import type { ApprovalState } from './state';
 

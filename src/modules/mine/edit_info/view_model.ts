@@ -1,5 +1,6 @@
 import { UserCache } from '../../../common/cache/user_cache';
 import { Loading } from '../../../common/loading';
+import { OneAtATime } from '../../../common/one_at_a_time';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { isPresent } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
@@ -19,7 +20,7 @@ export type EditInfoType = number;
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
 // One save at a time: a second "保存" while one runs does nothing.
-let saving = false;
+const saving = new OneAtATime();
 
 export class EditAgentInfoViewModel {
   private constructor(
@@ -49,7 +50,7 @@ export class EditAgentInfoViewModel {
   }
 
   onTapSave = (text: string): void => {
-    if (saving) return;
+    if (saving.busy) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (text.trim() === '') {
       VeyraToast.showToast('请先输入内容');
@@ -64,22 +65,18 @@ export class EditAgentInfoViewModel {
       void appNavigator.pushNamed('/user/login');
       return;
     }
-    saving = true;
-    Loading.show('保存中...');
     const api = this.isAddress ? new EditAgentInfoApi(text, null) : new EditAgentInfoApi(null, text);
-    void api
-      .start()
-      .catch(() => false)
-      .then((done) => {
-        saving = false;
-        Loading.dismiss();
-        if (!done) {
-          VeyraToast.showToast('保存失败');
-          return;
-        }
-        VeyraToast.showToast('保存成功');
-        this.store.dispatch(new UpdateAgentInfoAction());
-        this.close();
-      });
+    void saving.run(async () => {
+      Loading.show('保存中...');
+      const done = await api.start().catch(() => false);
+      Loading.dismiss();
+      if (!done) {
+        VeyraToast.showToast('保存失败');
+        return;
+      }
+      VeyraToast.showToast('保存成功');
+      this.store.dispatch(new UpdateAgentInfoAction());
+      this.close();
+    });
   };
 }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { UserCache } from '../../../common/cache/user_cache';
 import { Loading } from '../../../common/loading';
+import { OneAtATime } from '../../../common/one_at_a_time';
 import { Settings } from '../../../common/settings';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { lazyPage } from '../../../core/navigation/lazy_page';
@@ -24,7 +25,7 @@ const AppUsePage = lazyPage(() => import('../app_use/page'));
 const QR_CODE = 'assets/images/qr_code.jpg';
 
 // One save at a time: a second tap while one runs does nothing.
-let saving = false;
+const saving = new OneAtATime();
 
 /** Reads the QR picture of the build and saves it to the gallery; false when either step fails. */
 async function saveQrPicture(): Promise<boolean> {
@@ -80,15 +81,14 @@ export class MineViewModel {
 
   /** Closes only the alert it was started from, and only while it is still open (`close` is a no-op after). */
   saveQrcode = async (close: () => void = () => undefined): Promise<void> => {
-    if (saving) return;
-    saving = true;
-    Loading.show('保存中...');
-    const saved = await saveQrPicture();
-    console.info(`[mine] qr code saved: ${String(saved)}`);
-    Loading.dismiss();
-    saving = false;
-    VeyraToast.showToast(saved ? '保存成功' : '保存失败');
-    close();
+    await saving.run(async () => {
+      Loading.show('保存中...');
+      const saved = await saveQrPicture();
+      console.info(`[mine] qr code saved: ${String(saved)}`);
+      Loading.dismiss();
+      VeyraToast.showToast(saved ? '保存成功' : '保存失败');
+      close();
+    });
   };
 
   onTapMobileConsult = (): void => {

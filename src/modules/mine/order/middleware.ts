@@ -15,7 +15,7 @@ function _getOrderListMiddleware(store: StoreHandle<AppState>, action: GetOrderL
     // A reply for the tab no longer shown is dropped instead of filling this tab.
     if (current() && ORDER_TAB_QUERY[store.getState().orderState.tabIndex] === action.hasInvoice) {
       next(new GetOrderListAction(action.hasInvoice, orders));
-      if (orders === null) toastLoadFailure(api.serverMessage);
+      if (orders === null) toastLoadFailure(api.lastResponse);
     }
     Loading.dismiss();
     action.completer?.complete(orders);

@@ -2,23 +2,20 @@
 // The orders screen against the running stand-in: ticking orders and asking for their invoice, with and
 // without a bound mailing address and e-mail. (The profile drawer that opens it lives elsewhere.)
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { FastifyInstance } from 'fastify';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_AGENT_ID } from '../../../../server/fixtures/seed';
-import { signInAgent, startSameOriginStandin } from '../../../../tests/unit/standin_session';
-import { installAntdRender } from '../../../core/antd_react19';
+import { freshStandinPerTest } from '../../../../tests/unit/standin_session';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { PageStack } from '../../../core/navigation/page_stack';
 import { createAppStore, type AppStore } from '../../../redux/store';
 import { LoginSuccessAction, UpdateAgentInfoAction } from '../home/action';
 import OrderContainer from './container';
 
-let app: FastifyInstance;
-let origin: string;
+const standin = freshStandinPerTest();
 let store: AppStore;
 
-const invoiceRequests = () => app.standin.store.requests.filter((r) => r.path === '/agent/flows/invoice');
+const invoiceRequests = () => standin().app.standin.store.requests.filter((r) => r.path === '/agent/flows/invoice');
 const rows = () => [...document.querySelectorAll('.order-cell')];
 // jsdom lays nothing out, so the virtual list draws only its first rows; the count is read from the store.
 const listed = () => store.getState().orderState.orders?.map((o) => o.orderNo) ?? [];
@@ -27,20 +24,9 @@ const toast = (text: string) => waitFor(() => expect(document.querySelector('.ad
 const dialog = () => waitFor(() => document.querySelector<HTMLElement>('.adm-dialog-body')!, { timeout: 8000 });
 
 beforeAll(async () => {
-  installAntdRender();
-  ({ app, origin } = await startSameOriginStandin());
   // The dialog and the toast load on first use; loaded here so a busy machine does not outwait the checks.
   await import('../../../common/antd_overlays');
 }, 60000);
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(async () => {
-  app.standin.store.reset();
-  await signInAgent(origin, '13800138000');
-});
 
 afterEach(() => {
   act(() => appNavigator.popToRoot());
@@ -48,7 +34,7 @@ afterEach(() => {
 });
 
 async function openOrders(email: string): Promise<void> {
-  app.standin.store.agents.get(SEED_AGENT_ID)!.email = email;
+  standin().app.standin.store.agents.get(SEED_AGENT_ID)!.email = email;
   store = createAppStore();
   store.dispatch(new LoginSuccessAction('session', null, null));
   store.dispatch(new UpdateAgentInfoAction());

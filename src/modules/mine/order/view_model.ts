@@ -2,13 +2,13 @@ import { Completer } from '../../../common/completer';
 import { OneAtATime } from '../../../common/one_at_a_time';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { appNavigator } from '../../../core/navigation/navigator';
-import { isBound, type AgentModel } from '../../../models/agent_model';
+import type { AgentModel } from '../../../models/agent_model';
 import type { OrderModel } from '../../../models/order_model';
 import { OrderInvoiceApi } from '../../../networking/mine/order_invoice_api';
 import type { AppState } from '../../../redux/app_state';
 import { showChoiceDialog } from '../../../widgets/choice_dialog';
 import { withEmptyData, type EmptyData } from '../../../widgets/empty_widget';
-import { refreshed } from '../../../widgets/list_page';
+import { refreshed } from '../../../networking/list_load';
 import { ChangeOrderTabIndexAction, ClearSelectedIDsAction, GetOrderListAction, OrderSelectAction, OrderSelectAllAction } from './action';
 import { ORDER_TAB_QUERY, type OrderState } from './state';
 
@@ -87,7 +87,8 @@ export class OrderViewModel {
       VeyraToast.showToast('请选择订单');
       return;
     }
-    if (isBound(this.agent?.address) && isBound(this.agent?.email)) void this.showConfirmAddressAlert();
+    // The same bound test as the settings rows: an empty or spaces-only value is not bound.
+    if (this.agent?.haveAddress && this.agent.haveEmail) void this.showConfirmAddressAlert();
     else void this.showCompleteInfoAlert();
   };
 
