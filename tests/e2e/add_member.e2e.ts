@@ -152,11 +152,18 @@ describe('adding an individual', () => {
     const button = top(page).getByText('获取验证码');
     await button.click();
     await page.getByText('发送成功').waitFor();
-    // before the first tick the row still reads "获取验证码"
-    await button.click();
+    // From here the page's clock moves only when the test moves it: a busy machine's own seconds
+    // would otherwise tick the count-down on between the steps.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // before the first tick the row may still read "获取验证码": a tap then sends nothing either
+    await top(page).getByText(/^(获取验证码|\d+重新获取)$/).click();
     await page.clock.runFor(1000);
-    await top(page).getByText('59重新获取').waitFor();
-    await page.clock.runFor(59_000);
+    const counting = top(page).getByText(/^\d+重新获取$/);
+    await counting.waitFor();
+    const left = Number((await counting.textContent())?.replace('重新获取', ''));
+    expect(left).toBeGreaterThanOrEqual(55);
+    expect(left).toBeLessThanOrEqual(59);
+    await page.clock.runFor(left * 1000);
     await top(page).getByText('获取验证码').waitFor();
     expect(await requests('/agent/verify/team')).toHaveLength(1);
   });

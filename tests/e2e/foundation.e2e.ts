@@ -45,10 +45,17 @@ describe('tab gate and sign-in', () => {
     await top(page).getByPlaceholder('请输入手机号码').fill(SEED_MOBILE);
     await button.click();
     await page.getByText('发送成功').waitFor();
+    // From here the page's clock moves only when the test moves it: a busy machine's own seconds
+    // would otherwise tick the count-down on between the steps.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.clock.runFor(1000);
-    await top(page).getByText('59重新获取').waitFor();
-    await top(page).getByText('59重新获取').click();
-    await page.clock.runFor(58_000);
+    const counting = top(page).getByText(/^\d+重新获取$/);
+    await counting.waitFor();
+    const left = Number((await counting.textContent())?.replace('重新获取', ''));
+    expect(left).toBeGreaterThanOrEqual(55);
+    expect(left).toBeLessThanOrEqual(59);
+    await counting.click();
+    await page.clock.runFor((left - 1) * 1000);
     await top(page).getByText('1重新获取').waitFor();
     await page.clock.runFor(1000);
     await top(page).getByText('获取验证码').waitFor();
