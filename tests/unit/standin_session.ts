@@ -47,6 +47,7 @@ export function standinForFile(mobile = '13800138000'): () => { app: FastifyInst
     installAntdRender();
     running = await startSameOriginStandin();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await signInAgent(running.origin, mobile);
   });
   afterAll(async () => {

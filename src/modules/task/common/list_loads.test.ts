@@ -2,16 +2,14 @@
 // The three task lists loading against the running stand-in: a reply fills the slice, a failure keeps
 // the rows shown and tells the agent why, and the refresh learns that it failed.
 import { Toast } from 'antd-mobile';
-import type { FastifyInstance } from 'fastify';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../../common/completer';
-import { installAntdRender } from '../../../core/antd_react19';
 import { toReduxMiddleware } from '../../../core/redux/typed_middleware';
 import { appReducer } from '../../../redux/app_reducer';
 import { initAppState, type AppState } from '../../../redux/app_state';
 import { wrapActions } from '../../../redux/envelope';
-import { signInAgent, startSameOriginStandin } from '../../../../tests/unit/standin_session';
+import { standinForFile } from '../../../../tests/unit/standin_session';
 import { GetTaskAuthListAction } from '../auth/action';
 import { taskAuthMiddlewares } from '../auth/middleware';
 import { GetPublishTaskListAction } from '../publish/action';
@@ -19,8 +17,7 @@ import { publishTaskMiddlewares } from '../publish/middleware';
 import { GetTaskingListAction } from '../tasking/action';
 import { taskingMiddlewares } from '../tasking/middleware';
 
-let app: FastifyInstance;
-let origin: string;
+const standin = standinForFile();
 
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
 
@@ -48,25 +45,10 @@ async function load(store: ReturnType<typeof newStore>, list: ListCase): Promise
 }
 
 const fail = (rule: object) =>
-  fetch(`${origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
-
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  installAntdRender();
-  ({ app, origin } = await startSameOriginStandin());
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await signInAgent(origin, '13800138000');
-});
-
-afterAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  vi.restoreAllMocks();
-  await app.close();
-});
+  fetch(`${standin().origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
 
 afterEach(async () => {
-  app.standin.store.failRules = [];
+  standin().app.standin.store.failRules = [];
   Toast.clear();
   await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 });

@@ -2,12 +2,10 @@
 // The submission of a task against the running stand-in over real HTTP: one token request and one
 // object-store upload per local file (the real upload client), in order, then the task itself.
 import { Toast } from 'antd-mobile';
-import type { FastifyInstance } from 'fastify';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../../common/completer';
 import { Loading } from '../../../common/loading';
-import { installAntdRender } from '../../../core/antd_react19';
 import { toReduxMiddleware } from '../../../core/redux/typed_middleware';
 import { LocationModel } from '../../../models/location_model';
 import type { TaskModel } from '../../../models/task_model';
@@ -18,7 +16,7 @@ import type { UploadService } from '../../../platform';
 import { appReducer } from '../../../redux/app_reducer';
 import { initAppState } from '../../../redux/app_state';
 import { wrapActions } from '../../../redux/envelope';
-import { signInAgent, startSameOriginStandin } from '../../../../tests/unit/standin_session';
+import { signInAgent, standinForFile } from '../../../../tests/unit/standin_session';
 import { WatchedUpload } from '../../../../tests/unit/watched_upload';
 import {
   ChangeCurrentTaskAction,
@@ -36,8 +34,7 @@ import { TeamType } from '../../../models/team_type';
 
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
 
-let app: FastifyInstance;
-let origin: string;
+const standin = standinForFile();
 
 interface Logged {
   method: string;
@@ -46,13 +43,13 @@ interface Logged {
   body: unknown;
 }
 
-const requests = () => app.standin.store.requests.filter((r) => r.path.startsWith('/agent/')) as Logged[];
+const requests = () => standin().app.standin.store.requests.filter((r) => r.path.startsWith('/agent/')) as Logged[];
 const tokenNames = () => requests().filter((r) => r.path === '/agent/qiniu/token').map((r) => r.query.file_name);
 const submissions = () => requests().filter((r) => r.method === 'POST' && r.path.startsWith('/agent/task/'));
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
 const expectToast = (text: string) => vi.waitFor(() => expect(toastText()).toBe(text), { timeout: 10000 });
 
-const watchedUpload = () => new WatchedUpload(origin, () => tokenNames().length);
+const watchedUpload = () => new WatchedUpload(standin().origin, () => tokenNames().length);
 
 const file = (name: string) => new File([PNG], name, { type: name.endsWith('.webm') ? 'video/webm' : 'image/png' });
 
@@ -84,7 +81,7 @@ function carryOut(store: TaskStore, task: TaskModel, photos: number): void {
 
 /** Dispatches the submission and waits until its overlay has gone; the completer's value. */
 async function submit(store: TaskStore): Promise<boolean> {
-  app.standin.store.requests = [];
+  standin().app.standin.store.requests = [];
   const completer = new Completer<boolean>();
   store.dispatch(new SubmitTaskAction(completer, store.getState().createTaskState) as never);
   expect(Loading.status).toBe('上传中...');
@@ -92,26 +89,11 @@ async function submit(store: TaskStore): Promise<boolean> {
   return completer.promise;
 }
 
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  installAntdRender();
-  ({ app, origin } = await startSameOriginStandin());
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await signInAgent(origin, '13800138000');
-});
-
-afterAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  vi.restoreAllMocks();
-  await app.close();
-});
-
 afterEach(async () => {
-  app.standin.store.requests = [];
-  app.standin.store.failRules = [];
-  await fetch(`${origin}/__standin/reset`, { method: 'POST' });
-  await signInAgent(origin, '13800138000');
+  standin().app.standin.store.requests = [];
+  standin().app.standin.store.failRules = [];
+  await fetch(`${standin().origin}/__standin/reset`, { method: 'POST' });
+  await signInAgent(standin().origin, '13800138000');
   Toast.clear();
   await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 });
@@ -133,7 +115,7 @@ describe('submitting a task under way', () => {
     const [sent, ...more] = submissions();
     expect(more).toEqual([]);
     expect(sent.path).toBe(path);
-    const urls = upload.uploads.map((u) => `${origin}/files/q/${u.key}`);
+    const urls = upload.uploads.map((u) => `${standin().origin}/files/q/${u.key}`);
     expect(sent.body).toMatchObject({
       tax_demand: '1200.5',
       images: urls.slice(0, 3),
@@ -168,7 +150,7 @@ describe('a failed submission', () => {
     carryOut(store, await underWay(true, 5001), 4);
     // the object store refuses the second file's token by the time it arrives
     upload.beforeUpload = async (index) => {
-      if (index === 1) app.standin.store.grants.clear();
+      if (index === 1) standin().app.standin.store.grants.clear();
     };
 
     expect(await submit(store)).toBe(false);
@@ -190,7 +172,7 @@ describe('a failed submission', () => {
     const upload = watchedUpload();
     const store = storeWith(upload);
     carryOut(store, await underWay(true, 5001), 3);
-    await fetch(`${origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
+    await fetch(`${standin().origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
 
     expect(await submit(store)).toBe(false);
     expect(upload.uploads).toHaveLength(uploads);
