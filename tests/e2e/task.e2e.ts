@@ -317,16 +317,17 @@ describe('the review list', () => {
     const page = await openTaskTab();
     await page.getByText('任务审核').click();
     await top(page).getByRole('tab', { name: '不通过' }).click();
+    // the tab's own rows in place first, so the double tap lands on this task's row
+    await expect.poll(() => statusNames(page)).toEqual(['马俊杰', '王建国']);
     await harness().control('fail', { path: '/agent/task/biz/5003', delayMs: 500 });
     await statusRow(page, '马俊杰').dblclick();
     await top(page).getByText('审核不通过').waitFor();
-    expect(await requests('/agent/task/biz/5003', 'GET')).toHaveLength(1);
-
     await top(page).getByText('部分照片不合格，请修改后重新提交').waitFor();
     await top(page).getByText('照片模糊，请重新拍摄').waitFor();
     await top(page).getByText('视频时长不足3秒').waitFor();
     await top(page).getByText('task-video.webm').waitFor();
     await top(page).getByText('患者教育').waitFor();
+    expect(await requests('/agent/task/biz/5003', 'GET')).toHaveLength(1);
 
     // the two rejected photos go, a new one comes, and a new video replaces the rejected one
     await top(page).locator('.task-image-tile').nth(3).getByRole('button', { name: '删除' }).click();
