@@ -1,9 +1,56 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { displayText } from './json_helpers';
-import { MemberModel, MemberReviewStatus } from './member_model';
+import { MemberError, MemberModel, MemberReviewStatus } from './member_model';
 import { AuthStatus, TeamType } from './team_type';
 
 const member = (json: Record<string, unknown>) => MemberModel.fromJson(json)!;
+
+// Every field the service sends, each with its own value, so a field read into the wrong place shows.
+const FULL_REPLY = {
+  id: 7, type: 'BIZ', real_name: '王五', mobile: '13900000001', nation: '汉族', gender: '女', email: 'w@x.cn',
+  id_no: '110101199001011234', id_address: '北京市东城区', bank_card_no: '6222000011112222', bank_card_address: '北京 东城',
+  bank_card_deposit: '工商银行东城支行', politics: '群众', education: '本科', type_check: 'SHOP',
+  image_id_card_front: 'f.png', image_id_card_back: 'b.png', image_bank_card_front: 'bc.png', image_bank_card_back: 'bcb.png',
+  image_sign_finger: 's.png', image_id_copy: 'c.png', image_photo: 'p.png', image_biz_cert: 'y.png', image_stamp: 'st.png',
+  status_auth: 'OFF', auth_mark: '照片不清', auth_error_item: { err_id_no: 'Y' }, tax_max: 5_000_000, tax_remain: '1234.5',
+  tax_max_count: 12, tax_remain_count: '3', created_at: 1_600_000_000, account_reward: 8.5, balance: 100, fee_debt: 1,
+  fee_stamp: 2, expire_at: 1_700_000_000, status_paid: 'Y', task_count: 4, status: 'ON', biz_name: '王五小店', biz_reg_at: 1_500_000_000,
+};
+
+describe('MemberModel from a reply', () => {
+  it.each([
+    [
+      'every field given',
+      FULL_REPLY,
+      {
+        id: 7, username: '王五', mobile: '13900000001', nation: '汉族', sex: '女', email: 'w@x.cn', identityCode: '110101199001011234',
+        identityAddress: '北京市东城区', bankCardCode: '6222000011112222', bankCardCity: '北京 东城', bankCardBranch: '工商银行东城支行',
+        politicCountenance: '群众', educationLevel: '本科', bizType: 'SHOP', idFrontUrl: 'f.png', idBackUrl: 'b.png', bcFrontUrl: 'bc.png',
+        bcBackUrl: 'bcb.png', signUrl: 's.png', idScanUrl: 'c.png', userPhotoUrl: 'p.png', yyzzUrl: 'y.png', stampUrl: 'st.png',
+        isPersonal: false, reviewStatus: 'OFF', authStatus: AuthStatus.reject, authMark: '照片不清',
+        memberError: MemberError.fromMap({ err_id_no: 'Y' }), taxMax: 5_000_000, taxRemain: 1234.5, taxMaxCount: 12, taxRemainCount: 3,
+        createdAt: 1_600_000_000, accountReward: 8.5, balance: 100, feeDebt: 1, feeStamp: 2, expireAt: 1_700_000_000, statusPaid: 'Y',
+        taskCount: 4, status: 'ON', bizName: '王五小店', bizRegAt: 1_500_000_000,
+      },
+    ],
+    [
+      'nothing given, or of the wrong type',
+      { id: '7.5', tax_max: 'lots', created_at: [], type: 'PERSON', real_name: 12 },
+      {
+        id: null, taxMax: null, createdAt: null, isPersonal: true, username: '12', authStatus: AuthStatus.agree,
+        ...Object.fromEntries(['mobile', 'nation', 'sex', 'email', 'identityCode', 'identityAddress', 'bankCardCode', 'bankCardCity', 'bankCardBranch',
+          'politicCountenance', 'educationLevel', 'bizType', 'idFrontUrl', 'idBackUrl', 'bcFrontUrl', 'bcBackUrl', 'signUrl', 'idScanUrl',
+          'userPhotoUrl', 'yyzzUrl', 'stampUrl', 'reviewStatus', 'authMark', 'statusPaid', 'status', 'bizName'].map((key) => [key, 'null'])),
+      },
+    ],
+  ])('%s: equals the member built from its fields, in the same shape', (_name, reply, fields) => {
+    const read = MemberModel.fromJson(reply)!;
+    const built = new MemberModel(fields);
+    expect(read).toStrictEqual(built);
+    // One order of fields for every member, whichever way it was made.
+    expect(Object.keys(read)).toEqual(Object.keys(new MemberModel()));
+  });
+});
 
 describe('MemberModel quota texts', () => {
   it.each([

@@ -114,6 +114,8 @@ interface MemberJson {
 const FEN_PER_WAN = 1_000_000;
 const RENEW_WINDOW_MS = 432_000_000; // five days
 
+const FROM_JSON: unique symbol = Symbol('MemberModel.fromJson');
+
 /** A team member, an individual ("个人") or an individual business ("个体工商户"). */
 export class MemberModel {
   readonly id: number | null;
@@ -161,108 +163,114 @@ export class MemberModel {
   readonly bizName: string | null;
   readonly bizRegAt: number | null;
 
-  constructor(f: MemberFields = {}) {
-    this.id = f.id ?? null;
-    this.idFrontUrl = f.idFrontUrl ?? null;
-    this.idBackUrl = f.idBackUrl ?? null;
-    this.bcFrontUrl = f.bcFrontUrl ?? null;
-    this.bcBackUrl = f.bcBackUrl ?? null;
-    this.signUrl = f.signUrl ?? null;
-    this.idScanUrl = f.idScanUrl ?? null;
-    this.userPhotoUrl = f.userPhotoUrl ?? null;
-    this.username = f.username ?? null;
-    this.mobile = f.mobile ?? null;
-    this.verifyCode = f.verifyCode ?? null;
-    this.nation = f.nation ?? null;
-    this.sex = f.sex ?? null;
-    this.email = f.email ?? null;
-    this.identityCode = f.identityCode ?? null;
-    this.identityAddress = f.identityAddress ?? null;
-    this.bankCardCode = f.bankCardCode ?? null;
-    this.bankCardCity = f.bankCardCity ?? null;
-    this.bankCardBranch = f.bankCardBranch ?? null;
-    this.politicCountenance = f.politicCountenance ?? null;
-    this.educationLevel = f.educationLevel ?? null;
-    this.isPersonal = f.isPersonal ?? false;
-    this.bizType = f.bizType ?? null;
-    this.reviewStatus = f.reviewStatus ?? null;
-    this.memberError = f.memberError ?? null;
-    this.taxMax = f.taxMax ?? null;
-    this.taxRemain = f.taxRemain ?? null;
-    this.taxMaxCount = f.taxMaxCount ?? null;
-    this.taxRemainCount = f.taxRemainCount ?? null;
-    this.authMark = f.authMark ?? null;
-    this.createdAt = f.createdAt ?? null;
-    this.authStatus = f.authStatus ?? null;
-    this.accountReward = f.accountReward ?? null;
-    this.balance = f.balance ?? null;
-    this.feeDebt = f.feeDebt ?? null;
-    this.feeStamp = f.feeStamp ?? null;
-    this.expireAt = f.expireAt ?? null;
-    this.statusPaid = f.statusPaid ?? null;
-    this.taskCount = f.taskCount ?? null;
-    this.status = f.status ?? null;
-    this.yyzzUrl = f.yyzzUrl ?? null;
-    this.stampUrl = f.stampUrl ?? null;
-    this.bizName = f.bizName ?? null;
-    this.bizRegAt = f.bizRegAt ?? null;
+  /** A member as the service sends it; only `fromJson` holds the token. */
+  constructor(token: typeof FROM_JSON, json: MemberJson);
+  constructor(f?: MemberFields);
+  constructor(f: MemberFields | typeof FROM_JSON = {}, json: MemberJson = {}) {
+    // Both branches set the fields in one order, so every member shares one shape. The reply's
+    // fields go straight onto the model: a list of thousands is converted on one tap, and an
+    // object of fields per member in between costs as much again.
+    if (f === FROM_JSON) {
+      const text = SafeRead.stringOf;
+      const int = SafeRead.intOf;
+      const dbl = SafeRead.doubleOf;
+      const reviewStatus = text(json.status_auth);
+      const errorItem = json.auth_error_item;
+      this.id = int(json.id);
+      this.idFrontUrl = text(json.image_id_card_front);
+      this.idBackUrl = text(json.image_id_card_back);
+      this.bcFrontUrl = text(json.image_bank_card_front);
+      this.bcBackUrl = text(json.image_bank_card_back);
+      this.signUrl = text(json.image_sign_finger);
+      this.idScanUrl = text(json.image_id_copy);
+      this.userPhotoUrl = text(json.image_photo);
+      this.username = text(json.real_name);
+      this.mobile = text(json.mobile);
+      this.verifyCode = null;
+      this.nation = text(json.nation);
+      this.sex = text(json.gender);
+      this.email = text(json.email);
+      this.identityCode = text(json.id_no);
+      this.identityAddress = text(json.id_address);
+      this.bankCardCode = text(json.bank_card_no);
+      this.bankCardCity = text(json.bank_card_address);
+      this.bankCardBranch = text(json.bank_card_deposit);
+      this.politicCountenance = text(json.politics);
+      this.educationLevel = text(json.education);
+      this.isPersonal = text(json.type) === 'PERSON';
+      this.bizType = text(json.type_check);
+      this.reviewStatus = reviewStatus;
+      this.memberError = isJsonMap(errorItem) ? MemberError.fromMap(errorItem) : null;
+      this.taxMax = dbl(json.tax_max);
+      this.taxRemain = dbl(json.tax_remain);
+      this.taxMaxCount = int(json.tax_max_count);
+      this.taxRemainCount = int(json.tax_remain_count);
+      this.authMark = text(json.auth_mark);
+      this.createdAt = int(json.created_at);
+      this.authStatus = MemberModel.getAuthStatus(reviewStatus);
+      this.accountReward = dbl(json.account_reward);
+      this.balance = dbl(json.balance);
+      this.feeDebt = dbl(json.fee_debt);
+      this.feeStamp = dbl(json.fee_stamp);
+      this.expireAt = int(json.expire_at);
+      this.statusPaid = text(json.status_paid);
+      this.taskCount = int(json.task_count);
+      this.status = text(json.status);
+      this.yyzzUrl = text(json.image_biz_cert);
+      this.stampUrl = text(json.image_stamp);
+      this.bizName = text(json.biz_name);
+      this.bizRegAt = int(json.biz_reg_at);
+    } else {
+      this.id = f.id ?? null;
+      this.idFrontUrl = f.idFrontUrl ?? null;
+      this.idBackUrl = f.idBackUrl ?? null;
+      this.bcFrontUrl = f.bcFrontUrl ?? null;
+      this.bcBackUrl = f.bcBackUrl ?? null;
+      this.signUrl = f.signUrl ?? null;
+      this.idScanUrl = f.idScanUrl ?? null;
+      this.userPhotoUrl = f.userPhotoUrl ?? null;
+      this.username = f.username ?? null;
+      this.mobile = f.mobile ?? null;
+      this.verifyCode = f.verifyCode ?? null;
+      this.nation = f.nation ?? null;
+      this.sex = f.sex ?? null;
+      this.email = f.email ?? null;
+      this.identityCode = f.identityCode ?? null;
+      this.identityAddress = f.identityAddress ?? null;
+      this.bankCardCode = f.bankCardCode ?? null;
+      this.bankCardCity = f.bankCardCity ?? null;
+      this.bankCardBranch = f.bankCardBranch ?? null;
+      this.politicCountenance = f.politicCountenance ?? null;
+      this.educationLevel = f.educationLevel ?? null;
+      this.isPersonal = f.isPersonal ?? false;
+      this.bizType = f.bizType ?? null;
+      this.reviewStatus = f.reviewStatus ?? null;
+      this.memberError = f.memberError ?? null;
+      this.taxMax = f.taxMax ?? null;
+      this.taxRemain = f.taxRemain ?? null;
+      this.taxMaxCount = f.taxMaxCount ?? null;
+      this.taxRemainCount = f.taxRemainCount ?? null;
+      this.authMark = f.authMark ?? null;
+      this.createdAt = f.createdAt ?? null;
+      this.authStatus = f.authStatus ?? null;
+      this.accountReward = f.accountReward ?? null;
+      this.balance = f.balance ?? null;
+      this.feeDebt = f.feeDebt ?? null;
+      this.feeStamp = f.feeStamp ?? null;
+      this.expireAt = f.expireAt ?? null;
+      this.statusPaid = f.statusPaid ?? null;
+      this.taskCount = f.taskCount ?? null;
+      this.status = f.status ?? null;
+      this.yyzzUrl = f.yyzzUrl ?? null;
+      this.stampUrl = f.stampUrl ?? null;
+      this.bizName = f.bizName ?? null;
+      this.bizRegAt = f.bizRegAt ?? null;
+    }
   }
 
   /** null when `json` is not a JSON object; wrong-typed members leave their fields absent. */
   static fromJson(json: unknown): MemberModel | null {
-    if (!isJsonMap(json)) return null;
-    // Each field is read by name: a list of 10,000 members is converted on one tap.
-    const j = json as MemberJson;
-    const text = SafeRead.stringOf;
-    const int = SafeRead.intOf;
-    const dbl = SafeRead.doubleOf;
-    const reviewStatus = text(j.status_auth);
-    const errorItem = j.auth_error_item;
-    return new MemberModel({
-      id: int(j.id),
-      idFrontUrl: text(j.image_id_card_front),
-      idBackUrl: text(j.image_id_card_back),
-      bcFrontUrl: text(j.image_bank_card_front),
-      bcBackUrl: text(j.image_bank_card_back),
-      signUrl: text(j.image_sign_finger),
-      idScanUrl: text(j.image_id_copy),
-      userPhotoUrl: text(j.image_photo),
-      username: text(j.real_name),
-      mobile: text(j.mobile),
-      nation: text(j.nation),
-      sex: text(j.gender),
-      email: text(j.email),
-      identityCode: text(j.id_no),
-      identityAddress: text(j.id_address),
-      bankCardCode: text(j.bank_card_no),
-      bankCardCity: text(j.bank_card_address),
-      bankCardBranch: text(j.bank_card_deposit),
-      politicCountenance: text(j.politics),
-      educationLevel: text(j.education),
-      isPersonal: text(j.type) === 'PERSON',
-      bizType: text(j.type_check),
-      reviewStatus,
-      memberError: isJsonMap(errorItem) ? MemberError.fromMap(errorItem) : null,
-      taxMax: dbl(j.tax_max),
-      taxRemain: dbl(j.tax_remain),
-      taxMaxCount: int(j.tax_max_count),
-      taxRemainCount: int(j.tax_remain_count),
-      authMark: text(j.auth_mark),
-      createdAt: int(j.created_at),
-      authStatus: MemberModel.getAuthStatus(reviewStatus),
-      accountReward: dbl(j.account_reward),
-      balance: dbl(j.balance),
-      feeDebt: dbl(j.fee_debt),
-      feeStamp: dbl(j.fee_stamp),
-      expireAt: int(j.expire_at),
-      statusPaid: text(j.status_paid),
-      taskCount: int(j.task_count),
-      status: text(j.status),
-      yyzzUrl: text(j.image_biz_cert),
-      stampUrl: text(j.image_stamp),
-      bizName: text(j.biz_name),
-      bizRegAt: int(j.biz_reg_at),
-    });
+    return isJsonMap(json) ? new MemberModel(FROM_JSON, json) : null;
   }
 
   /** The member to submit from the add-member form; a slot with only a local file gives no URL yet. */
