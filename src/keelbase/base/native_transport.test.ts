@@ -1,12 +1,13 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startReplyServer, type CannedReply } from '../../../tests/unit/reply_server';
 import { AxiosTransport } from './axios_transport';
 import { NativeTransport, type NativeHttpPlugin } from './native_transport';
 import { HttpNetworking } from './networking';
-import type { Response } from './response';
+import { replySize } from './reply_size';
+import { Response } from './response';
 
 // A real server; each path answers with its own status, body or delay.
 const replies: Record<string, CannedReply> = {
@@ -17,6 +18,8 @@ const replies: Record<string, CannedReply> = {
   '/broken': { status: 500, body: 'oops', type: 'text/plain' },
   '/list': { status: 200, body: '[1,2]' },
   '/text': { status: 200, body: 'not json', type: 'text/plain' },
+  // JSON under a text type: the native plugin hands it over as text.
+  '/json-as-text': { status: 200, body: '{"errcode":0,"msg":"好","data":[{"real_name":"王小明"}]}', type: 'text/plain' },
   '/slow': { status: 200, body: '{"errcode":0}', delayMs: 1500 },
 };
 let server: Awaited<ReturnType<typeof startReplyServer>>;
@@ -31,6 +34,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
 });
+afterEach(() => vi.restoreAllMocks());
 
 /**
  * Capacitor's HTTP plugin as its contract says it behaves: every status resolves, a JSON reply
@@ -91,7 +95,7 @@ const outcome = (response: Response) => ({
 });
 
 describe('the native transport ends every request as the browser one does', () => {
-  it.each(['/ok', '/created', '/accepted', '/missing', '/broken', '/list', '/text'])('a reply from %s', async (path) => {
+  it.each(['/ok', '/created', '/accepted', '/missing', '/broken', '/list', '/text', '/json-as-text'])('a reply from %s', async (path) => {
     const [axios, native] = await Promise.all(transports.map(([, make]) => make().get(`${base}${path}`, { headers: {} })));
     expect(outcome(native)).toEqual(outcome(axios));
   });
@@ -126,6 +130,23 @@ describe('the native transport ends every request as the browser one does', () =
       expect(statuses).toEqual([200, 201]);
       expect(refused.status).toBe(-1);
     }
+  });
+});
+
+describe('a big reply costs one parse and no count', () => {
+  it.each(transports)('%s: a body that came as text is parsed once for the interceptors and the reply, and its size as sent is kept', async (_name, make) => {
+    const body = replies['/json-as-text'].body;
+    const networking = make();
+    // As the session-code check does: it reads the envelope of every reply.
+    networking.addInterceptor((reply) => {
+      void new Response({ isSuccess: true, statusCode: reply.status, originalData: reply.data }).status;
+      return reply;
+    });
+    const parse = vi.spyOn(JSON, 'parse');
+    const response = await networking.get(`${base}/json-as-text`, { headers: {} });
+    expect(response.data).toEqual([{ real_name: '王小明' }]);
+    expect(parse.mock.calls.filter(([text]) => text === body)).toHaveLength(1);
+    expect(replySize(response.originalData)).toBe(Buffer.byteLength(body));
   });
 });
 

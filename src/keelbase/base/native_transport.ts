@@ -35,6 +35,14 @@ function queryOf(params: HttpRequest['params']): HttpParams | undefined {
   return entries.length === 0 ? undefined : Object.fromEntries(entries.map(([key, value]) => [key, String(value)]));
 }
 
+// The platforms keep the server's spelling of header names.
+function contentLength(headers: HttpResponse['headers'] | undefined): number | null {
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (name.toLowerCase() === 'content-length') return /^\d+$/.test(String(value).trim()) ? Number(value) : null;
+  }
+  return null;
+}
+
 const TIMEOUT_TEXT = /timed? ?out|timeout/i;
 
 function isTimeout(error: unknown): boolean {
@@ -66,7 +74,8 @@ export class NativeTransport implements HttpTransport {
     };
     const reply = await this.withDeadline(this.plugin.request(options), timeoutMs);
     if (reply.status < 200 || reply.status >= 300) throw statusFailure(reply.status);
-    return { status: reply.status, data: reply.data };
+    const size = contentLength(reply.headers);
+    return { status: reply.status, data: reply.data, ...(size !== null ? { size } : {}) };
   }
 
   // The plugin's time-outs count per connection and per read; the deadline covers the whole request.

@@ -5,7 +5,7 @@ import { KXHttpMethod, KXNetworkingConfig } from './config';
 import { keelbaseLog, mapText } from './log';
 import { NativeTransport } from './native_transport';
 import { noteReplySize } from './reply_size';
-import { Response } from './response';
+import { decodeReplyBody, Response } from './response';
 import { TransportError, type HttpReply, type HttpRequest, type HttpTransport } from './transport';
 
 export type { HttpReply } from './transport';
@@ -39,6 +39,13 @@ function sendable(headers: Record<string, string>, dropForbidden: boolean, dropC
       return !(dropForbidden && BROWSER_FORBIDDEN.has(name)) && !(dropContentType && name === 'content-type');
     }),
   );
+}
+
+// A body that came as text is parsed here, once: the interceptors, the Response and the printed
+// line then share that object instead of each parsing megabytes again.
+function decodedText(reply: HttpReply): HttpReply {
+  if (typeof reply.data !== 'string' || reply.data === '') return reply;
+  return { ...reply, data: decodeReplyBody(reply.data) };
 }
 
 function toResponse(reply: HttpReply): Response {
@@ -108,7 +115,7 @@ export class HttpNetworking implements NetworkingProtocol {
     try {
       this.firstPaint ??= afterFirstPaint();
       await this.firstPaint;
-      reply = await this.transport.send(request);
+      reply = decodedText(await this.transport.send(request));
       for (const interceptor of this.interceptors) reply = await interceptor(reply);
     } catch (error) {
       return clientFailure(error);

@@ -7,6 +7,15 @@ export interface ResponseInit {
   originalData?: unknown;
 }
 
+/** A body as a JSON object (text is parsed), or null when there is none; throws like the `Response` constructor. */
+export function decodeReplyBody(data: unknown): JsonMap | null {
+  if (data === null || data === undefined || data === '') return null;
+  const decoded: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+  if (decoded === null) return null;
+  if (!isJsonMap(decoded)) throw new TypeError('reply body is not a JSON object');
+  return decoded;
+}
+
 /** The reply of one request, with the server's envelope {"errcode", "msg", "data"} read off it. */
 export class Response {
   readonly isSuccess: boolean;
@@ -30,11 +39,7 @@ export class Response {
   }
 
   private static decodeData(data: unknown): JsonMap | null {
-    if (data === null || data === undefined || data === '') return null;
-    const decoded: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-    if (decoded === null) return null;
-    if (!isJsonMap(decoded)) throw new TypeError('reply body is not a JSON object');
-    return decoded;
+    return decodeReplyBody(data);
   }
 
   get status(): number {
