@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { afterFirstPaint } from '../../core/first_paint';
 import type { Api, QueryParameters } from './api';
 import { AxiosTransport } from './axios_transport';
 import { KXHttpMethod, KXNetworkingConfig } from './config';
@@ -60,12 +61,6 @@ function clientFailure(error: unknown): Response {
   return Response.failure(text);
 }
 
-/** Resolves once the page has painted, so the start-up requests never hold up the first screen. */
-function afterFirstPaint(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 const inBrowser = () => typeof window !== 'undefined' && typeof document !== 'undefined';
 
 /** Phones send through the native layer; the browser build (and the tests) through axios. */
@@ -75,7 +70,6 @@ export function defaultTransport(): { transport: HttpTransport; isNative: boolea
 
 export class HttpNetworking implements NetworkingProtocol {
   private readonly interceptors: ReplyInterceptor[] = [];
-  private firstPaint: Promise<void> | null = null;
 
   /** `isNative`: the transport is not the web view's, so headers a browser forbids are sent too. */
   constructor(
@@ -106,8 +100,8 @@ export class HttpNetworking implements NetworkingProtocol {
   private async send(request: HttpRequest): Promise<Response> {
     let reply: HttpReply;
     try {
-      this.firstPaint ??= afterFirstPaint();
-      await this.firstPaint;
+      // The start-up requests wait for the first screen.
+      await afterFirstPaint();
       reply = await this.transport.send(request);
       for (const interceptor of this.interceptors) reply = await interceptor(reply);
     } catch (error) {
