@@ -25,7 +25,6 @@ import { StandinSecureStore } from './secure_store/standin_secure_store';
 import { CapacitorStatusBar } from './status_bar/capacitor_status_bar';
 import type { StatusBarService } from './status_bar/status_bar_service';
 import { StandinStatusBar } from './status_bar/standin_status_bar';
-import { QiniuUploadService } from './upload/qiniu_upload';
 import type { UploadService } from './upload/upload_service';
 import type { GalleryService } from './gallery/gallery_service';
 import { CapacitorLauncher } from './launcher/capacitor_launcher';
@@ -88,8 +87,20 @@ export const alipay: AlipayService = native ? new CapacitorAlipay() : new Standi
 // Phones open pages that may refuse framing in the in-app browser; the browser build frames them.
 export const inAppBrowser: InAppBrowser = native ? new CapacitorInAppBrowser() : noInAppBrowser;
 export const clipboard: ClipboardService = native ? new CapacitorClipboardService() : new BrowserClipboardService();
-// The store's browser SDK also runs in the phone's WebView; its host is a build setting.
-export const upload: UploadService = new QiniuUploadService();
+// The store's browser SDK also runs in the phone's WebView; its host is a build setting. Its code
+// loads with the first upload.
+const qiniuUpload = () => import('./upload/qiniu_upload').then(({ QiniuUploadService }) => new QiniuUploadService());
+let uploadService: ReturnType<typeof qiniuUpload> | null = null;
+export const upload: UploadService = {
+  uploadFile: (file, key, token) => {
+    // One client for the run, as the configuration is built once; a failed fetch is tried again next time.
+    uploadService ??= qiniuUpload().catch((error: unknown) => {
+      uploadService = null;
+      throw error;
+    });
+    return uploadService.then((service) => service.uploadFile(file, key, token));
+  },
+};
 // The plugin covers both: the phone's camera and gallery, and in the browser a file chooser.
 export const camera: CameraService = {
   // The camera plugin (and its browser fallback) loads at the first picture.

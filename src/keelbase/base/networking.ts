@@ -4,7 +4,6 @@ import type { Api, QueryParameters } from './api';
 import { AxiosTransport } from './axios_transport';
 import { KXHttpMethod, KXNetworkingConfig } from './config';
 import { keelbaseLog, mapText } from './log';
-import { NativeTransport } from './native_transport';
 import { noteReplySize } from './reply_size';
 import { Response } from './response';
 import { TransportError, type HttpReply, type HttpRequest, type HttpTransport } from './transport';
@@ -63,9 +62,14 @@ function clientFailure(error: unknown): Response {
 
 const inBrowser = () => typeof window !== 'undefined' && typeof document !== 'undefined';
 
+// The native transport's code loads with the first request, and only on phones.
+const nativeTransport: HttpTransport = {
+  send: (request) => import('./native_transport').then(({ NativeTransport }) => new NativeTransport().send(request)),
+};
+
 /** Phones send through the native layer; the browser build (and the tests) through axios. */
 export function defaultTransport(): { transport: HttpTransport; isNative: boolean } {
-  return Capacitor.isNativePlatform() ? { transport: new NativeTransport(), isNative: true } : { transport: new AxiosTransport(), isNative: false };
+  return Capacitor.isNativePlatform() ? { transport: nativeTransport, isNative: true } : { transport: new AxiosTransport(), isNative: false };
 }
 
 export class HttpNetworking implements NetworkingProtocol {
