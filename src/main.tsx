@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { GlobalCache } from './common/cache/global_cache';
 import { UserCache } from './common/cache/user_cache';
 import { Constants } from './common/constants';
-import { installAntdRender } from './core/antd_react19';
 import { GlobalErrorHandler } from './common/global_error_handler';
 import { Settings } from './common/settings';
 import { appNavigator } from './core/navigation/navigator';
@@ -41,7 +40,6 @@ function MyApp() {
 }
 
 async function main(): Promise<void> {
-  installAntdRender();
   void orientation.lockPortrait().catch(() => undefined);
   await step('status bar', () => statusBar.setDark());
   await step('version', async () => {

@@ -5,14 +5,6 @@ import { MemberModel } from './member_model';
 
 export { FactoryModel, TaskOptionsModel } from './task_options_model';
 
-/** The review words of tasks. */
-export const TaskStatus = {
-  unhandle: 'AI',
-  agree: 'ON',
-  reject: 'OFF',
-} as const;
-export type TaskStatus = (typeof TaskStatus)[keyof typeof TaskStatus];
-
 /** One photo of a task with its review error. */
 export class ImageModel {
   constructor(

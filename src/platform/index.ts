@@ -1,31 +1,24 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorAlipay } from './alipay/capacitor_alipay';
+import { onFirstCall } from './on_first_call';
 import type { AlipayService } from './alipay/alipay_service';
 import { StandinAlipay } from './alipay/standin_alipay';
 import type { AppInfoService } from './app_info/app_info_service';
 import { CapacitorInAppBrowser } from './browser/capacitor_browser';
 import { noInAppBrowser, type InAppBrowser } from './browser/in_app_browser';
-import { CapacitorAppInfo } from './app_info/capacitor_app_info';
 import type { CameraService } from './camera/camera_service';
-import { CapacitorClipboardService } from './clipboard/capacitor_clipboard';
 import type { ClipboardService } from './clipboard/clipboard_service';
 import { BrowserClipboardService } from './clipboard/standin_clipboard';
 import { StandinAppInfo } from './app_info/standin_app_info';
-import { CapacitorFiles } from './files/capacitor_files';
 import type { FilesService } from './files/files_service';
 import { StandinFiles } from './files/standin_files';
 import { CapacitorMapSdk, type MapSdk } from './map/map_sdk';
 import { StandinMapSdk } from './map/standin_map_sdk';
-import { CapacitorOrientation } from './orientation/capacitor_orientation';
 import type { OrientationService } from './orientation/orientation_service';
 import { StandinOrientation } from './orientation/standin_orientation';
-import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
 import type { SecureStore } from './secure_store/secure_store_service';
 import { StandinSecureStore } from './secure_store/standin_secure_store';
-import { CapacitorStatusBar } from './status_bar/capacitor_status_bar';
 import type { StatusBarService } from './status_bar/status_bar_service';
 import { StandinStatusBar } from './status_bar/standin_status_bar';
-import { QiniuUploadService } from './upload/qiniu_upload';
 import type { UploadService } from './upload/upload_service';
 import type { GalleryService } from './gallery/gallery_service';
 import { CapacitorLauncher } from './launcher/capacitor_launcher';
@@ -73,23 +66,44 @@ export { wholeSeconds, type VideoService } from './video/video_service';
 export type { WechatPayParams, WechatPayReply, WechatPayService, WechatService } from './wechat/wechat_service';
 export { isAndroid, isIOS, platformKind, type PlatformKind } from './platform_kind';
 
-// The one place that picks phone or browser; everything else uses these instances.
+// The one place that picks phone or browser; everything else uses these instances. The phones'
+// implementations (and their plugins) load with their first call, so the browser build never carries them.
 const native = Capacitor.isNativePlatform();
 
-export const files: FilesService = native ? new CapacitorFiles() : new StandinFiles();
-export const secureStore: SecureStore = native ? new CapacitorSecureStore() : new StandinSecureStore();
-export const appInfo: AppInfoService = native ? new CapacitorAppInfo() : new StandinAppInfo();
-export const orientation: OrientationService = native ? new CapacitorOrientation() : new StandinOrientation();
-export const statusBar: StatusBarService = native ? new CapacitorStatusBar() : new StandinStatusBar();
+export const files: FilesService = native ? onFirstCall(() => import('./files/capacitor_files').then((m) => new m.CapacitorFiles())) : new StandinFiles();
+export const secureStore: SecureStore = native
+  ? onFirstCall(() => import('./secure_store/capacitor_secure_store').then((m) => new m.CapacitorSecureStore()))
+  : new StandinSecureStore();
+export const appInfo: AppInfoService = native ? onFirstCall(() => import('./app_info/capacitor_app_info').then((m) => new m.CapacitorAppInfo())) : new StandinAppInfo();
+export const orientation: OrientationService = native
+  ? onFirstCall(() => import('./orientation/capacitor_orientation').then((m) => new m.CapacitorOrientation()))
+  : new StandinOrientation();
+export const statusBar: StatusBarService = native
+  ? onFirstCall(() => import('./status_bar/capacitor_status_bar').then((m) => new m.CapacitorStatusBar()))
+  : new StandinStatusBar();
 export const mapSdk: MapSdk = native ? new CapacitorMapSdk() : new StandinMapSdk();
 // The map view service is chosen in src/platform/map/index.ts, so its code loads only with the screens that show a map.
 export const wechat: WechatService = native ? new CapacitorWechatService() : new StandinWechat();
-export const alipay: AlipayService = native ? new CapacitorAlipay() : new StandinAlipay();
+export const alipay: AlipayService = native ? onFirstCall(() => import('./alipay/capacitor_alipay').then((m) => new m.CapacitorAlipay())) : new StandinAlipay();
 // Phones open pages that may refuse framing in the in-app browser; the browser build frames them.
 export const inAppBrowser: InAppBrowser = native ? new CapacitorInAppBrowser() : noInAppBrowser;
-export const clipboard: ClipboardService = native ? new CapacitorClipboardService() : new BrowserClipboardService();
-// The store's browser SDK also runs in the phone's WebView; its host is a build setting.
-export const upload: UploadService = new QiniuUploadService();
+export const clipboard: ClipboardService = native
+  ? onFirstCall(() => import('./clipboard/capacitor_clipboard').then((m) => new m.CapacitorClipboardService()))
+  : new BrowserClipboardService();
+// The store's browser SDK also runs in the phone's WebView; its host is a build setting. Its code
+// loads with the first upload.
+const qiniuUpload = () => import('./upload/qiniu_upload').then(({ QiniuUploadService }) => new QiniuUploadService());
+let uploadService: ReturnType<typeof qiniuUpload> | null = null;
+export const upload: UploadService = {
+  uploadFile: (file, key, token) => {
+    // One client for the run, as the configuration is built once; a failed fetch is tried again next time.
+    uploadService ??= qiniuUpload().catch((error: unknown) => {
+      uploadService = null;
+      throw error;
+    });
+    return uploadService.then((service) => service.uploadFile(file, key, token));
+  },
+};
 // The plugin covers both: the phone's camera and gallery, and in the browser a file chooser.
 export const camera: CameraService = {
   // The camera plugin (and its browser fallback) loads at the first picture.

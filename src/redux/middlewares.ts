@@ -1,5 +1,5 @@
 import { startupHeaders, KXNetworkingConfig } from '../keelbase/base/config';
-import { middlewareEntry, toReduxMiddleware, type MiddlewareEntry } from '../core/redux/typed_middleware';
+import { dropWaitingActions, middlewareEntry, toReduxMiddleware, type MiddlewareEntry } from '../core/redux/typed_middleware';
 import { chargeMiddlewares } from '../modules/charge/middleware';
 import { messageMiddlewares } from '../modules/home/home/middleware';
 import { applyInvoiceMiddlewares } from '../modules/invoice/apply/middleware';
@@ -17,10 +17,12 @@ import { teamMiddlewares } from '../modules/team/home/middleware';
 import type { AppState } from './app_state';
 import { wrapActions } from './envelope';
 
-// Every sign-out puts the request headers back to their start-up value, then resets the store.
+// Every sign-out puts the request headers back to their start-up value, ends the actions still
+// waiting for their handler's code, then resets the store.
 const sessionMiddlewares: MiddlewareEntry<AppState>[] = [
-  middlewareEntry(LogoutAction, (_store, action, next) => {
+  middlewareEntry(LogoutAction, (store, action, next) => {
     KXNetworkingConfig.instance.defaultHeaders = startupHeaders();
+    dropWaitingActions(store);
     next(action);
   }),
 ];

@@ -1,4 +1,4 @@
-import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
+import type { CascadePickerOption } from 'antd-mobile';
 
 /** A place chosen in the province / city / district picker. */
 export interface RegionChoice {
@@ -47,6 +47,7 @@ export async function showRegionPicker(title = '请选择'): Promise<RegionChoic
     const { areaList } = await import('@vant/area-data');
     options = buildOptions(areaList);
   }
+  const { CascadePicker } = await import('../common/antd_overlays');
   const value = await CascadePicker.prompt({ options, title, confirmText: '确定', cancelText: '取消' });
   if (!value) return null;
   const province = nameAt(options, value[0] as string | null);

@@ -1,6 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { lazyPage, preloadIdlePages } from './lazy_page';
+import { startIdlePreload } from '../idle_preload';
+import { lazyPage } from './lazy_page';
 
 const Screen = () => null;
 
@@ -26,8 +27,8 @@ describe('idle preload of lazy screens', () => {
       return { default: Screen };
     });
 
-    preloadIdlePages((work) => idle.push(work));
-    preloadIdlePages((work) => idle.push(work));
+    startIdlePreload((work) => idle.push(work));
+    startIdlePreload((work) => idle.push(work));
     expect(calls).toEqual([]);
     // The next fetch is only asked for once the one before has ended.
     for (let step = 0; step < 10 && idle.length > 0; step += 1) {

@@ -1,4 +1,5 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { preloadWhenIdle } from '../idle_preload';
 import { useCloseRoute, useRoute } from './page_stack';
 import './page_stack.css';
 
@@ -9,9 +10,6 @@ export interface LazyPageOptions {
   /** Fetch the code in idle time once the tab bar is interactive, so a first tap never waits for it. */
   preload?: 'idle';
 }
-
-// Screens one tap away from the tab bar (the other tabs and their first screens).
-const idlePages: LazyPage<never>[] = [];
 
 interface BoundaryProps {
   onRetry: () => void;
@@ -113,31 +111,6 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
         () => undefined,
       ),
   });
-  if (options.preload === 'idle') idlePages.push(page as LazyPage<never>);
+  if (options.preload === 'idle') preloadWhenIdle(page.preload);
   return page;
-}
-
-type IdleScheduler = (work: () => void) => void;
-
-const whenIdle: IdleScheduler = (work) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
-  else setTimeout(work, 50);
-};
-
-let preloadStarted = false;
-
-/**
- * Fetches the code of every screen marked `preload: 'idle'`, one at a time in idle time, so
- * the first screen's own work comes first. Runs once; later calls do nothing.
- */
-export function preloadIdlePages(schedule: IdleScheduler = whenIdle): void {
-  if (preloadStarted) return;
-  preloadStarted = true;
-  const queue = [...idlePages];
-  const next = (): void => {
-    const page = queue.shift();
-    if (!page) return;
-    schedule(() => void page.preload().then(next));
-  };
-  next();
 }

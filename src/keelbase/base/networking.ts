@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
+import { afterFirstPaint } from '../../core/first_paint';
 import type { Api, QueryParameters } from './api';
 import { AxiosTransport } from './axios_transport';
 import { KXHttpMethod, KXNetworkingConfig } from './config';
 import { keelbaseLog, mapText } from './log';
-import { NativeTransport } from './native_transport';
 import { noteReplySize } from './reply_size';
 import { decodeReplyBody, Response } from './response';
 import { TransportError, type HttpReply, type HttpRequest, type HttpTransport } from './transport';
@@ -67,22 +67,20 @@ function clientFailure(error: unknown): Response {
   return Response.failure(text);
 }
 
-/** Resolves once the page has painted, so the start-up requests never hold up the first screen. */
-function afterFirstPaint(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 const inBrowser = () => typeof window !== 'undefined' && typeof document !== 'undefined';
+
+// The native transport's code loads with the first request, and only on phones.
+const nativeTransport: HttpTransport = {
+  send: (request) => import('./native_transport').then(({ NativeTransport }) => new NativeTransport().send(request)),
+};
 
 /** Phones send through the native layer; the browser build (and the tests) through axios. */
 export function defaultTransport(): { transport: HttpTransport; isNative: boolean } {
-  return Capacitor.isNativePlatform() ? { transport: new NativeTransport(), isNative: true } : { transport: new AxiosTransport(), isNative: false };
+  return Capacitor.isNativePlatform() ? { transport: nativeTransport, isNative: true } : { transport: new AxiosTransport(), isNative: false };
 }
 
 export class HttpNetworking implements NetworkingProtocol {
   private readonly interceptors: ReplyInterceptor[] = [];
-  private firstPaint: Promise<void> | null = null;
 
   /** `isNative`: the transport is not the web view's, so headers a browser forbids are sent too. */
   constructor(
@@ -113,8 +111,8 @@ export class HttpNetworking implements NetworkingProtocol {
   private async send(request: HttpRequest): Promise<Response> {
     let reply: HttpReply;
     try {
-      this.firstPaint ??= afterFirstPaint();
-      await this.firstPaint;
+      // The start-up requests wait for the first screen.
+      await afterFirstPaint();
       reply = decodedText(await this.transport.send(request));
       for (const interceptor of this.interceptors) reply = await interceptor(reply);
     } catch (error) {

@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import { smsCountDownTimer } from '../../common/count_down_timer';
 import { isChinaPhoneLegal } from '../../common/phone';
 import { TextController } from '../../common/text_controller';
@@ -79,14 +78,16 @@ export class RegisterViewModel {
 
   /** "知道了" closes every screen above the tab bar; a tap outside closes only the dialog. */
   registerSuccess(): void {
-    const handler = Dialog.show({
-      content: '您的注册信息已提交，等待平台工作人员跟进处理！',
-      closeOnMaskClick: true,
-      actions: [{ key: 'ok', text: '知道了' }],
-      onAction: () => {
-        handler.close();
-        appNavigator.popToRoot();
-      },
+    void import('../../common/antd_overlays').then(({ Dialog }) => {
+      const handler = Dialog.show({
+        content: '您的注册信息已提交，等待平台工作人员跟进处理！',
+        closeOnMaskClick: true,
+        actions: [{ key: 'ok', text: '知道了' }],
+        onAction: () => {
+          handler.close();
+          appNavigator.popToRoot();
+        },
+      });
     });
   }
 }

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useStoreState } from '../../core/redux/use_app_store';
 import type { AppState } from '../../redux/app_state';
-import { lazyPage, preloadIdlePages } from '../../core/navigation/lazy_page';
+import { afterFirstPaint } from '../../core/first_paint';
+import { startIdlePreload } from '../../core/idle_preload';
+import { lazyPage } from '../../core/navigation/lazy_page';
 import { HomeContainer } from '../home/home/container';
 import { TabBarPage } from './page';
 import { checkPrivacyPolicy } from './privacy_check';
@@ -27,7 +29,7 @@ export function TabBarContainer() {
     if (checked.current) return;
     checked.current = true;
     checkPrivacyPolicy();
-    preloadIdlePages();
+    void afterFirstPaint().then(() => startIdlePreload());
   }, []);
   return <TabBarPage tab={viewModel.tab} viewModel={viewModel} pages={pages} drawer={drawer} />;
 }

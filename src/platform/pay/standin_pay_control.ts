@@ -1,6 +1,8 @@
 // The browser stand-ins of the payment apps leave a record of every call with the
 // stand-in service and learn from it what the payment app answers.
 
+import { afterFirstPaint } from '../../core/first_paint';
+
 export interface WechatOutcome {
   readonly errCode?: number | null;
   readonly errStr?: string;
@@ -33,6 +35,8 @@ async function jsonOf(reply: globalThis.Response): Promise<Json | null> {
 /** Records one call with its arguments as given; null when the service cannot be reached. */
 async function postLog(origin: string, service: PayServiceName, method: string, args: unknown): Promise<Json | null> {
   try {
+    // The registration at start-up is recorded once the first screen is up.
+    await afterFirstPaint();
     const reply = await fetch(`${origin}/__standin/pay/log`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -1,52 +1,16 @@
-import { sameSession } from '../../../common/cache/same_session';
-import { Loading } from '../../../common/loading';
-import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
+import { handlerModule, lazyMiddlewareEntry, type MiddlewareEntry } from '../../../core/redux/typed_middleware';
 import { TeamType } from '../../../models/team_type';
-import { InvoiceDetailApi } from '../../../networking/apply_invoice/invoice_detail_api';
-import { ApprovalCheckApi } from '../../../networking/approval/approval_check_api';
-import { ApprovalListApi } from '../../../networking/approval/approval_list_api';
-import { toastLoadFailure } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { ApprovalCheckAction, GetApprovalDetailAction, GetApprovalListAction } from './action';
 
-function getApprovalListMiddleware(store: StoreHandle<AppState>, action: GetApprovalListAction, next: Next): void {
-  const current = sameSession();
-  const type = action.type ?? TeamType.personal;
-  Loading.show('加载中...');
-  const api = new ApprovalListApi(type === TeamType.personal);
-  void api.start().then((list) => {
-    // A reply for the tab no longer shown is dropped instead of filling this tab.
-    if (current() && store.getState().approvalState.teamType === type) {
-      next(new GetApprovalListAction(type, list));
-      if (list === null) toastLoadFailure(api.lastResponse);
-    }
-    Loading.dismiss();
-    action.completer?.complete(list);
-  });
-}
-
-function getInvoiceDetailMiddleware(store: StoreHandle<AppState>, action: GetApprovalDetailAction, next: Next): void {
-  const current = sameSession();
-  Loading.show('加载中...');
-  const api = new InvoiceDetailApi(action.id);
-  void api.start().then((model) => {
-    Loading.dismiss();
-    if (!current()) return;
-    next(new GetApprovalDetailAction(action.id, model, true));
-    if (model === null && store.getState().approvalState.detailID === action.id) toastLoadFailure(api.lastResponse);
-  });
-}
-
-function approvalCheckMiddleware(_store: StoreHandle<AppState>, action: ApprovalCheckAction): void {
-  Loading.show('加载中...');
-  void new ApprovalCheckApi(action.id).start().then((checked) => {
-    Loading.dismiss();
-    action.completer.complete(checked);
-  });
-}
+// The approval's handlers come with its first action (or in idle time after start).
+const handlers = handlerModule(() => import('./middleware_handlers'));
 
 export const approvalMiddlewares = (): MiddlewareEntry<AppState>[] => [
-  middlewareEntry(GetApprovalListAction, getApprovalListMiddleware),
-  middlewareEntry(GetApprovalDetailAction, getInvoiceDetailMiddleware),
-  middlewareEntry(ApprovalCheckAction, approvalCheckMiddleware),
+  lazyMiddlewareEntry(GetApprovalListAction, handlers, (m) => m.getApprovalList, (action, next) => {
+    next(new GetApprovalListAction(action.type ?? TeamType.personal, null));
+    action.completer?.complete(null);
+  }),
+  lazyMiddlewareEntry(GetApprovalDetailAction, handlers, (m) => m.getApprovalDetail, (action, next) => next(new GetApprovalDetailAction(action.id, null, true))),
+  lazyMiddlewareEntry(ApprovalCheckAction, handlers, (m) => m.approvalCheck, (action) => action.completer.complete(false)),
 ];

@@ -1,11 +1,13 @@
-import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
-import { loadListInSession } from '../../../networking/list_load';
-import { ChargeRecordApi } from '../../../networking/pay/charge_record_api';
+import { handlerModule, lazyMiddlewareEntry, type MiddlewareEntry } from '../../../core/redux/typed_middleware';
 import type { AppState } from '../../../redux/app_state';
 import { GetChargeRecordsAction } from './action';
 
-function _chargeRecordsMiddleware(_store: StoreHandle<AppState>, action: GetChargeRecordsAction, next: Next): void {
-  loadListInSession(new ChargeRecordApi(action.status), (records) => next(new GetChargeRecordsAction(action.status, records)), action.completer);
-}
+// The records' handler comes with the first load (or in idle time after start).
+const handlers = handlerModule(() => import('./middleware_handlers'));
 
-export const chargeRecordMiddlewares: MiddlewareEntry<AppState>[] = [middlewareEntry(GetChargeRecordsAction, _chargeRecordsMiddleware)];
+export const chargeRecordMiddlewares: MiddlewareEntry<AppState>[] = [
+  lazyMiddlewareEntry(GetChargeRecordsAction, handlers, (m) => m.getChargeRecords, (action, next) => {
+    next(new GetChargeRecordsAction(action.status, null));
+    action.completer?.complete(null);
+  }),
+];

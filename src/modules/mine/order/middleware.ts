@@ -1,25 +1,13 @@
-import { sameSession } from '../../../common/cache/same_session';
-import { Loading } from '../../../common/loading';
-import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
-import { OrderListApi } from '../../../networking/mine/order_list_api';
-import { toastLoadFailure } from '../../../networking/toast_message';
+import { handlerModule, lazyMiddlewareEntry, type MiddlewareEntry } from '../../../core/redux/typed_middleware';
 import type { AppState } from '../../../redux/app_state';
 import { GetOrderListAction } from './action';
-import { ORDER_TAB_QUERY } from './state';
 
-function _getOrderListMiddleware(store: StoreHandle<AppState>, action: GetOrderListAction, next: Next): void {
-  const current = sameSession();
-  Loading.show('加载中...');
-  const api = new OrderListApi(action.hasInvoice);
-  void api.start().then((orders) => {
-    // A reply for the tab no longer shown is dropped instead of filling this tab.
-    if (current() && ORDER_TAB_QUERY[store.getState().orderState.tabIndex] === action.hasInvoice) {
-      next(new GetOrderListAction(action.hasInvoice, orders));
-      if (orders === null) toastLoadFailure(api.lastResponse);
-    }
-    Loading.dismiss();
-    action.completer?.complete(orders);
-  });
-}
+// The orders' handler comes with the first load (or in idle time after start).
+const handlers = handlerModule(() => import('./middleware_handlers'));
 
-export const orderMiddlewares = (): MiddlewareEntry<AppState>[] => [middlewareEntry(GetOrderListAction, _getOrderListMiddleware)];
+export const orderMiddlewares = (): MiddlewareEntry<AppState>[] => [
+  lazyMiddlewareEntry(GetOrderListAction, handlers, (m) => m.getOrderList, (action, next) => {
+    next(new GetOrderListAction(action.hasInvoice, null));
+    action.completer?.complete(null);
+  }),
+];

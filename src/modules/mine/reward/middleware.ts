@@ -1,11 +1,13 @@
-import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
-import { loadListInSession } from '../../../networking/list_load';
-import { RewardListApi } from '../../../networking/mine/reward_list_api';
+import { handlerModule, lazyMiddlewareEntry, type MiddlewareEntry } from '../../../core/redux/typed_middleware';
 import type { AppState } from '../../../redux/app_state';
 import { GetRewardListAction } from './action';
 
-function _rewardListMiddleware(_store: StoreHandle<AppState>, action: GetRewardListAction, next: Next): void {
-  loadListInSession(new RewardListApi(action.status), (rewards) => next(new GetRewardListAction(action.status, rewards)), action.completer);
-}
+// The rewards' handler comes with the first load (or in idle time after start).
+const handlers = handlerModule(() => import('./middleware_handlers'));
 
-export const rewardMiddlewares: MiddlewareEntry<AppState>[] = [middlewareEntry(GetRewardListAction, _rewardListMiddleware)];
+export const rewardMiddlewares: MiddlewareEntry<AppState>[] = [
+  lazyMiddlewareEntry(GetRewardListAction, handlers, (m) => m.getRewardList, (action, next) => {
+    next(new GetRewardListAction(action.status, null));
+    action.completer?.complete(null);
+  }),
+];

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useStoreState } from '../../../core/redux/use_app_store';
-import { TaskStatus } from '../../../models/task_model';
+import { TaskStatus } from '../../../models/task_status';
 import type { AppState } from '../../../redux/app_state';
 import { GetTaskAuthListAction, SwitchTaskAuthStatusAction } from './action';
 import { TaskAuthPage } from './page';

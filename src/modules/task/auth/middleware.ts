@@ -1,28 +1,15 @@
-import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
-import { replyFailureText } from '../../../networking/reply_outcome';
-import { TaskAuthListApi } from '../../../networking/task/task_auth_list_api';
-import { TaskDetailApi } from '../../../networking/task/task_detail_api';
-import { VeyraToast } from '../../../common/veyra_toast';
+import { handlerModule, lazyMiddlewareEntry, type MiddlewareEntry } from '../../../core/redux/typed_middleware';
+import { NETWORK_ERROR_TEXT } from '../../../networking/request_failure';
 import type { AppState } from '../../../redux/app_state';
-import { loadList } from '../common/list_load';
 import { GetTaskAuthListAction, GetTaskDetailAction } from './action';
 
-function _getTaskAuthListMiddleware(_store: StoreHandle<AppState>, action: GetTaskAuthListAction, next: Next): void {
-  void loadList(new TaskAuthListApi(action.status)).then(({ list, error, current }) => {
-    if (current) next(new GetTaskAuthListAction(action.status, list, null, error));
-    action.completer?.complete(list);
-  });
-}
-
-function _getTaskDetailMiddleware(_store: StoreHandle<AppState>, action: GetTaskDetailAction): void {
-  const api = new TaskDetailApi(action.id);
-  void api.start().then((task) => {
-    if (!task) VeyraToast.showToast(replyFailureText(api) ?? '加载失败');
-    action.completer.complete(task);
-  });
-}
+// The review's handlers come with its first action (or in idle time after start).
+const handlers = handlerModule(() => import('./middleware_handlers'));
 
 export const taskAuthMiddlewares: MiddlewareEntry<AppState>[] = [
-  middlewareEntry(GetTaskAuthListAction, _getTaskAuthListMiddleware),
-  middlewareEntry(GetTaskDetailAction, _getTaskDetailMiddleware),
+  lazyMiddlewareEntry(GetTaskAuthListAction, handlers, (m) => m.getTaskAuthList, (action, next) => {
+    next(new GetTaskAuthListAction(action.status, null, null, NETWORK_ERROR_TEXT));
+    action.completer?.complete(null);
+  }),
+  lazyMiddlewareEntry(GetTaskDetailAction, handlers, (m) => m.getTaskDetail, (action) => action.completer.complete(null)),
 ];

@@ -1,5 +1,6 @@
 import { mergeDefined, type Fields } from '../../../core/redux/record';
-import { TaskStatus, type TaskModel } from '../../../models/task_model';
+import type { TaskModel } from '../../../models/task_model';
+import { TaskStatus } from '../../../models/task_status';
 
 export class TaskAuthState {
   readonly currentStatus: string = TaskStatus.unhandle;

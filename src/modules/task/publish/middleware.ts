@@ -1,27 +1,15 @@
-import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
-import { PublishTaskApi } from '../../../networking/task/publish_task_api';
-import { PublishTaskListApi } from '../../../networking/task/publish_task_list_api';
-import { toastSilentFailure } from '../../../networking/reply_outcome';
+import { handlerModule, lazyMiddlewareEntry, type MiddlewareEntry } from '../../../core/redux/typed_middleware';
+import { NETWORK_ERROR_TEXT } from '../../../networking/request_failure';
 import type { AppState } from '../../../redux/app_state';
-import { loadList } from '../common/list_load';
 import { GetPublishTaskListAction, PublishTaskAction } from './action';
 
-function _getPublishTaskListMiddleware(_store: StoreHandle<AppState>, action: GetPublishTaskListAction, next: Next): void {
-  void loadList(new PublishTaskListApi(action.isPersonal)).then(({ list, error, current }) => {
-    if (current) next(new GetPublishTaskListAction(action.isPersonal, list, null, error));
-    action.completer?.complete(list);
-  });
-}
-
-function _publishTaskMiddleware(_store: StoreHandle<AppState>, action: PublishTaskAction): void {
-  const api = new PublishTaskApi(action.ids, action.isPersonal);
-  void api.start().then((ok) => {
-    if (!ok) toastSilentFailure(api);
-    action.completer.complete(ok);
-  });
-}
+// The publishing's handlers come with its first action (or in idle time after start).
+const handlers = handlerModule(() => import('./middleware_handlers'));
 
 export const publishTaskMiddlewares: MiddlewareEntry<AppState>[] = [
-  middlewareEntry(GetPublishTaskListAction, _getPublishTaskListMiddleware),
-  middlewareEntry(PublishTaskAction, _publishTaskMiddleware),
+  lazyMiddlewareEntry(GetPublishTaskListAction, handlers, (m) => m.getPublishTaskList, (action, next) => {
+    next(new GetPublishTaskListAction(action.isPersonal, null, null, NETWORK_ERROR_TEXT));
+    action.completer?.complete(null);
+  }),
+  lazyMiddlewareEntry(PublishTaskAction, handlers, (m) => m.publishTask, (action) => action.completer.complete(false)),
 ];

@@ -1,5 +1,6 @@
 import { combineReducers, typedReducer } from '../../../core/redux/typed_reducer';
-import { byCreation, type MemberModel } from '../../../models/member_model';
+import type { MemberModel } from '../../../models/member_model';
+import { byCreation } from '../../../models/member_order';
 import { TeamType } from '../../../models/team_type';
 import { isMemberEligible } from '../../../models/member_eligibility';
 import {

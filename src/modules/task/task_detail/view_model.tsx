@@ -8,7 +8,7 @@ import { appNavigator } from '../../../core/navigation/navigator';
 import type { FileModel } from '../../../models/file_model';
 import { displayText } from '../../../models/json_helpers';
 import { LocationModel } from '../../../models/location_model';
-import { TaskStatus } from '../../../models/task_model';
+import { TaskStatus } from '../../../models/task_status';
 import { poiRowBuilder, showLocationPicker } from '../../../placefinder';
 import { camera, files, video, type ImageSource } from '../../../platform';
 import type { AppState } from '../../../redux/app_state';

@@ -3,10 +3,10 @@
 // object-store upload per local file (the real upload client), in order, then the task itself.
 import { Toast } from 'antd-mobile';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../../common/completer';
 import { Loading } from '../../../common/loading';
-import { toReduxMiddleware } from '../../../core/redux/typed_middleware';
+import { loadHandlerModules, toReduxMiddleware } from '../../../core/redux/typed_middleware';
 import { LocationModel } from '../../../models/location_model';
 import type { TaskModel } from '../../../models/task_model';
 import { FactoryModel } from '../../../models/task_options_model';
@@ -88,6 +88,9 @@ async function submit(store: TaskStore): Promise<boolean> {
   await vi.waitFor(() => expect(Loading.status).toBeNull(), { timeout: 10000 });
   return completer.promise;
 }
+
+// The handlers' code is in before the first submission, as after the app's idle preload.
+beforeAll(() => loadHandlerModules());
 
 afterEach(async () => {
   standin().app.standin.store.requests = [];

@@ -9,7 +9,7 @@ import { idCheckChar } from '../../../../server/fixtures/people';
 import { Completer } from '../../../common/completer';
 import { Loading } from '../../../common/loading';
 import { installAntdRender } from '../../../core/antd_react19';
-import { toReduxMiddleware } from '../../../core/redux/typed_middleware';
+import { loadHandlerModules, toReduxMiddleware } from '../../../core/redux/typed_middleware';
 import { KXNetworkingConfig } from '../../../keelbase/base/config';
 import { FileModel } from '../../../models/file_model';
 import type { MemberModel } from '../../../models/member_model';
@@ -23,7 +23,9 @@ import { wrapActions } from '../../../redux/envelope';
 import { LogoutAction } from '../../mine/home/action';
 import { ChangeAddUserTypeAction, ChangeUserBaseInfoAction, CreateMemberAction, EditMemberAction, ImagePickedAction, UploadType } from './action';
 import { addUserControllers } from './controllers';
-import { createAddUserMiddlewares, fileName, SIGN_TEMP_FILE } from './middleware';
+import { createAddUserMiddlewares } from './middleware';
+import { fileName } from './middleware_handlers';
+import { SIGN_TEMP_FILE } from './sign_file';
 import { addUserReducers } from './reducer';
 import { AddUserState } from './state';
 import { signInAgent, startSameOriginStandin } from '../../../../tests/unit/standin_session';
@@ -123,6 +125,8 @@ beforeAll(async () => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   installAntdRender();
   ({ app, origin } = await startSameOriginStandin());
+  // The handlers' code is in before the first creation, as after the app's idle preload.
+  await loadHandlerModules();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   await signInAgent(origin, MOBILE);

@@ -1,100 +1,18 @@
-import { Loading } from '../../../common/loading';
-import { VeyraToast } from '../../../common/veyra_toast';
-import { isPresent } from '../../../core/extensions/map_extensions';
-import { middlewareEntry, type MiddlewareEntry, type StoreHandle } from '../../../core/redux/typed_middleware';
-import { MemberModel } from '../../../models/member_model';
-import { TeamType } from '../../../models/team_type';
-import { BizMemberCreateApi } from '../../../networking/api/biz_member_create_api';
-import { PersonalMemberCreateApi } from '../../../networking/api/personal_member_create_api';
-import { uploadToObjectStore } from '../../../networking/object_store_upload';
-import { files, upload, type UploadService } from '../../../platform';
-import { UPLOAD_DEADLINE_MS } from '../../../platform/upload/upload_service';
+import { handlerModule, lazyMiddlewareEntry, middlewareEntry, type MiddlewareEntry } from '../../../core/redux/typed_middleware';
+import type { UploadService } from '../../../platform';
 import type { AppState } from '../../../redux/app_state';
 import { LogoutAction } from '../../mine/home/action';
 import { CreateMemberAction } from './action';
 import { clearAddUserControllers } from './controllers';
-import type { AddUserState } from './state';
+import { removeSignature } from './sign_file';
 
-/** The temporary file the signature screen saves the pad to. */
-export const SIGN_TEMP_FILE = 'sign.png';
-
-type SlotField = 'identityFrontFile' | 'identityBackFile' | 'signFile' | 'bankCardFrontFile' | 'identityScanFile' | 'userPhotoFile';
-type UrlField = 'idFrontUrl' | 'idBackUrl' | 'signUrl' | 'bcFrontUrl' | 'idScanUrl' | 'userPhotoUrl';
-
-// Upload order; the last three only for an individual business. The bank card's back is never sent.
-const SLOTS: readonly { slot: SlotField; url: UrlField; bizOnly: boolean }[] = [
-  { slot: 'identityFrontFile', url: 'idFrontUrl', bizOnly: false },
-  { slot: 'identityBackFile', url: 'idBackUrl', bizOnly: false },
-  { slot: 'signFile', url: 'signUrl', bizOnly: false },
-  { slot: 'bankCardFrontFile', url: 'bcFrontUrl', bizOnly: true },
-  { slot: 'identityScanFile', url: 'idScanUrl', bizOnly: true },
-  { slot: 'userPhotoFile', url: 'userPhotoUrl', bizOnly: true },
-];
-
-export { fileName, qiniuUpload } from '../../../networking/object_store_upload';
-
-/**
- * Uploads the slots one at a time, in order, each with its own token; a slot kept from edit
- * mode reuses its stored URL. The member with the URLs, or null at the first slot without one.
- */
-export async function uploadPersonalFiles(uploader: UploadService, state: AddUserState, member: MemberModel, deadlineMs = UPLOAD_DEADLINE_MS): Promise<MemberModel | null> {
-  const urls: Partial<Record<UrlField, string>> = {};
-  const isBiz = state.currentAddType !== TeamType.personal;
-  try {
-    for (const { slot, url, bizOnly } of SLOTS) {
-      if (bizOnly && !isBiz) continue;
-      const picture = state[slot];
-      let address: string | null = null;
-      if (picture?.file) {
-        address = await uploadToObjectStore(uploader, picture.file, deadlineMs);
-      } else {
-        address = picture?.url ?? null;
-      }
-      if (!isPresent(address)) return null;
-      urls[url] = address;
-    }
-  } catch (error) {
-    console.warn(`[add-user] upload stopped: ${error instanceof Error ? error.message : String(error)}`);
-    return null;
-  }
-  return member.copyWith(urls);
-}
-
-function removeSignature(): void {
-  void files.removeTemp(SIGN_TEMP_FILE).catch(() => undefined);
-}
-
-async function createMember(uploader: UploadService, action: CreateMemberAction, deadlineMs: number): Promise<boolean> {
-  const state = action.addUserState;
-  Loading.show('创建中...');
-  const withUrls = await uploadPersonalFiles(uploader, state, MemberModel.fromAddUserState(state), deadlineMs);
-  if (!withUrls) {
-    Loading.dismiss();
-    console.log('上传图片失败');
-    // Without a word the agent would not know the confirmation did nothing.
-    VeyraToast.showToast('上传图片失败');
-    return false;
-  }
-  const request =
-    state.currentAddType === TeamType.personal
-      ? new PersonalMemberCreateApi(withUrls, state.isEdit, state.id ?? null)
-      : new BizMemberCreateApi(withUrls, state.isEdit, state.id ?? null);
-  const created = await request.start();
-  Loading.dismiss();
-  if (!created) return false;
-  // The picture is on the server now; the device keeps no copy of the member's signature.
-  removeSignature();
-  action.completer.complete(created);
-  VeyraToast.showToast('提交成功');
-  return true;
-}
+// The creation and its uploads come with the first confirmation (or in idle time after start).
+const handlers = handlerModule(() => import('./middleware_handlers'));
 
 /** The add-member handlers; `uploader` is the object store's client, each file given `uploadDeadlineMs`. */
-export function createAddUserMiddlewares(uploader: UploadService = upload, uploadDeadlineMs = UPLOAD_DEADLINE_MS): MiddlewareEntry<AppState>[] {
+export function createAddUserMiddlewares(uploader?: UploadService, uploadDeadlineMs?: number): MiddlewareEntry<AppState>[] {
   return [
-    middlewareEntry(CreateMemberAction, (_store: StoreHandle<AppState>, action) => {
-      void createMember(uploader, action, uploadDeadlineMs).then((done) => action.finished?.complete(done));
-    }),
+    lazyMiddlewareEntry(CreateMemberAction, handlers, (m) => m.createMemberHandler(uploader, uploadDeadlineMs), (action) => action.finished?.complete(false)),
     // The member's texts and signature do not outlive the session.
     middlewareEntry(LogoutAction, (_store, action, next) => {
       clearAddUserControllers();

@@ -1,96 +1,15 @@
-import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
-import { BizAuthListApi } from '../../../networking/api/biz_auth_list_api';
-import { BizMemberDetailApi } from '../../../networking/api/biz_member_detail_api';
-import { BizMemberListApi } from '../../../networking/api/biz_member_list_api';
-import { PersonalAuthListApi } from '../../../networking/api/personal_auth_list_api';
-import { PersonalMemberDetailApi } from '../../../networking/api/personal_detail_api';
-import { PersonalMemberListApi } from '../../../networking/api/personal_member_list_api';
-import { TeamHomeApi } from '../../../networking/api/team_home_api';
-import { runLoad } from '../../../networking/run_load';
+import { handlerModule, lazyMiddlewareEntry, middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
+import { NETWORK_ERROR_TEXT } from '../../../networking/request_failure';
 import type { AppState } from '../../../redux/app_state';
 import { LogoutAction } from '../../mine/home/action';
 import { clearMemberDetailControllers } from '../member_detail/controllers';
 import { GetAuthListAction, GetMemberDetailAction, GetMemberListAction, GetTeamHomeInfoAction } from './action';
-import { AuthStatus, TeamType } from './state';
 
-// Each load runs through `runLoad`: the request marks the slice loading, then the result or why it
-// failed arrives. An action that already carries a result (or a failure) goes straight to the reducers.
+// The loads' handlers come with the first of them (or in idle time after start).
+const handlers = handlerModule(() => import('./middleware_handlers'));
 
-function _getMemberListMiddleware(_store: StoreHandle<AppState>, action: GetMemberListAction, next: Next): void {
-  if (action.members || action.failure) {
-    next(action);
-    return;
-  }
-  const { type } = action;
-  const api = type === TeamType.personal ? new PersonalMemberListApi() : new BizMemberListApi();
-  void runLoad(api, {
-    next,
-    request: action,
-    loaded: (members) => new GetMemberListAction(type, members),
-    failed: (failure) => new GetMemberListAction(type, null, null, failure),
-    completer: action.completer,
-  });
-}
-
-/** The query of a review tab: "status_auth", and "not_pay" for individual businesses. */
-export function authQuery(status: AuthStatus): { statusAuth: string; notPay: string } {
-  switch (status) {
-    case AuthStatus.normal:
-      return { statusAuth: 'AI', notPay: 'N' };
-    case AuthStatus.unpay:
-      return { statusAuth: 'AI', notPay: 'Y' };
-    case AuthStatus.reject:
-      return { statusAuth: 'OFF', notPay: 'N' };
-    default:
-      return { statusAuth: 'ON', notPay: 'N' };
-  }
-}
-
-function _getAuthListMiddleware(_store: StoreHandle<AppState>, action: GetAuthListAction, next: Next): void {
-  if (action.members || action.failure) {
-    next(action);
-    return;
-  }
-  const { type, status } = action;
-  const { statusAuth, notPay } = authQuery(status);
-  const api = type === TeamType.personal ? new PersonalAuthListApi(statusAuth) : new BizAuthListApi(statusAuth, notPay);
-  void runLoad(api, {
-    next,
-    request: action,
-    loaded: (members) => new GetAuthListAction(type, status, members),
-    failed: (failure) => new GetAuthListAction(type, status, null, null, failure),
-    completer: action.completer,
-  });
-}
-
-function _getMemberDetailMiddleware(_store: StoreHandle<AppState>, action: GetMemberDetailAction, next: Next): void {
-  if (action.member || action.failure) {
-    next(action);
-    return;
-  }
-  const { memberId } = action;
-  const api = action.type === TeamType.personal ? new PersonalMemberDetailApi(memberId) : new BizMemberDetailApi(memberId);
-  // The id goes along so that a reply for a member no longer open is not shown for the next one.
-  void runLoad(api, {
-    next,
-    request: action,
-    loaded: (member) => new GetMemberDetailAction(null, memberId, member),
-    failed: (failure) => new GetMemberDetailAction(null, memberId, null, failure),
-  });
-}
-
-function _teamHomeInfoMiddleware(_store: StoreHandle<AppState>, action: GetTeamHomeInfoAction, next: Next): void {
-  if (action.homeModel || action.failure) {
-    next(action);
-    return;
-  }
-  void runLoad(new TeamHomeApi(), {
-    next,
-    request: action,
-    loaded: (homeModel) => new GetTeamHomeInfoAction(homeModel),
-    failed: (failure) => new GetTeamHomeInfoAction(null, failure),
-  });
-}
+// A request whose code did not load fails as a request would, so the screen offers its retry.
+const isRequest = (action: { failure: string | null }, result: unknown) => !result && !action.failure;
 
 // The detail rows hold a member's identity and bank data; they must not outlive the session.
 function _logoutMiddleware(_store: StoreHandle<AppState>, action: LogoutAction, next: Next): void {
@@ -99,9 +18,19 @@ function _logoutMiddleware(_store: StoreHandle<AppState>, action: LogoutAction, 
 }
 
 export const teamMiddlewares: MiddlewareEntry<AppState>[] = [
-  middlewareEntry(GetMemberListAction, _getMemberListMiddleware),
-  middlewareEntry(GetAuthListAction, _getAuthListMiddleware),
-  middlewareEntry(GetMemberDetailAction, _getMemberDetailMiddleware),
-  middlewareEntry(GetTeamHomeInfoAction, _teamHomeInfoMiddleware),
+  lazyMiddlewareEntry(GetMemberListAction, handlers, (m) => m.getMemberList, (action, next) => {
+    if (isRequest(action, action.members)) next(new GetMemberListAction(action.type, null, null, NETWORK_ERROR_TEXT));
+    action.completer?.complete(null);
+  }),
+  lazyMiddlewareEntry(GetAuthListAction, handlers, (m) => m.getAuthList, (action, next) => {
+    if (isRequest(action, action.members)) next(new GetAuthListAction(action.type, action.status, null, null, NETWORK_ERROR_TEXT));
+    action.completer?.complete(null);
+  }),
+  lazyMiddlewareEntry(GetMemberDetailAction, handlers, (m) => m.getMemberDetail, (action, next) => {
+    if (isRequest(action, action.member)) next(new GetMemberDetailAction(null, action.memberId, null, NETWORK_ERROR_TEXT));
+  }),
+  lazyMiddlewareEntry(GetTeamHomeInfoAction, handlers, (m) => m.getTeamHomeInfo, (action, next) => {
+    if (isRequest(action, action.homeModel)) next(new GetTeamHomeInfoAction(null, NETWORK_ERROR_TEXT));
+  }),
   middlewareEntry(LogoutAction, _logoutMiddleware),
 ];

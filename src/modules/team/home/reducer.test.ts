@@ -14,7 +14,7 @@ import {
   SwitchCurrentTeamTypeAction,
   TeamMemberSearchTextChangedAction,
 } from './action';
-import { authQuery } from './middleware';
+import { authQuery } from './middleware_handlers';
 import { teamReducers } from './reducer';
 import { AuthStatus, TeamState, TeamType } from './state';
 

@@ -1,6 +1,6 @@
 import { nextLoadStatus } from '../../../core/redux/load_status';
 import { combineReducers, typedReducer } from '../../../core/redux/typed_reducer';
-import { byCreation } from '../../../models/member_model';
+import { byCreation } from '../../../models/member_order';
 import {
   ClearMemberDetailAction,
   ClearTeamMemberDataAction,

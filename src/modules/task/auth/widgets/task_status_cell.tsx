@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { displayText } from '../../../../models/json_helpers';
-import { TaskStatus, type TaskModel } from '../../../../models/task_model';
+import type { TaskModel } from '../../../../models/task_model';
+import { TaskStatus } from '../../../../models/task_status';
 
 export function statusString(statusAuth: string | null): string {
   if (statusAuth === TaskStatus.unhandle) return '待审核';

@@ -1,0 +1,46 @@
+import { sameSession } from '../../../common/cache/same_session';
+import { Loading } from '../../../common/loading';
+import type { Next, StoreHandle } from '../../../core/redux/typed_middleware';
+import { TeamType } from '../../../models/team_type';
+import { InvoiceDetailApi } from '../../../networking/apply_invoice/invoice_detail_api';
+import { ApprovalCheckApi } from '../../../networking/approval/approval_check_api';
+import { ApprovalListApi } from '../../../networking/approval/approval_list_api';
+import { toastLoadFailure } from '../../../networking/toast_message';
+import type { AppState } from '../../../redux/app_state';
+import { ApprovalCheckAction, GetApprovalDetailAction, GetApprovalListAction } from './action';
+
+export function getApprovalList(store: StoreHandle<AppState>, action: GetApprovalListAction, next: Next): void {
+  const current = sameSession();
+  const type = action.type ?? TeamType.personal;
+  Loading.show('加载中...');
+  const api = new ApprovalListApi(type === TeamType.personal);
+  void api.start().then((list) => {
+    // A reply for the tab no longer shown is dropped instead of filling this tab.
+    if (current() && store.getState().approvalState.teamType === type) {
+      next(new GetApprovalListAction(type, list));
+      if (list === null) toastLoadFailure(api.lastResponse);
+    }
+    Loading.dismiss();
+    action.completer?.complete(list);
+  });
+}
+
+export function getApprovalDetail(store: StoreHandle<AppState>, action: GetApprovalDetailAction, next: Next): void {
+  const current = sameSession();
+  Loading.show('加载中...');
+  const api = new InvoiceDetailApi(action.id);
+  void api.start().then((model) => {
+    Loading.dismiss();
+    if (!current()) return;
+    next(new GetApprovalDetailAction(action.id, model, true));
+    if (model === null && store.getState().approvalState.detailID === action.id) toastLoadFailure(api.lastResponse);
+  });
+}
+
+export function approvalCheck(_store: StoreHandle<AppState>, action: ApprovalCheckAction): void {
+  Loading.show('加载中...');
+  void new ApprovalCheckApi(action.id).start().then((checked) => {
+    Loading.dismiss();
+    action.completer.complete(checked);
+  });
+}
