@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
@@ -63,8 +63,8 @@ export function useViewModel<S, VM extends object>(build: (store: ConnectedStore
   // Built afresh on every render: props and hooks of the container (a route key, a drawer) go in too.
   const state = store.getState();
   const viewModel = build(store);
-  // Later changes are judged against what was drawn; one that came before this effect is judged again then.
-  useEffect(() => {
+  // Store changes from here on are judged against what this render drew.
+  useLayoutEffect(() => {
     latest.current = build;
     seen.current = { state, viewModel, token: seen.current.token };
   });
