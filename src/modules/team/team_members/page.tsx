@@ -12,6 +12,8 @@ import type { MemberRow, TeamMembersViewModel } from './view_model';
 import '../home/team.css';
 
 const EMPTY_ROW_HEIGHT = 240;
+// Made once: the bar is the same on every redraw of the list.
+const TITLE_BAR = <PageTitleBar title="成员信息" />;
 
 const rowHeight = (row: MemberRow): number => (isEmptyData(row) ? EMPTY_ROW_HEIGHT : memberCellHeight(row, 0));
 // Rows are keyed by place: after a keystroke the drawn rows take the new members into the same
@@ -45,7 +47,7 @@ export function TeamMembersPage({ viewModel }: { viewModel: TeamMembersViewModel
   );
   return (
     <div className="team-screen" style={{ background: '#fff' }}>
-      <PageTitleBar title="成员信息" />
+      {TITLE_BAR}
       <LoadGate status={viewModel.loadStatus} hasData={viewModel.hasList} onRetry={viewModel.onRetry}>
         <VirtualList items={viewModel.rows} itemHeight={rowHeight} itemKey={rowKey} renderItem={renderRow} header={header} wrap={wrap} />
       </LoadGate>

@@ -8,10 +8,46 @@ export type MemberRow = MemberModel | EmptyData;
 
 const EMPTY_ROWS: readonly MemberRow[] = [new EmptyData()];
 
+// Between two names in the joined text; a search field holds one line, so no text spans two names.
+const SEPARATOR = '\n';
+
+/** The names of a list in one text, searched with native `indexOf` calls instead of one call per member. */
+interface NameIndex {
+  readonly text: string;
+  /** Where each member's name starts in `text`, and one entry more for the end. */
+  readonly starts: Int32Array;
+}
+
 const selectShownMembers = (state: AppState): readonly MemberModel[] | undefined =>
   state.teamState.currentTeamType === TeamType.personal ? state.teamState.personalMembers : state.teamState.bizMembers;
 
 const selectSearchText = (state: AppState): string | undefined => state.teamState.searchText;
+
+const selectNameIndex = createSelector([selectShownMembers], (source): NameIndex | null => {
+  if (!source) return null;
+  const starts = new Int32Array(source.length + 1);
+  let length = 0;
+  const names = source.map((member, i) => {
+    starts[i] = length;
+    const name = member.username ?? '';
+    length += name.length + SEPARATOR.length;
+    return name;
+  });
+  starts[source.length] = length;
+  return { text: names.join(SEPARATOR) + SEPARATOR, starts };
+});
+
+/** The members (in list order) whose name holds `text`; a member without a name never matches. */
+function membersNamed(source: readonly MemberModel[], index: NameIndex, text: string): MemberModel[] {
+  if (text.includes(SEPARATOR)) return source.filter((m) => m.username !== null && m.username.includes(text));
+  const found: MemberModel[] = [];
+  let member = 0;
+  for (let at = index.text.indexOf(text); at >= 0; at = index.text.indexOf(text, index.starts[member + 1])) {
+    while (index.starts[member + 1] <= at) member += 1;
+    found.push(source[member]);
+  }
+  return found;
+}
 
 /**
  * The rows of "成员信息": the shown kind's members whose name holds the search text, or the
@@ -20,9 +56,9 @@ const selectSearchText = (state: AppState): string | undefined => state.teamStat
  * list is not copied once per text typed).
  */
 export const selectMemberRows = createSelector(
-  [selectShownMembers, selectSearchText],
-  (source, text): readonly MemberRow[] => {
-    const result = source && text ? source.filter((m) => m.username !== null && m.username.includes(text)) : source;
+  [selectShownMembers, selectNameIndex, selectSearchText],
+  (source, index, text): readonly MemberRow[] => {
+    const result = source && index && text ? membersNamed(source, index, text) : source;
     return result && result.length > 0 ? result : EMPTY_ROWS;
   },
   // The whole list is the rows when there is no text: that is the intent, not a slip.
