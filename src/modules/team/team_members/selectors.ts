@@ -1,4 +1,4 @@
-import { createSelector, lruMemoize } from 'reselect';
+import { createSelector, lruMemoize, weakMapMemoize } from 'reselect';
 import type { MemberModel } from '../../../models/member_model';
 import type { AppState } from '../../../redux/app_state';
 import { EmptyData } from '../../../widgets/empty_widget';
@@ -23,8 +23,8 @@ const selectShownMembers = (state: AppState): readonly MemberModel[] | undefined
 
 const selectSearchText = (state: AppState): string | undefined => state.teamState.searchText;
 
-const selectNameIndex = createSelector([selectShownMembers], (source): NameIndex | null => {
-  if (!source) return null;
+// Built at the first search of a list, not when it arrives: opening the screen does not wait for it.
+const nameIndexOf = weakMapMemoize((source: readonly MemberModel[]): NameIndex => {
   const starts = new Int32Array(source.length + 1);
   let length = 0;
   const names = source.map((member, i) => {
@@ -38,8 +38,9 @@ const selectNameIndex = createSelector([selectShownMembers], (source): NameIndex
 });
 
 /** The members (in list order) whose name holds `text`; a member without a name never matches. */
-function membersNamed(source: readonly MemberModel[], index: NameIndex, text: string): MemberModel[] {
+function membersNamed(source: readonly MemberModel[], text: string): MemberModel[] {
   if (text.includes(SEPARATOR)) return source.filter((m) => m.username !== null && m.username.includes(text));
+  const index = nameIndexOf(source);
   const found: MemberModel[] = [];
   let member = 0;
   for (let at = index.text.indexOf(text); at >= 0; at = index.text.indexOf(text, index.starts[member + 1])) {
@@ -56,9 +57,9 @@ function membersNamed(source: readonly MemberModel[], index: NameIndex, text: st
  * list is not copied once per text typed).
  */
 export const selectMemberRows = createSelector(
-  [selectShownMembers, selectNameIndex, selectSearchText],
-  (source, index, text): readonly MemberRow[] => {
-    const result = source && index && text ? membersNamed(source, index, text) : source;
+  [selectShownMembers, selectSearchText],
+  (source, text): readonly MemberRow[] => {
+    const result = source && text ? membersNamed(source, text) : source;
     return result && result.length > 0 ? result : EMPTY_ROWS;
   },
   // The whole list is the rows when there is no text: that is the intent, not a slip.
