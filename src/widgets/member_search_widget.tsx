@@ -4,6 +4,8 @@ import { AppIcon } from './app_icons';
 import './member_search_widget.css';
 
 const SEARCH_GLYPH = 59178;
+// One element for every field: a keystroke redraws the field, not its glyph.
+const SEARCH_ICON = <AppIcon code={SEARCH_GLYPH} size={16} color="#939599" />;
 
 export interface MemberSearchWidgetProps {
   /** Called with the whole text on every change. */
@@ -16,7 +18,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (text: stri
   return (
     <div className="member-search">
       <div className="member-search-box">
-        <AppIcon code={SEARCH_GLYPH} size={16} color="#939599" />
+        {SEARCH_ICON}
         <input
           className="member-search-input"
           type="search"

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -6,9 +6,9 @@ export interface VirtualListProps<T> {
   itemHeight: (item: T) => number;
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
-  /** Scrolls with the rows, above them (search and sort rows). */
+  /** Scrolls with the rows, above them (search and sort rows); a memoised element is not redrawn with the rows. */
   header?: ReactNode;
-  /** Wraps the header and rows inside the scroll box, e.g. with a pull-to-refresh. */
+  /** Wraps the header and rows inside the scroll box, e.g. with a pull-to-refresh; keep it stable, as `header`. */
   wrap?: (content: ReactNode) => ReactNode;
   /** How far beyond the visible area rows are kept drawn, in pixels. */
   overscan?: number;
@@ -33,6 +33,14 @@ function firstEndingBelow(offsets: Float64Array, y: number): number {
   return low;
 }
 
+// The drawn rows reach their place inside `wrap` through a context, so that a change of the rows
+// alone redraws neither the wrapper (a pull-to-refresh measures itself while it renders) nor the header.
+const RowsContext = createContext<ReactNode>(null);
+
+function Rows() {
+  return useContext(RowsContext);
+}
+
 /**
  * A scrolling list that draws only the rows in and near the visible area, so a list of
  * thousands of members costs about as much as a screenful.
@@ -42,11 +50,21 @@ export function VirtualList<T>({ items, itemHeight, itemKey, renderItem, header,
   const rowsRef = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState<Viewport>({ scrollTop: 0, height: 812, rowsTop: 0 });
 
+  // A filtered list holds the same items again: each one's height is asked once per `itemHeight`.
+  const heights = useMemo(() => new WeakMap<object, number>(), [itemHeight]);
   const offsets = useMemo(() => {
     const out = new Float64Array(items.length + 1);
-    for (let i = 0; i < items.length; i += 1) out[i + 1] = out[i] + itemHeight(items[i]);
+    for (let i = 0; i < items.length; i += 1) {
+      const item = items[i];
+      let height = typeof item === 'object' && item !== null ? heights.get(item) : undefined;
+      if (height === undefined) {
+        height = itemHeight(item);
+        if (typeof item === 'object' && item !== null) heights.set(item, height);
+      }
+      out[i + 1] = out[i] + height;
+    }
     return out;
-  }, [items, itemHeight]);
+  }, [items, itemHeight, heights]);
 
   // Reading positions forces a layout, so it is done only when sizes change (mount, resize, the
   // header growing), never on a keystroke that merely changes the rows.
@@ -95,17 +113,27 @@ export function VirtualList<T>({ items, itemHeight, itemKey, renderItem, header,
       </div>,
     );
   }
-  const content = (
-    <>
-      <div>{header}</div>
-      <div ref={rowsRef} style={{ position: 'relative', height: total, contain: 'layout paint' }}>
-        {rows}
-      </div>
-    </>
+  const content = useMemo(
+    () => (
+      <>
+        <div>{header}</div>
+        <Rows />
+      </>
+    ),
+    [header],
   );
+  const wrapped = useMemo(() => (wrap ? wrap(content) : content), [wrap, content]);
   return (
     <div ref={scrollRef} className={className} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }} onScroll={onScroll}>
-      {wrap ? wrap(content) : content}
+      <RowsContext.Provider
+        value={
+          <div ref={rowsRef} style={{ position: 'relative', height: total, contain: 'layout paint' }}>
+            {rows}
+          </div>
+        }
+      >
+        {wrapped}
+      </RowsContext.Provider>
     </div>
   );
 }

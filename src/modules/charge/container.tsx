@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useRoute } from '../../core/navigation/page_stack';
-import { useStoreState } from '../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../core/redux/use_app_store';
 import type { AppState } from '../../redux/app_state';
 import { ResetChargeStateAction } from './action';
 import { clearChargeControllers } from './controllers';
@@ -10,8 +10,8 @@ import { ChargeViewModel } from './view_model';
 
 /** "/mine/charge": the opener has dispatched `StartChargeAction` first; opening the screen sends no request. */
 export default function ChargeContainer() {
-  const { store } = useStoreState<AppState>();
   const { key } = useRoute();
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => ChargeViewModel.fromStore(store, key));
   // The amount field is filled once, from the amount asked for; later edits are the agent's alone.
   useState(() => ChargeViewModel.prefillAmount(store.getState().chargeState));
   useEffect(
@@ -23,5 +23,5 @@ export default function ChargeContainer() {
     },
     [store, key],
   );
-  return <ChargePage viewModel={ChargeViewModel.fromStore(store, key)} />;
+  return <ChargePage viewModel={viewModel} />;
 }

@@ -1,14 +1,14 @@
 import { useCloseRoute } from '../../core/navigation/page_stack';
-import { useStoreState } from '../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../core/redux/use_app_store';
 import type { AppState } from '../../redux/app_state';
 import { CloseBar } from '../../widgets/close_bar';
 import { PhoneCodeForm } from '../../widgets/phone_code_form';
 import { RegisterViewModel } from './view_model';
 
 export default function RegisterContainer() {
-  const { store } = useStoreState<AppState>();
   const close = useCloseRoute();
-  return <RegisterPage viewModel={RegisterViewModel.fromStore(store, () => close())} />;
+  const { viewModel } = useViewModel((store: ConnectedStore<AppState>) => RegisterViewModel.fromStore(store, () => close()));
+  return <RegisterPage viewModel={viewModel} />;
 }
 
 function RegisterPage({ viewModel }: { viewModel: RegisterViewModel }) {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useStoreState } from '../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../core/redux/use_app_store';
 import type { AppState } from '../../redux/app_state';
 import { afterFirstPaint } from '../../core/first_paint';
 import { startIdlePreload } from '../../core/idle_preload';
@@ -18,8 +18,7 @@ const InvoiceHomeContainer = lazyPage<object>(() => import('../invoice/home/cont
 const MineContainer = lazyPage(() => import('../mine/home/container'), { preload: 'idle' });
 
 export function TabBarContainer() {
-  const { store } = useStoreState<AppState>();
-  const viewModel = TabViewModel.fromStore(store);
+  const { viewModel } = useViewModel((store: ConnectedStore<AppState>) => TabViewModel.fromStore(store));
   // The four pages are made once and kept; each is mounted at its first showing.
   const pages = useMemo(() => [<HomeContainer key="home" />, <TeamContainer key="team" />, <TaskContainer key="task" />, <InvoiceHomeContainer key="invoice" />], []);
   const drawer = useMemo(() => <MineContainer />, []);

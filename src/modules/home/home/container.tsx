@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { useDrawer } from '../../../widgets/custom_drawer';
 import { HomePage } from './page';
@@ -7,9 +7,8 @@ import { HomeViewModel } from './view_model';
 
 /** The "首页" tab: the first screen of the app. */
 export function HomeContainer() {
-  const { store } = useStoreState<AppState>();
   const drawer = useDrawer();
-  const viewModel = HomeViewModel.fromStore(store, drawer.openDrawer);
+  const { viewModel } = useViewModel((store: ConnectedStore<AppState>) => HomeViewModel.fromStore(store, drawer.openDrawer));
   // Once, right after the first build.
   const first = useRef(viewModel);
   useEffect(() => {

@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { MessageCenterPage } from './page';
 import { MessageCenterViewModel } from './view_model';
 
 /** "消息中心": the system messages and the reminders, fetched on every opening. */
 export default function MessageCenterContainer() {
-  const { store } = useStoreState<AppState>();
-  const viewModel = MessageCenterViewModel.fromStore(store);
+  const { viewModel } = useViewModel((store: ConnectedStore<AppState>) => MessageCenterViewModel.fromStore(store));
   const first = useRef(viewModel);
   useEffect(() => {
     first.current.refreshMessage();

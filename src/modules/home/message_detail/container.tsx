@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { MessageDetailPage } from './page';
 import { MessageDetailViewModel } from './view_model';
 
 /** "消息详情": the message the list opened, fetched again and marked read. */
 export default function MessageDetailContainer() {
-  const { store } = useStoreState<AppState>();
-  const viewModel = MessageDetailViewModel.fromStore(store);
+  const { viewModel } = useViewModel((store: ConnectedStore<AppState>) => MessageDetailViewModel.fromStore(store));
   const first = useRef(viewModel);
   useEffect(() => {
     first.current.requestDetail();

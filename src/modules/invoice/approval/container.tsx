@@ -1,4 +1,4 @@
-import { useScreenLifecycle, useStoreState } from '../../../core/redux/use_app_store';
+import { useScreenLifecycle, useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { ResetApprovalStateAction } from './action';
 import { ApprovalPage } from './page';
@@ -6,7 +6,7 @@ import { ApprovalViewModel } from './view_model';
 
 /** "核准": the members' submitted invoice requests; the next visit starts afresh. */
 export default function ApprovalContainer() {
-  const { store } = useStoreState<AppState>();
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => ApprovalViewModel.fromStore(store));
   useScreenLifecycle(store, () => ApprovalViewModel.fromStore(store).requestApprovalList(), () => new ResetApprovalStateAction());
-  return <ApprovalPage viewModel={ApprovalViewModel.fromStore(store)} />;
+  return <ApprovalPage viewModel={viewModel} />;
 }

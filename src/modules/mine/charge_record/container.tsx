@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { ChargeRecordPage } from './page';
 import { ChargeRecordViewModel } from './view_model';
 
 /** "/mine/charge/record". */
 export default function ChargeRecordContainer() {
-  const { store } = useStoreState<AppState>();
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => ChargeRecordViewModel.fromStore(store));
   useEffect(() => ChargeRecordViewModel.fromStore(store).requestRecords(), [store]);
-  return <ChargeRecordPage viewModel={ChargeRecordViewModel.fromStore(store)} />;
+  return <ChargeRecordPage viewModel={viewModel} />;
 }

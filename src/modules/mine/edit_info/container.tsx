@@ -1,12 +1,12 @@
 import { useCloseRoute } from '../../../core/navigation/page_stack';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { EditAgentInfoPage } from './page';
 import { EditAgentInfoViewModel, type EditInfoType } from './view_model';
 
 /** Edits the postal address (type 1) or the e-mail (any other type). */
 export default function EditAgentInfoContainer({ type }: { type: EditInfoType }) {
-  const { store } = useStoreState<AppState>();
   const close = useCloseRoute();
-  return <EditAgentInfoPage viewModel={EditAgentInfoViewModel.fromStore(store, type, () => close())} />;
+  const { viewModel } = useViewModel((store: ConnectedStore<AppState>) => EditAgentInfoViewModel.fromStore(store, type, () => close()));
+  return <EditAgentInfoPage viewModel={viewModel} />;
 }

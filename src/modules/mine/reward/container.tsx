@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { ClearRewardStateAction } from './action';
 import { RewardPage } from './page';
@@ -7,12 +7,12 @@ import { RewardViewModel } from './view_model';
 
 /** "/reward/detail". */
 export default function RewardContainer() {
-  const { store } = useStoreState<AppState>();
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => RewardViewModel.fromStore(store));
   useEffect(() => {
     RewardViewModel.fromStore(store).requestRewardList();
     return () => {
       store.dispatch(new ClearRewardStateAction());
     };
   }, [store]);
-  return <RewardPage viewModel={RewardViewModel.fromStore(store)} />;
+  return <RewardPage viewModel={viewModel} />;
 }

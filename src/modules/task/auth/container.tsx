@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import { TaskStatus } from '../../../models/task_status';
 import type { AppState } from '../../../redux/app_state';
 import { GetTaskAuthListAction, SwitchTaskAuthStatusAction } from './action';
@@ -8,12 +8,12 @@ import { TaskAuthViewModel } from './view_model';
 
 /** "审核情况": submitted tasks waiting for review, or rejected. */
 export default function TaskAuthContainer() {
-  const { store } = useStoreState<AppState>();
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => TaskAuthViewModel.fromStore(store));
   useEffect(() => {
     store.dispatch(new GetTaskAuthListAction(TaskStatus.unhandle));
     return () => {
       store.dispatch(new SwitchTaskAuthStatusAction(TaskStatus.unhandle));
     };
   }, [store]);
-  return <TaskAuthPage viewModel={TaskAuthViewModel.fromStore(store)} />;
+  return <TaskAuthPage viewModel={viewModel} />;
 }

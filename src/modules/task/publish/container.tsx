@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { GetPublishTaskListAction, ResetPublishTaskStateAction } from './action';
 import { PublishTaskPage } from './page';
@@ -7,7 +7,7 @@ import { PublishTaskViewModel, searchController } from './view_model';
 
 /** "发布任务": the members a task can be published to, individuals first. */
 export default function PublishTaskContainer() {
-  const { store } = useStoreState<AppState>();
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => PublishTaskViewModel.fromStore(store));
   useEffect(() => {
     store.dispatch(new GetPublishTaskListAction(true));
     return () => {
@@ -15,5 +15,5 @@ export default function PublishTaskContainer() {
       store.dispatch(new ResetPublishTaskStateAction());
     };
   }, [store]);
-  return <PublishTaskPage viewModel={PublishTaskViewModel.fromStore(store)} />;
+  return <PublishTaskPage viewModel={viewModel} />;
 }

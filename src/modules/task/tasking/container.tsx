@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import { TeamType } from '../../../models/team_type';
 import type { AppState } from '../../../redux/app_state';
 import { forgetAmount } from '../tasking_step_one/view_model';
@@ -9,7 +9,7 @@ import { taskingSearchController, TaskingViewModel } from './view_model';
 
 /** "进行任务": the tasks published to members and not yet submitted. */
 export default function TaskingContainer() {
-  const { store } = useStoreState<AppState>();
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => TaskingViewModel.fromStore(store));
   useEffect(() => {
     store.dispatch(new SwitchCreateTaskTypeAction(TeamType.personal));
     store.dispatch(new GetTaskingListAction(true));
@@ -21,5 +21,5 @@ export default function TaskingContainer() {
       store.dispatch(new ResetCreateStateAction());
     };
   }, [store]);
-  return <TaskingPage viewModel={TaskingViewModel.fromStore(store)} />;
+  return <TaskingPage viewModel={viewModel} />;
 }

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { useRoute } from '../../../core/navigation/page_stack';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { ClearAddUserDataAction } from './action';
 import { AddUserPage } from './page';
 import { AddUserViewModel } from './view_model';
 
 export default function AddUserContainer() {
-  const { store } = useStoreState<AppState>();
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => AddUserViewModel.fromStore(store));
   const { key } = useRoute();
   // The member's data goes into the fields once, when the screen opens: later store changes
   // (a count-down tick, the documents step) must not overwrite what the agent typed since.
@@ -26,5 +26,5 @@ export default function AddUserContainer() {
     },
     [store, key],
   );
-  return <AddUserPage viewModel={AddUserViewModel.fromStore(store)} />;
+  return <AddUserPage viewModel={viewModel} />;
 }

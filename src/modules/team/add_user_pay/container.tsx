@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { useRoute } from '../../../core/navigation/page_stack';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { UpdateAgentInfoAction } from '../../mine/home/action';
 import { AddUserPayPage } from './page';
 import { AddUserPayViewModel } from './view_model';
 
 export default function AddUserPayContainer() {
-  const { store } = useStoreState<AppState>();
   const { key } = useRoute();
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => AddUserPayViewModel.fromStore(store, key));
   // The wallet shown must be the service's now, not the record cached at sign-in.
   useEffect(() => {
     store.dispatch(new UpdateAgentInfoAction());
   }, [store]);
-  return <AddUserPayPage viewModel={AddUserPayViewModel.fromStore(store, key)} />;
+  return <AddUserPayPage viewModel={viewModel} />;
 }

@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
-import { AppTab } from '../../tabbar/state';
 import { GetTeamHomeInfoAction } from './action';
 import { TeamPage } from './page';
 import { TeamViewModel } from './view_model';
 
 /** The "团队" tab. */
 export function TeamContainer() {
-  const { store, state } = useStoreState<AppState>();
-  const shown = state.tab === AppTab.team;
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => TeamViewModel.fromStore(store));
+  const shown = viewModel.isShown;
   const loaded = useRef(false);
   // The tab bar keeps its pages mounted from start-up, so the counts load when the tab is first
   // shown; after a logout (the counts reset) they load again on the next visit.
@@ -18,5 +17,5 @@ export function TeamContainer() {
     loaded.current = true;
     store.dispatch(new GetTeamHomeInfoAction());
   }, [shown, store]);
-  return <TeamPage viewModel={TeamViewModel.fromStore(store)} />;
+  return <TeamPage viewModel={viewModel} />;
 }

@@ -1,5 +1,6 @@
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { AppState } from '../../../redux/app_state';
+import { AppTab } from '../../tabbar/state';
 import { ChangeAddUserTypeAction, ClearAddUserDataAction } from '../add_user/action';
 import { clearAddUserControllers } from '../add_user/controllers';
 import { SwitchCurrentTeamTypeAction } from './action';
@@ -32,12 +33,15 @@ export class TeamViewModel {
     /** The counts as shown: "--" until they have arrived, so a slow or failed load never reads as 0. */
     readonly personalCount: string,
     readonly bizCount: string,
+    /** Whether the "团队" tab is the one showing. */
+    readonly isShown: boolean,
   ) {}
 
   static fromStore(store: TeamStore): TeamViewModel {
-    const model = store.getState().teamState.homeModel;
+    const { teamState, tab } = store.getState();
+    const model = teamState.homeModel;
     const count = (value: number | null | undefined) => (model ? String(value ?? 0) : NO_COUNT);
-    return new TeamViewModel(store, count(model?.personCount), count(model?.bizCount));
+    return new TeamViewModel(store, count(model?.personCount), count(model?.bizCount), tab === AppTab.team);
   }
 
   // "添加" only picks the kind the form registers; the lists keep the kind they show.

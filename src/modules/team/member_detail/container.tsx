@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { ClearMemberDetailAction, GetMemberDetailAction } from '../home/action';
 import { MemberDetailPage } from './page';
@@ -7,8 +7,7 @@ import { fillMemberDetailControllers, MemberDetailViewModel } from './view_model
 
 /** "信息详情": the member opened from a member list or a review list. */
 export default function MemberDetailContainer() {
-  const { store } = useStoreState<AppState>();
-  const viewModel = MemberDetailViewModel.fromStore(store);
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => MemberDetailViewModel.fromStore(store));
   const { member } = viewModel;
   useEffect(() => {
     const { currentTeamType, currentMemberDetailID } = store.getState().teamState;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { GetAuthListAction, SwitchAuthStatusAction } from '../home/action';
 import { TeamType } from '../home/state';
@@ -8,7 +8,7 @@ import { MemberExamineViewModel, tabStatus } from './view_model';
 
 /** "审核情况": the members of the current kind by review state. */
 export default function MemberExamineContainer() {
-  const { store } = useStoreState<AppState>();
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => MemberExamineViewModel.fromStore(store));
   useEffect(() => {
     const type = store.getState().teamState.currentTeamType ?? TeamType.biz;
     console.log(`teamType: TeamType.${type}`);
@@ -16,5 +16,5 @@ export default function MemberExamineContainer() {
     store.dispatch(new SwitchAuthStatusAction(start));
     store.dispatch(new GetAuthListAction(type, start));
   }, [store]);
-  return <MemberExaminePage viewModel={MemberExamineViewModel.fromStore(store)} />;
+  return <MemberExaminePage viewModel={viewModel} />;
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useStoreState } from '../../../core/redux/use_app_store';
+import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { ClearTeamMemberDataAction, GetMemberListAction } from '../home/action';
 import { TeamType } from '../home/state';
@@ -8,12 +8,12 @@ import { TeamMembersViewModel } from './view_model';
 
 /** "成员信息": the members of the kind chosen on the "团队" tab. */
 export default function TeamMembersContainer() {
-  const { store } = useStoreState<AppState>();
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => TeamMembersViewModel.fromStore(store));
   useEffect(() => {
     store.dispatch(new GetMemberListAction(store.getState().teamState.currentTeamType ?? TeamType.biz));
     return () => {
       store.dispatch(new ClearTeamMemberDataAction());
     };
   }, [store]);
-  return <TeamMembersPage viewModel={TeamMembersViewModel.fromStore(store)} />;
+  return <TeamMembersPage viewModel={viewModel} />;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import type { MemberModel } from '../../../models/member_model';
 import { EmptyWidget, isEmptyData } from '../../../widgets/empty_widget';
 import { LoadGate } from '../../../widgets/load_gate';
@@ -12,6 +12,8 @@ import type { MemberRow, TeamMembersViewModel } from './view_model';
 import '../home/team.css';
 
 const EMPTY_ROW_HEIGHT = 240;
+// Made once: the bar is the same on every redraw of the list.
+const TITLE_BAR = <PageTitleBar title="成员信息" />;
 
 const rowHeight = (row: MemberRow): number => (isEmptyData(row) ? EMPTY_ROW_HEIGHT : memberCellHeight(row, 0));
 // Rows are keyed by place: after a keystroke the drawn rows take the new members into the same
@@ -24,21 +26,28 @@ export function TeamMembersPage({ viewModel }: { viewModel: TeamMembersViewModel
   latest.current = viewModel;
   const onTapMember = useCallback((member: MemberModel) => latest.current.onTapMember(member), []);
   const onRefresh = useCallback(() => latest.current.onRefresh(), []);
-  const { isPersonal } = viewModel;
+  const onSearchTextChanged = useCallback((text: string) => latest.current.onSearchTextChanged(text), []);
+  const onTapSort = useCallback((newestFirst: boolean) => latest.current.onTapSort(newestFirst), []);
+  const { isPersonal, isEmpty, newestFirst } = viewModel;
   const renderRow = useCallback(
     (row: MemberRow) => (isEmptyData(row) ? <EmptyWidget /> : <MemberCell member={row} onTap={onTapMember} type={0} showRemainCount={isPersonal} />),
     [onTapMember, isPersonal],
   );
   const wrap = useCallback((content: ReactNode) => <VeyraPullToRefresh onRefresh={onRefresh}>{content}</VeyraPullToRefresh>, [onRefresh]);
-  const header = viewModel.isEmpty ? null : (
-    <>
-      <MemberSearchWidget onSearchTextChanged={viewModel.onSearchTextChanged} />
-      <MemberSortWidget onSortChanged={viewModel.onTapSort} newestFirst={viewModel.newestFirst} />
-    </>
+  // The header and the pull-to-refresh stay as they are on a keystroke; only the rows change.
+  const header = useMemo(
+    () =>
+      isEmpty ? null : (
+        <>
+          <MemberSearchWidget onSearchTextChanged={onSearchTextChanged} />
+          <MemberSortWidget onSortChanged={onTapSort} newestFirst={newestFirst} />
+        </>
+      ),
+    [isEmpty, newestFirst, onSearchTextChanged, onTapSort],
   );
   return (
     <div className="team-screen" style={{ background: '#fff' }}>
-      <PageTitleBar title="成员信息" />
+      {TITLE_BAR}
       <LoadGate status={viewModel.loadStatus} hasData={viewModel.hasList} onRetry={viewModel.onRetry}>
         <VirtualList items={viewModel.rows} itemHeight={rowHeight} itemKey={rowKey} renderItem={renderRow} header={header} wrap={wrap} />
       </LoadGate>

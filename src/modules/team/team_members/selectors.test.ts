@@ -8,7 +8,7 @@ import { TeamState, TeamType } from '../home/state';
 import { selectMemberRows } from './selectors';
 
 const named = (id: number, username: string | null) => new MemberModel({ id, username });
-const personal = [named(1, '王小明'), named(2, '李明'), named(3, null), named(4, '赵芳')];
+const personal = [named(1, '王小明'), named(2, '李明'), named(3, null), named(4, '赵芳'), named(5, '明明')];
 const biz = [named(11, '王记五金'), named(12, '明辉商行')];
 
 function stateAfter(actions: object[], from: AppState = initAppState()): AppState {
@@ -22,10 +22,12 @@ const rowIds = (state: AppState) => selectMemberRows(state).map((row) => (isEmpt
 
 describe('member search rows', () => {
   it.each<[string, TeamType, string, (number | 'empty')[]]>([
-    ['whole personal list without text', TeamType.personal, '', [1, 2, 3, 4]],
-    ['names holding the text; a member without a name never matches', TeamType.personal, '明', [1, 2]],
+    ['whole personal list without text', TeamType.personal, '', [1, 2, 3, 4, 5]],
+    ['names holding the text; a member without a name never matches', TeamType.personal, '明', [1, 2, 5]],
     ['the business list when that kind is shown', TeamType.biz, '明', [12]],
     ['the empty row when nothing matches', TeamType.personal, '孙', ['empty']],
+    ['never a match across the end of one name and the start of the next', TeamType.personal, '明李', ['empty']],
+    ['a name holding the text twice is one row, and the last name is found', TeamType.personal, '明明', [5]],
   ])('%s', (_name, type, text, expected) => {
     expect(rowIds(stateAfter([new TeamMemberSearchTextChangedAction(text)], loaded(type)))).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { createSelector, lruMemoize } from 'reselect';
+import { createSelector, lruMemoize, weakMapMemoize } from 'reselect';
 import type { MemberModel } from '../../../models/member_model';
 import type { AppState } from '../../../redux/app_state';
 import { EmptyData } from '../../../widgets/empty_widget';
@@ -8,10 +8,47 @@ export type MemberRow = MemberModel | EmptyData;
 
 const EMPTY_ROWS: readonly MemberRow[] = [new EmptyData()];
 
+// Between two names in the joined text; a search field holds one line, so no text spans two names.
+const SEPARATOR = '\n';
+
+/** The names of a list in one text, searched with native `indexOf` calls instead of one call per member. */
+interface NameIndex {
+  readonly text: string;
+  /** Where each member's name starts in `text`, and one entry more for the end. */
+  readonly starts: Int32Array;
+}
+
 const selectShownMembers = (state: AppState): readonly MemberModel[] | undefined =>
   state.teamState.currentTeamType === TeamType.personal ? state.teamState.personalMembers : state.teamState.bizMembers;
 
 const selectSearchText = (state: AppState): string | undefined => state.teamState.searchText;
+
+// Built at the first search of a list, not when it arrives: opening the screen does not wait for it.
+const nameIndexOf = weakMapMemoize((source: readonly MemberModel[]): NameIndex => {
+  const starts = new Int32Array(source.length + 1);
+  let length = 0;
+  const names = source.map((member, i) => {
+    starts[i] = length;
+    const name = member.username ?? '';
+    length += name.length + SEPARATOR.length;
+    return name;
+  });
+  starts[source.length] = length;
+  return { text: names.join(SEPARATOR) + SEPARATOR, starts };
+});
+
+/** The members (in list order) whose name holds `text`; a member without a name never matches. */
+function membersNamed(source: readonly MemberModel[], text: string): MemberModel[] {
+  if (text.includes(SEPARATOR)) return source.filter((m) => m.username !== null && m.username.includes(text));
+  const index = nameIndexOf(source);
+  const found: MemberModel[] = [];
+  let member = 0;
+  for (let at = index.text.indexOf(text); at >= 0; at = index.text.indexOf(text, index.starts[member + 1])) {
+    while (index.starts[member + 1] <= at) member += 1;
+    found.push(source[member]);
+  }
+  return found;
+}
 
 /**
  * The rows of "成员信息": the shown kind's members whose name holds the search text, or the
@@ -22,7 +59,7 @@ const selectSearchText = (state: AppState): string | undefined => state.teamStat
 export const selectMemberRows = createSelector(
   [selectShownMembers, selectSearchText],
   (source, text): readonly MemberRow[] => {
-    const result = source && text ? source.filter((m) => m.username !== null && m.username.includes(text)) : source;
+    const result = source && text ? membersNamed(source, text) : source;
     return result && result.length > 0 ? result : EMPTY_ROWS;
   },
   // The whole list is the rows when there is no text: that is the intent, not a slip.
