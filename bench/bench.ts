@@ -712,6 +712,9 @@ async function teamRun(
     } catch {
       return { notFound: 'the 团队 tab shows no 成员信息 button' };
     }
+    // With network tracking on, DevTools decodes the 5 MB list body once more on the page's main
+    // thread, which no phone does; the reply is not cacheable, so the cache switch is not needed here.
+    await cdp.send('Network.disable');
     await page.evaluate('window.__benchTeam.armOpen()');
     await button.tap();
     // An unknown route is only told on the console, so both are watched.
