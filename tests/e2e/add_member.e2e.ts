@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { idCheckChar } from '../../server/fixtures/people';
-import { signIn, top, harnessForFile, loggedRequests, type LoggedRequest } from './harness';
+import { harnessForFile, loggedRequests, pauseClock, signIn, top, type LoggedRequest } from './harness';
 
 const harness = harnessForFile();
 
@@ -152,17 +152,16 @@ describe('adding an individual', () => {
     const button = top(page).getByText('获取验证码');
     await button.click();
     await page.getByText('发送成功').waitFor();
-    // From here the page's clock moves only when the test moves it: a busy machine's own seconds
-    // would otherwise tick the count-down on between the steps.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    // before the first tick the row may still read "获取验证码": a tap then sends nothing either
-    await top(page).getByText(/^(获取验证码|\d+重新获取)$/).click();
+    // a busy machine's own seconds would otherwise tick the count-down on between the steps
+    await pauseClock(page);
     await page.clock.runFor(1000);
     const counting = top(page).getByText(/^\d+重新获取$/);
     await counting.waitFor();
     const left = Number((await counting.textContent())?.replace('重新获取', ''));
     expect(left).toBeGreaterThanOrEqual(55);
     expect(left).toBeLessThanOrEqual(59);
+    // a tap on the counting button (shown as disabled, so the tap is forced) sends nothing
+    await counting.click({ force: true });
     await page.clock.runFor(left * 1000);
     await top(page).getByText('获取验证码').waitFor();
     expect(await requests('/agent/verify/team')).toHaveLength(1);
