@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { harnessForFile, loggedRequests, pauseClock, SEED_MOBILE, signIn, SMS_CODE, top } from './harness';
+import { countReplies, harnessForFile, loggedRequests, pauseClock, SEED_MOBILE, signIn, SMS_CODE, top } from './harness';
 
 const harness = harnessForFile();
 
@@ -107,9 +107,10 @@ describe('session codes from the server', () => {
     await signInSettled(page);
     await harness().control('fail', { path: '/agent/info', delayMs: 1500 });
     await harness().control('fail', { path: '/agent/conf', errcode: 40001, msg: '' });
+    const infoReplies = countReplies(page, '/agent/info');
     await page.reload();
     await page.waitForFunction(() => localStorage.getItem('lanhe.files/user/current.cache') === null);
-    await page.waitForTimeout(2000);
+    await expect.poll(infoReplies).toBe(1);
     await expect(page.evaluate(() => localStorage.getItem('lanhe.files/user/current.cache'))).resolves.toBeNull();
     await tab(page, '团队').click();
     await page.getByText('登录账户').waitFor();
