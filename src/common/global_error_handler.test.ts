@@ -72,5 +72,7 @@ describe('the session codes', () => {
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent === '知道了')!;
     await act(async () => button.click());
     expect(dispatched.filter((a) => a instanceof SignOut)).toHaveLength(1);
+    // The dialog animates out; a render still due when the file ends would find no window.
+    await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
   });
 });

@@ -1,21 +1,40 @@
 import { useEffect, useState } from 'react';
+import { watchPresses, whenNotPressed } from './press_watch';
 
 // At most this long after mounting, even on a page that is never idle.
 const IDLE_TIMEOUT_MS = 2000;
 
+function afterIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 200);
+  return () => clearTimeout(timer);
+}
+
 /**
- * False on the first build, true once the page has been idle after it: code that only adds to a
- * screen already shown (gestures, animations) loads then, not during the start-up.
+ * Null on the first build; the value `load` yields once the page has been idle after it, and no tap is
+ * under way: code that only adds to a screen already shown (gestures, animations) loads then, not during
+ * the start-up, and swapping it in never splits a tap. Keep `load` stable (module level).
  */
-export function useAfterIdle(): boolean {
-  const [idle, setIdle] = useState(false);
+export function useLoadedAfterIdle<T>(load: () => Promise<T>, wanted = true): T | null {
+  const [loaded, setLoaded] = useState<{ value: T } | null>(null);
   useEffect(() => {
-    if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(() => setIdle(true), { timeout: IDLE_TIMEOUT_MS });
-      return () => window.cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(() => setIdle(true), 200);
-    return () => clearTimeout(timer);
-  }, []);
-  return idle;
+    if (!wanted) return undefined;
+    watchPresses();
+    let live = true;
+    const cancel = afterIdle(() => {
+      void load().then((value) =>
+        whenNotPressed(() => {
+          if (live) setLoaded({ value });
+        }),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [load, wanted]);
+  return loaded && wanted ? loaded.value : null;
 }

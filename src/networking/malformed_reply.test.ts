@@ -1,6 +1,7 @@
 // Every conversion fed replies of shapes it does not read: it yields its failure value
 // and never throws. Shapes come from a fixed list of near misses plus seeded random JSON.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { VeyraToast } from '../common/veyra_toast';
 import { isJsonMap } from '../core/extensions/map_extensions';
 import type { Api } from '../keelbase/base/api';
 import { Response } from '../keelbase/base/response';
@@ -189,6 +190,9 @@ const reply = (body: unknown) => new Response({ isSuccess: true, statusCode: 200
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Some conversions toast why they failed; here, without a page, the toast code would still be
+  // loading when the file ends and fail to load after its environment is gone.
+  vi.spyOn(VeyraToast, 'showToast').mockImplementation(() => undefined);
 });
 afterAll(() => vi.restoreAllMocks());
 

@@ -23,7 +23,8 @@ async function closeEverything() {
   const agree = screen.queryByText('同意');
   if (agree) fireEvent.click(agree);
   for (let i = 0; i < 3 && back(); i += 1) await settle();
-  await settle();
+  // A closed overlay stays in the page until its closing animation ends, which a busy machine draws out.
+  await waitFor(() => expect(document.body.childElementCount).toBe(0));
 }
 
 beforeEach(() => {

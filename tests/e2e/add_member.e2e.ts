@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { idCheckChar } from '../../server/fixtures/people';
-import { signIn, top, harnessForFile, loggedRequests, type LoggedRequest } from './harness';
+import { harnessForFile, loggedRequests, pauseClock, signIn, top, type LoggedRequest } from './harness';
 
 const harness = harnessForFile();
 
@@ -32,16 +32,20 @@ async function choose(page: Page, field: string, sheet: string, item: string): P
   await page.locator('.veyra-sheet-panel').waitFor({ state: 'detached' });
 }
 
+/** Taps 获取验证码 and waits for its 发送成功; the sign-in's own may still be fading on a busy machine, so that one goes first. */
+async function sendCode(page: Page): Promise<void> {
+  await expect.poll(() => page.getByText('发送成功').count()).toBe(0);
+  await top(page).getByText('获取验证码').click();
+  await page.getByText('发送成功').waitFor();
+}
+
 /** Fills the base data with a code sent to the member's mobile, and goes on to the documents step. */
 async function fillBaseData(page: Page, who: { mobile: string; idNo: string }, biz: boolean): Promise<void> {
   const form = top(page);
   await form.getByLabel('姓名').fill('林晓雨');
   await form.getByLabel('手机号码').fill(who.mobile);
-  // the sign-in's own "发送成功" may still be fading on a busy machine: this one is the member's
-  await expect.poll(() => page.getByText('发送成功').count()).toBe(0);
-  await form.getByText('获取验证码').click();
-  await page.getByText('发送成功').last().waitFor();
-  // the toast sits over the middle rows until it goes (the sign-in's own may still be fading out beside it)
+  await sendCode(page);
+  // the toast sits over the middle rows until it goes
   await expect.poll(() => page.getByText('发送成功').count(), { timeout: 15000 }).toBe(0);
   const { code } = (await harness().control(`sms?purpose=team&mobile=${who.mobile}`, undefined, 'GET')) as { code: string };
   await form.getByLabel('验证码').fill(code);
@@ -149,20 +153,17 @@ describe('adding an individual', () => {
     await signIn(page);
     await openForm(page, '个人用户');
     await top(page).getByLabel('手机号码').fill(person().mobile);
-    const button = top(page).getByText('获取验证码');
-    await button.click();
-    await page.getByText('发送成功').waitFor();
-    // From here the page's clock moves only when the test moves it: a busy machine's own seconds
-    // would otherwise tick the count-down on between the steps.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    // before the first tick the row may still read "获取验证码": a tap then sends nothing either
-    await top(page).getByText(/^(获取验证码|\d+重新获取)$/).click();
+    await sendCode(page);
+    // a busy machine's own seconds would otherwise tick the count-down on between the steps
+    await pauseClock(page);
     await page.clock.runFor(1000);
     const counting = top(page).getByText(/^\d+重新获取$/);
     await counting.waitFor();
     const left = Number((await counting.textContent())?.replace('重新获取', ''));
     expect(left).toBeGreaterThanOrEqual(55);
     expect(left).toBeLessThanOrEqual(59);
+    // a tap on the counting button (shown as disabled, so the tap is forced) sends nothing
+    await counting.click({ force: true });
     await page.clock.runFor(left * 1000);
     await top(page).getByText('获取验证码').waitFor();
     expect(await requests('/agent/verify/team')).toHaveLength(1);
@@ -175,8 +176,7 @@ describe('correcting a rejected individual', () => {
     // a code sent for another member keeps its count-down running after that form is closed
     await openForm(page, '个人用户');
     await top(page).getByLabel('手机号码').fill(person().mobile);
-    await top(page).getByText('获取验证码').click();
-    await page.getByText('发送成功').waitFor();
+    await sendCode(page);
     await top(page).getByRole('button', { name: '返回' }).click();
 
     await top(page).getByRole('region', { name: '个人用户' }).getByText('审核情况').click();

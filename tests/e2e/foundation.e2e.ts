@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SEED_MOBILE, signIn, SMS_CODE, top, harnessForFile, loggedRequests } from './harness';
+import { countReplies, harnessForFile, loggedRequests, pauseClock, SEED_MOBILE, signIn, SMS_CODE, top } from './harness';
 
 const harness = harnessForFile();
 
@@ -45,9 +45,8 @@ describe('tab gate and sign-in', () => {
     await top(page).getByPlaceholder('请输入手机号码').fill(SEED_MOBILE);
     await button.click();
     await page.getByText('发送成功').waitFor();
-    // From here the page's clock moves only when the test moves it: a busy machine's own seconds
-    // would otherwise tick the count-down on between the steps.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // a busy machine's own seconds would otherwise tick the count-down on between the steps
+    await pauseClock(page);
     await page.clock.runFor(1000);
     const counting = top(page).getByText(/^\d+重新获取$/);
     await counting.waitFor();
@@ -108,9 +107,10 @@ describe('session codes from the server', () => {
     await signInSettled(page);
     await harness().control('fail', { path: '/agent/info', delayMs: 1500 });
     await harness().control('fail', { path: '/agent/conf', errcode: 40001, msg: '' });
+    const infoReplies = countReplies(page, '/agent/info');
     await page.reload();
     await page.waitForFunction(() => localStorage.getItem('lanhe.files/user/current.cache') === null);
-    await page.waitForTimeout(2000);
+    await expect.poll(infoReplies).toBe(1);
     await expect(page.evaluate(() => localStorage.getItem('lanhe.files/user/current.cache'))).resolves.toBeNull();
     await tab(page, '团队').click();
     await page.getByText('登录账户').waitFor();

@@ -117,6 +117,24 @@ export async function signedInOnTab(h: Harness, tab: string, shows: string): Pro
   return page;
 }
 
+/**
+ * Stops the page's clock (installed with `page.clock.install()`): from here it moves only when the test
+ * moves it. The stop lies well ahead of the page's time, as a busy machine may take a while between reading
+ * that time and stopping; the jump fires each timer then due once, so a count-down skips at most one tick.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 30_000);
+}
+
+/** How many replies to `path` the page has received in full from now on; for waiting out a delayed one. */
+export function countReplies(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
+
 /** The screen on top of the page stack; lower screens stay mounted but hidden. */
 export function top(page: Page) {
   return page.locator('.page-layer:not(.page-layer-covered)');

@@ -60,6 +60,36 @@ describe('the home tab', () => {
     await poll(() => top(page).locator('iframe').getAttribute('src')).toMatch(/page-\d\.html$/);
   });
 
+  it('a tap held while the pull-to-refresh code comes in still opens the news tapped', async () => {
+    const { context, page } = await harness().phone();
+    const chunk = /\/assets\/veyra_refresh_header-[^/]*\.js$/;
+    let arrive!: () => void;
+    const held = new Promise<void>((done) => (arrive = done));
+    await context.route(chunk, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    const news = page.getByText('个体工商户开票常见问题解答');
+    await news.waitFor();
+    const box = (await news.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const served = page.waitForResponse(chunk);
+    arrive();
+    // the code has run in the page once an import of it there settles
+    const url = (await served).url();
+    // (as text: the test runner would rewrite an import() in a function)
+    await page.evaluate(`import(${JSON.stringify(url)}).then(() => true)`);
+    // the finger stays down a while after that, as a slow tap does: the screen may not swap its rows under it
+    await page.waitForTimeout(1000);
+    await page.mouse.up();
+    await top(page).getByText('详情').waitFor();
+    await expect(top(page).locator('iframe').getAttribute('src')).resolves.toMatch(/news-2\.html$/);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.locator('.home-page .adm-pull-to-refresh').waitFor();
+  });
+
   it('skips absent entries and opens only http(s) links', async () => {
     const fresh = await harness().phone();
     await fresh.context.route('**/agent/home', (route) =>

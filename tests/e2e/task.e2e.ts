@@ -317,11 +317,11 @@ describe('the review list', () => {
     const page = await openTaskTab();
     await page.getByText('任务审核').click();
     await top(page).getByRole('tab', { name: '不通过' }).click();
-    // the tab's own rows in place first, so the double tap lands on this task's row
     await expect.poll(() => statusNames(page)).toEqual(['马俊杰', '王建国']);
     await harness().control('fail', { path: '/agent/task/biz/5003', delayMs: 500 });
     await statusRow(page, '马俊杰').dblclick();
-    await top(page).getByText('审核不通过').waitFor();
+    // exact: the list's tab strip reads "未审核不通过", which a loose match would find before the detail opens
+    await top(page).getByText('审核不通过', { exact: true }).waitFor();
     await top(page).getByText('部分照片不合格，请修改后重新提交').waitFor();
     await top(page).getByText('照片模糊，请重新拍摄').waitFor();
     await top(page).getByText('视频时长不足3秒').waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { top, harnessForFile, loggedRequests, signedInOnTab } from './harness';
+import { countReplies, harnessForFile, loggedRequests, signedInOnTab, top } from './harness';
 
 const harness = harnessForFile();
 
@@ -131,12 +131,13 @@ describe('review lists', () => {
   it('follows the tab tapped and drops a late reply for the tab left', async () => {
     await harness().control('fail', { path: '/agent/team/lists/biz/auth', delayMs: 1500 });
     const page = await teamTab();
+    const replies = countReplies(page, '/agent/team/lists/biz/auth');
     await openReviews(page, '个体工商户');
     await reviewTab(page, '未审核').click();
     await expect.poll(() => rowNames(page)).toEqual(['高建华']);
     await expect.poll(async () => (await requests('/agent/team/lists/biz/auth')).length).toBe(2);
     // the delayed 未支付 reply arrives now and must not replace the 未审核 rows
-    await page.waitForTimeout(1800);
+    await expect.poll(replies).toBe(2);
     await expect(rowNames(page)).resolves.toEqual(['高建华']);
     await expect(top(page).getByText('立即支付').count()).resolves.toBe(0);
     await top(page).getByText('等待审核').waitFor();

@@ -4,6 +4,9 @@ import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { buildServer } from '../../server/app';
 import type { JsonMap } from '../../src/core/extensions/map_extensions';
 import { installAntdRender } from '../../src/core/antd_react19';
+// Failures show toasts, whose code the app loads on first use. Loaded with the test file instead: inside a
+// set-up hook, loading antd on a busy machine took longer than the hook's time-out, and no import outlives a file.
+import '../../src/common/antd_overlays';
 import { KXNetworkingConfig } from '../../src/keelbase/base/config';
 import { LoginApi } from '../../src/networking/api/login_api';
 import { LoginSendVerifyCodeApi } from '../../src/networking/api/login_send_verify_code_api';
@@ -20,10 +23,8 @@ export async function startSameOriginStandin(): Promise<{ app: FastifyInstance; 
   dom.reconfigure({ url: `${origin}/` });
   dom.window._origin = origin;
   KXNetworkingConfig.instance.baseUrl = origin;
-  // Failures show toasts, whose code loads on first use: load it now (rendering as the app does), so no
-  // import outlives a test file.
+  // Toasts render as the app renders them.
   installAntdRender();
-  await import('../../src/common/antd_overlays');
   return { app, origin };
 }
 

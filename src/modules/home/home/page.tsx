@@ -1,6 +1,6 @@
-import { lazy, Suspense, useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { Device } from '../../../core/device';
-import { useAfterIdle } from '../../../core/use_after_idle';
+import { useLoadedAfterIdle } from '../../../core/use_after_idle';
 import { homeSizes } from './home_sizes';
 import type { HomeViewModel } from './view_model';
 import { BannerWidget } from './widgets/banner_widget';
@@ -9,16 +9,13 @@ import { HomeMutiWidget } from './widgets/home_muti_widget';
 import { HomeTopWidget } from './widgets/home_top_widget';
 import './home.css';
 
-// The pull-to-refresh code loads after the first screen; the content does not wait for it.
-const Refresh = lazy(() => import('../../../widgets/veyra_refresh_header').then((m) => ({ default: m.VeyraPullToRefresh })));
+// The pull-to-refresh code loads after the first screen; the content does not wait for it. Wrapping the
+// content in it builds the content anew, so that happens once, with the code in, between taps.
+const loadRefresh = () => import('../../../widgets/veyra_refresh_header').then((m) => m.VeyraPullToRefresh);
 
 function RefreshList({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
-  if (!useAfterIdle()) return children;
-  return (
-    <Suspense fallback={children}>
-      <Refresh onRefresh={onRefresh}>{children}</Refresh>
-    </Suspense>
-  );
+  const Refresh = useLoadedAfterIdle(loadRefresh);
+  return Refresh ? <Refresh onRefresh={onRefresh}>{children}</Refresh> : children;
 }
 
 export function HomePage({ viewModel }: { viewModel: HomeViewModel }) {

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_AGENT_ID } from '../../../../server/fixtures/seed';
 import { freshStandinPerTest } from '../../../../tests/unit/standin_session';
+import { Toast } from '../../../common/antd_overlays';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { PageStack } from '../../../core/navigation/page_stack';
 import { createAppStore, type AppStore } from '../../../redux/store';
@@ -28,9 +29,12 @@ beforeAll(async () => {
   await import('../../../common/antd_overlays');
 }, 60000);
 
-afterEach(() => {
+afterEach(async () => {
   act(() => appNavigator.popToRoot());
   cleanup();
+  // A toast or dialog still animating when the file ends would render into a page that is gone.
+  Toast.clear();
+  await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
 });
 
 async function openOrders(email: string): Promise<void> {

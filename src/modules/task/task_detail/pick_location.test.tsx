@@ -15,6 +15,9 @@ beforeAll(() => {
   // jsdom has no 2d canvas; the stand-in map keeps its picture as data.
   HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 });
+// The picker's screen loads on first use; a test runner transforms it then too, which on a busy machine
+// outlasted the wait for its rows, so it is loaded once before the tests.
+beforeAll(() => import('../../../placefinder/screen/location_picker_screen'), 60000);
 beforeEach(() => {
   for (const level of ['debug', 'log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
 });
