@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { preloadWhenIdle } from '../idle_preload';
 import { useCloseRoute, useRoute } from './page_stack';
 import './page_stack.css';
@@ -73,33 +73,44 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     );
     return pending;
   };
-  // A lazy component keeps a failed load for good, so a retry makes a fresh one.
-  let Lazy = lazy(loadOnce);
   function LazyPage(props: P) {
+    // The screen waits for its code itself rather than through Suspense: after showing a fallback,
+    // React holds the content back for its 300 ms fallback throttle, which a first tap would pay.
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    // Code already fetched is drawn at once: going through Suspense would show the spinner and
-    // hold the screen back for React's fallback throttle. Fixed per instance, so a screen that
-    // started behind the spinner is not built again when its code arrives.
-    const [Ready] = useState(() => loaded);
+    useEffect(() => {
+      if (Screen || failed) return undefined;
+      let live = true;
+      loadOnce().then(
+        (module) => {
+          if (live) setScreen(() => module.default);
+        },
+        (error: unknown) => {
+          console.warn(`[screen] not loaded: ${error instanceof Error ? error.message : String(error)}`);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, failed]);
     const retry = () => {
-      Lazy = lazy(loadOnce);
+      setFailed(false);
       setAttempt((n) => n + 1);
     };
+    let content: ReactNode;
+    if (failed) content = <ScreenLoadFailed onRetry={retry} />;
+    else if (Screen) content = <Screen {...props} />;
+    else
+      content = (
+        <div className="page-fallback">
+          <span className="app-spinner" />
+        </div>
+      );
     return (
       <ScreenBoundary key={attempt} onRetry={retry}>
-        {Ready ? (
-          <Ready {...props} />
-        ) : (
-          <Suspense
-            fallback={
-              <div className="page-fallback">
-                <span className="app-spinner" />
-              </div>
-            }
-          >
-            <Lazy {...props} />
-          </Suspense>
-        )}
+        {content}
       </ScreenBoundary>
     );
   }
