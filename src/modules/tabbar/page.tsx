@@ -68,8 +68,10 @@ export function TabBarPage({ tab, viewModel, pages, drawer }: TabBarPageProps) {
               className="tabbar-item"
               onClick={() => {
                 if (!viewModel.tapTab(index)) return;
+                // The page view reports a change of page as a second switch to the same tab; a tap on
+                // the page already shown changes nothing, so it reports nothing.
+                if (index === shown) return;
                 setPage(index);
-                // The page view reports its change as well, as a second switch to the same tab.
                 viewModel.onTapTab(index);
               }}
             >

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Device } from '../../../core/device';
 import { useLoadedAfterIdle } from '../../../core/use_after_idle';
 import { homeSizes } from './home_sizes';
@@ -18,7 +18,16 @@ function RefreshList({ onRefresh, children }: { onRefresh: () => Promise<unknown
   return Refresh ? <Refresh onRefresh={onRefresh}>{children}</Refresh> : children;
 }
 
+// The body (banner, blocks, news) is built in a transition after the first commit, so the tab bar
+// below it is on screen and answers taps before that work; the body's area stays blank till then.
+function useBodyShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown;
+}
+
 export function HomePage({ viewModel }: { viewModel: HomeViewModel }) {
+  const bodyShown = useBodyShown();
   const latest = useRef(viewModel);
   latest.current = viewModel;
   const onTapLink = useCallback((link: string | null) => latest.current.onTapLink(link), []);
@@ -36,6 +45,7 @@ export function HomePage({ viewModel }: { viewModel: HomeViewModel }) {
         onTapMessageCenter={viewModel.onTapMessageCenter}
       />
       <div className="home-scroll">
+        {bodyShown && (
         <RefreshList onRefresh={onRefresh}>
           <div className="home-content">
             <BannerWidget width={sizes.bannerWidth} height={sizes.bannerHeight} banners={viewModel.banners} onTapLink={onTapLink} />
@@ -53,6 +63,7 @@ export function HomePage({ viewModel }: { viewModel: HomeViewModel }) {
             ))}
           </div>
         </RefreshList>
+        )}
       </div>
     </div>
   );
