@@ -30,4 +30,15 @@ describe('a service loaded on its first call', () => {
     expect(await store.get('other')).toBe('o');
     expect(loads).toBe(2);
   });
+
+  it('is no promise itself: awaiting the service hands it back without loading anything', async () => {
+    let loads = 0;
+    const store = onFirstCall<Store>(async () => {
+      loads += 1;
+      return new MemoryStore();
+    });
+    const handedOver = await (async () => store)();
+    expect(handedOver).toBe(store);
+    expect(loads).toBe(0);
+  });
 });

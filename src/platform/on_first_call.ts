@@ -13,7 +13,11 @@ export function onFirstCall<T extends AsyncService<T>>(load: () => Promise<T>): 
       throw error;
     }));
   return new Proxy({} as T, {
-    get: (_target, name) => (...args: unknown[]) =>
-      loaded().then((instance) => (instance[name as keyof T] as (...a: unknown[]) => Promise<unknown>).apply(instance, args)),
+    // Not a promise itself: an `await` of the service, or an async function returning it, must get
+    // the service, not start a load and call a "then" it does not have.
+    get: (_target, name) =>
+      name === 'then'
+        ? undefined
+        : (...args: unknown[]) => loaded().then((instance) => (instance[name as keyof T] as (...a: unknown[]) => Promise<unknown>).apply(instance, args)),
   });
 }
