@@ -91,19 +91,8 @@ export const clipboard: ClipboardService = native
   ? onFirstCall(() => import('./clipboard/capacitor_clipboard').then((m) => new m.CapacitorClipboardService()))
   : new BrowserClipboardService();
 // The store's browser SDK also runs in the phone's WebView; its host is a build setting. Its code
-// loads with the first upload.
-const qiniuUpload = () => import('./upload/qiniu_upload').then(({ QiniuUploadService }) => new QiniuUploadService());
-let uploadService: ReturnType<typeof qiniuUpload> | null = null;
-export const upload: UploadService = {
-  uploadFile: (file, key, token) => {
-    // One client for the run, as the configuration is built once; a failed fetch is tried again next time.
-    uploadService ??= qiniuUpload().catch((error: unknown) => {
-      uploadService = null;
-      throw error;
-    });
-    return uploadService.then((service) => service.uploadFile(file, key, token));
-  },
-};
+// loads with the first upload, in the browser build as well.
+export const upload: UploadService = onFirstCall(() => import('./upload/qiniu_upload').then((m) => new m.QiniuUploadService()));
 // The plugin covers both: the phone's camera and gallery, and in the browser a file chooser.
 export const camera: CameraService = {
   // The camera plugin (and its browser fallback) loads at the first picture.
