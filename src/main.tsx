@@ -8,6 +8,7 @@ import { UserCache } from './common/cache/user_cache';
 import { Constants } from './common/constants';
 import { GlobalErrorHandler } from './common/global_error_handler';
 import { Settings } from './common/settings';
+import { Device } from './core/device';
 import { appNavigator } from './core/navigation/navigator';
 import { PageStack } from './core/navigation/page_stack';
 import { UpdateShowRegisterAction } from './modules/home/home/action';
@@ -40,6 +41,7 @@ function MyApp() {
 }
 
 async function main(): Promise<void> {
+  Device.measure();
   void orientation.lockPortrait().catch(() => undefined);
   await step('status bar', () => statusBar.setDark());
   await step('version', async () => {

@@ -17,6 +17,13 @@ let metrics: ReturnType<typeof read> | undefined;
 const get = () => (metrics ??= read());
 
 export const Device = {
+  /**
+   * Takes the metrics now, if not yet taken. Start-up calls it before the first render: the probe
+   * element dirties the page, and during that render it would queue a frame ahead of the first tap.
+   */
+  measure(): void {
+    get();
+  },
   get screenWidth(): number {
     return get().width;
   },
