@@ -111,8 +111,6 @@ export class HttpNetworking implements NetworkingProtocol {
   private async send(request: HttpRequest): Promise<Response> {
     let reply: HttpReply;
     try {
-      // The start-up requests wait for the first screen.
-      await afterFirstPaint();
       reply = decodedText(await this.transport.send(request));
       for (const interceptor of this.interceptors) reply = await interceptor(reply);
     } catch (error) {
@@ -160,6 +158,9 @@ export class NetworkingProxy {
 
   async request<T>(api: Api<T>): Promise<T> {
     api.lastResponse = null;
+    // The start-up requests wait for the first screen, before any of their own work: building,
+    // logging and the client's set-up are not done in front of it.
+    await afterFirstPaint();
     const invalid = api.invalidReason();
     if (invalid) {
       keelbaseLog(`request not sent (${invalid}): ${api.path}`);
