@@ -4,7 +4,8 @@ import { watchPresses, whenNotPressed } from './press_watch';
 // At most this long after mounting, even on a page that is never idle.
 const IDLE_TIMEOUT_MS = 2000;
 
-function afterIdle(work: () => void): () => void {
+/** Runs `work` once the page is idle (at most two seconds on); the function returned cancels it. */
+export function afterIdle(work: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
     const handle = window.requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
     return () => window.cancelIdleCallback(handle);

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { Device } from '../core/device';
 import { isMemberEligible, memberIneligibleReason } from '../models/member_eligibility';
 import type { MemberModel } from '../models/member_model';
 import { AppIcon } from './app_icons';
@@ -62,32 +61,38 @@ function Tick({ member, isSelected }: { member: MemberModel; isSelected: boolean
   );
 }
 
+// The row heights of `memberCellHeight` as classes, so a row taking another member changes no inline style.
+function heightClass(renew: boolean, reason: string | null): string {
+  if (renew) return 'member-cell member-cell-renewing';
+  return reason !== null ? 'member-cell member-cell-held' : 'member-cell';
+}
+
 function MemberCellView({ member, showCheck = false, onTap, isSelected = false, time, type = 0, showRemainCount = false }: MemberCellProps) {
   const reason = type === MemberCellType.select ? memberIneligibleReason(member) : null;
   const renew = type === MemberCellType.list && member.showRenewButton;
   const used = usedQuotaPercent(member);
+  const frozen = member.status === 'OFF';
+  // The badge stays in place, hidden, so a row taking another member rewrites a text and an
+  // attribute instead of building or dropping an element between two others.
   return (
-    <div
-      className="member-cell"
-      style={{ height: memberCellHeight(member, type) }}
-      data-member-row=""
-      onClick={onTap ? () => onTap(member) : undefined}
-    >
+    <div className={heightClass(renew, reason)} data-member-row="" onClick={onTap ? () => onTap(member) : undefined}>
       <div className="member-cell-body">
         {showCheck ? <Tick member={member} isSelected={isSelected} /> : null}
         <div className="member-cell-content">
           <div className="member-cell-card">
             <div className="member-cell-line">
               <span className="member-cell-name">{member.username ?? ''}</span>
-              {member.status === 'OFF' ? <span className="member-cell-frozen">账号已冻结</span> : null}
+              <span className="member-cell-frozen" hidden={!frozen}>
+                {frozen ? '账号已冻结' : ''}
+              </span>
               <span className="member-cell-time">{time ?? member.formatTime}</span>
             </div>
             <div className="member-cell-figures">
               <div className="member-cell-left">
                 <span className="member-cell-mobile">{member.mobile ?? ''}</span>
-                {showRemainCount ? <span className="member-cell-remain-count">剩余次数: {member.taxRemainCount ?? 0}</span> : null}
+                {showRemainCount ? <span className="member-cell-remain-count">{`剩余次数: ${member.taxRemainCount ?? 0}`}</span> : null}
               </div>
-              <div className="member-cell-quota" style={{ width: Device.screenWidth / 2 + 20 }}>
+              <div className="member-cell-quota">
                 <div className="member-cell-quota-row">
                   <div className="member-cell-quota-item">
                     <span className="member-cell-tax-max">{member.formatTaxMax}</span>
@@ -99,7 +104,8 @@ function MemberCellView({ member, showCheck = false, onTap, isSelected = false, 
                   </div>
                 </div>
                 <div className="member-cell-bar" role="progressbar" aria-valuenow={used} aria-valuemin={0} aria-valuemax={100}>
-                  <div className="member-cell-bar-fill" style={{ width: `${used}%` }} />
+                  {/* A scale, not a width: the fill moving costs no layout. */}
+                  <div className="member-cell-bar-fill" style={{ transform: `scaleX(${used / 100})` }} />
                 </div>
               </div>
             </div>

@@ -50,9 +50,13 @@ export function VirtualList<T>({ items, itemHeight, itemKey, renderItem, header,
   const rowsRef = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState<Viewport>({ scrollTop: 0, height: 812, rowsTop: 0 });
 
-  // A filtered list holds the same items again: each one's height is asked once per `itemHeight`.
+  // A filtered list holds the same items again: each one's height is asked once per `itemHeight`,
+  // and a list handed back again (the whole list after clearing a search) keeps its offsets.
   const heights = useMemo(() => new WeakMap<object, number>(), [itemHeight]);
+  const offsetsOf = useMemo(() => new WeakMap<readonly T[], Float64Array>(), [itemHeight]);
   const offsets = useMemo(() => {
+    const known = offsetsOf.get(items);
+    if (known) return known;
     const out = new Float64Array(items.length + 1);
     for (let i = 0; i < items.length; i += 1) {
       const item = items[i];
@@ -63,8 +67,9 @@ export function VirtualList<T>({ items, itemHeight, itemKey, renderItem, header,
       }
       out[i + 1] = out[i] + height;
     }
+    offsetsOf.set(items, out);
     return out;
-  }, [items, itemHeight, heights]);
+  }, [items, itemHeight, heights, offsetsOf]);
 
   // Reading positions forces a layout, so it is done only when sizes change (mount, resize, the
   // header growing), never on a keystroke that merely changes the rows.

@@ -67,6 +67,12 @@ describe('publishing tasks', () => {
     await expect.poll(() => rowNames(page)).toEqual(['吴浩然', '赵丽娟', '王建国', '李雪梅', '陈晓东']);
     await expect(memberRow(page, '王建国').getByText('剩余次数为0，不能发布任务').count()).resolves.toBe(1);
     await expect(memberRow(page, '李雪梅').getByText('当前有正在进行的任务，不能发布任务').count()).resolves.toBe(1);
+    // the reason line makes a held-back row taller, and every row fills the slot the list placed it in
+    await expect(memberRow(page, '王建国').evaluate((row) => row.getBoundingClientRect().height)).resolves.toBe(147);
+    const slotGaps = top(page)
+      .locator('[data-member-row]')
+      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height - row.parentElement!.getBoundingClientRect().height));
+    await expect(slotGaps).resolves.toEqual([0, 0, 0, 0, 0]);
     // a member that may not take a task has no tick and ignores taps
     await memberRow(page, '王建国').click();
     await expect(tick(page, '王建国').count()).resolves.toBe(0);

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
+import { afterIdle } from '../../../core/use_after_idle';
 import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { ClearTeamMemberDataAction, GetMemberListAction } from '../home/action';
 import { TeamType } from '../home/state';
 import { TeamMembersPage } from './page';
+import { prepareMemberSearch } from './selectors';
 import { TeamMembersViewModel } from './view_model';
 
 /** "成员信息": the members of the kind chosen on the "团队" tab. */
@@ -15,5 +17,8 @@ export default function TeamMembersContainer() {
       store.dispatch(new ClearTeamMemberDataAction());
     };
   }, [store]);
+  const { members } = viewModel;
+  // Once the list is shown and the page idle, so neither the opening nor the first keystroke waits for it.
+  useEffect(() => (members ? afterIdle(() => prepareMemberSearch(members)) : undefined), [members]);
   return <TeamMembersPage viewModel={viewModel} />;
 }

@@ -37,6 +37,11 @@ const nameIndexOf = weakMapMemoize((source: readonly MemberModel[]): NameIndex =
   return { text: names.join(SEPARATOR) + SEPARATOR, starts };
 });
 
+/** Builds the name index of the shown list ahead of its first search, so the first keystroke does not wait for it. */
+export function prepareMemberSearch(source: readonly MemberModel[]): void {
+  if (source.length > 0) nameIndexOf(source);
+}
+
 /** The members (in list order) whose name holds `text`; a member without a name never matches. */
 function membersNamed(source: readonly MemberModel[], text: string): MemberModel[] {
   if (text.includes(SEPARATOR)) return source.filter((m) => m.username !== null && m.username.includes(text));

@@ -32,6 +32,8 @@ export class TeamMembersViewModel {
     readonly loadStatus: LoadStatus | undefined,
     /** The order the list is in, which the sort toggle shows. */
     readonly newestFirst: boolean,
+    /** The whole list of the kind shown, before the search. */
+    readonly members: readonly MemberModel[] | undefined,
   ) {}
 
   static fromStore(store: TeamMembersStore): TeamMembersViewModel {
@@ -40,7 +42,7 @@ export class TeamMembersViewModel {
     const source = isPersonal ? team.personalMembers : team.bizMembers;
     const isEmpty = !source || source.length === 0;
     const status = isPersonal ? team.personalMembersStatus : team.bizMembersStatus;
-    return new TeamMembersViewModel(selectMemberRows(store.getState()), store, isPersonal, isEmpty, team.currentTeamType, source !== undefined, status, team.membersNewestFirst ?? true);
+    return new TeamMembersViewModel(selectMemberRows(store.getState()), store, isPersonal, isEmpty, team.currentTeamType, source !== undefined, status, team.membersNewestFirst ?? true, source);
   }
 
   /** Ends when the reply is in the store; a failed load ends the pull with "刷新失败". */
