@@ -16,6 +16,21 @@ export function useRoute(): RouteInfo {
   return useContext(RouteContext);
 }
 
+const ShownContext = createContext(true);
+
+/** Marks a part of a screen as shown or not (a tab page that is not selected); scopes inside scopes add up. */
+export function ShownScope({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(ShownContext);
+  return <ShownContext.Provider value={outer && shown}>{children}</ShownContext.Provider>;
+}
+
+/** Whether the calling part is on screen: its screen is the top one and no scope around it is hidden. */
+export function useShown(): boolean {
+  const { isTop } = useRoute();
+  const shown = useContext(ShownContext);
+  return isTop && shown;
+}
+
 /** While `refuse` is true, back (browser or hardware) does not close this screen. */
 export function useRefuseBack(refuse = true): void {
   const { key } = useRoute();

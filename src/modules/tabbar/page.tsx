@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Device } from '../../core/device';
+import { ShownScope } from '../../core/navigation/page_stack';
 import { TabGlyph } from '../../widgets/tab_glyphs';
 import { CustomDrawer, DrawerProvider, type DrawerControl } from '../../widgets/custom_drawer';
 import { APP_TABS, AppTab } from './state';
@@ -54,7 +55,7 @@ export function TabBarPage({ tab, viewModel, pages, drawer }: TabBarPageProps) {
         <div className="tabbar-pages">
           {pages.map((content, index) => (
             <div key={index} className="tabbar-page" style={{ display: index === shown ? 'flex' : 'none' }}>
-              {visited.has(index) ? content : null}
+              <ShownScope shown={index === shown}>{visited.has(index) ? content : null}</ShownScope>
             </div>
           ))}
         </div>
