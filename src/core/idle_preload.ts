@@ -3,11 +3,15 @@
 
 type IdleScheduler = (work: () => void) => void;
 
+const earlyLoads: (() => Promise<void>)[] = [];
 const idleLoads: (() => Promise<void>)[] = [];
 
-/** Registers a fetch for the idle preload; `load` settles when the code is in (or failed to come). */
-export function preloadWhenIdle(load: () => Promise<void>): void {
-  idleLoads.push(load);
+/**
+ * Registers a fetch for the idle preload; `load` settles when the code is in (or failed to come).
+ * `early` fetches come before the others: code that the first action of any tap waits for.
+ */
+export function preloadWhenIdle(load: () => Promise<void>, { early = false }: { early?: boolean } = {}): void {
+  (early ? earlyLoads : idleLoads).push(load);
 }
 
 const whenIdle: IdleScheduler = (work) => {
@@ -24,7 +28,7 @@ let preloadStarted = false;
 export function startIdlePreload(schedule: IdleScheduler = whenIdle): void {
   if (preloadStarted) return;
   preloadStarted = true;
-  const queue = [...idleLoads];
+  const queue = [...earlyLoads, ...idleLoads];
   const next = (): void => {
     const load = queue.shift();
     if (!load) return;

@@ -115,11 +115,14 @@ export class HandlerModule<M> {
 
 const handlerModules: HandlerModule<unknown>[] = [];
 
-/** A module of handlers, fetched once it is needed (a failed fetch is tried again at the next action). */
-export function handlerModule<M>(load: () => Promise<M>): HandlerModule<M> {
+/**
+ * A module of handlers, fetched once it is needed (a failed fetch is tried again at the next action),
+ * or before in idle time; `early` puts it ahead of the screens there (a tab asks for it as it opens).
+ */
+export function handlerModule<M>(load: () => Promise<M>, { early = false }: { early?: boolean } = {}): HandlerModule<M> {
   const module = new HandlerModule(load);
   handlerModules.push(module as HandlerModule<unknown>);
-  preloadWhenIdle(() => module.load().catch(() => undefined));
+  preloadWhenIdle(() => module.load().catch(() => undefined), { early });
   return module;
 }
 

@@ -6,7 +6,8 @@ import { clearMemberDetailControllers } from '../member_detail/controllers';
 import { GetAuthListAction, GetMemberDetailAction, GetMemberListAction, GetTeamHomeInfoAction } from './action';
 
 // The loads' handlers come with the first of them (or in idle time after start).
-const handlers = handlerModule(() => import('./middleware_handlers'));
+// The 团队 tab asks for its counts as it opens: its first tap must not wait for these.
+const handlers = handlerModule(() => import('./middleware_handlers'), { early: true });
 
 // A request whose code did not load fails as a request would, so the screen offers its retry.
 const isRequest = (action: { failure: string | null }, result: unknown) => !result && !action.failure;
