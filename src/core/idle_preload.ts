@@ -14,10 +14,24 @@ export function preloadWhenIdle(load: () => Promise<void>, { early = false }: { 
   (early ? earlyLoads : idleLoads).push(load);
 }
 
-const whenIdle: IdleScheduler = (work) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
-  else setTimeout(work, 50);
-};
+// At most this long before idle work runs, even on a page that is never idle.
+const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Runs `work` once the page is idle (at most two seconds on); without idle callbacks (Safari),
+ * `fallbackMs` later. The function returned cancels it.
+ */
+export function afterIdle(work: () => void, fallbackMs = 200): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => work(), { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, fallbackMs);
+  return () => clearTimeout(timer);
+}
+
+// Preloads follow one another, so without idle callbacks they are spaced closer.
+const whenIdle: IdleScheduler = (work) => void afterIdle(work, 50);
 
 let preloadStarted = false;
 

@@ -1,18 +1,6 @@
 import { useEffect, useState } from 'react';
+import { afterIdle } from './idle_preload';
 import { watchPresses, whenNotPressed } from './press_watch';
-
-// At most this long after mounting, even on a page that is never idle.
-const IDLE_TIMEOUT_MS = 2000;
-
-/** Runs `work` once the page is idle (at most two seconds on); the function returned cancels it. */
-export function afterIdle(work: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 200);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Null on the first build; the value `load` yields once the page has been idle after it, and no tap is

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { afterIdle } from '../../../core/use_after_idle';
+import { afterIdle } from '../../../core/idle_preload';
 import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { ClearTeamMemberDataAction, GetMemberListAction } from '../home/action';
