@@ -22,6 +22,7 @@ const ARTICLE = `<html><head><title>新闻</title></head><body>
 beforeAll(async () => {
   server = createServer((request, reply) => {
     if (request.url === '/news.html') reply.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(ARTICLE);
+    else if (request.url === '/stall.html') reply.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).write('<html><body>');
     else reply.writeHead(500).end('broken');
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -29,6 +30,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
+  server.closeAllConnections();
   await new Promise((done) => server.close(done));
 });
 beforeEach(() => {
@@ -123,6 +125,21 @@ describe('WebPage on a phone', () => {
     render(<WebPage arguments={{ title: '详情', url: url() }} browser={browser} />);
     await waitFor(() => expect(frame()).toBeTruthy());
     expect(opened).toEqual([]);
+  });
+});
+
+describe('a news page that stalls', () => {
+  it('gives up at the deadline: the spinner goes and the empty view shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { FRAME_DEADLINE_MS } = await import('./web_page');
+    render(<WebPage arguments={{ title: '详情', url: `http://127.0.0.1:${port}/stall.html` }} />);
+    await act(() => vi.advanceTimersByTimeAsync(FRAME_DEADLINE_MS - 100));
+    expect(spinner()).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    vi.useRealTimers();
+    await screen.findByText('暂无数据', undefined, { timeout: 5000 });
+    expect(spinner()).toBeNull();
+    expect(frame()).toBeNull();
   });
 });
 

@@ -18,11 +18,11 @@ export interface WebPageProps {
 
 // An ordinary page shows its own progress; the spinner covers only its first moments.
 const SPINNER_MS = 2000;
-// A framed page that has not loaded by then is taken as failed.
+// A framed page that has not loaded by then is taken as failed; so is a news page not read by then.
 export const FRAME_DEADLINE_MS = 20000;
 
-async function fetchNewsPage(url: URL): Promise<string> {
-  const reply = await fetch(url.href, { credentials: 'omit' });
+async function fetchNewsPage(url: URL, signal: AbortSignal): Promise<string> {
+  const reply = await fetch(url.href, { credentials: 'omit', signal });
   if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
   return reply.text();
 }
@@ -70,7 +70,10 @@ export function WebPage(props: WebPageProps) {
     }
     if (isNews) {
       const target = new URL(address);
-      fetchNewsPage(target).then(
+      // A stalled site must not keep the spinner up for good.
+      const control = new AbortController();
+      const deadline = setTimeout(() => control.abort(new Error('the page did not arrive in time')), FRAME_DEADLINE_MS);
+      fetchNewsPage(target, control.signal).then(
         (text) => {
           if (!open) return;
           setHtml(sanitizeArticle(parseHtmlString(text), target));
@@ -85,6 +88,8 @@ export function WebPage(props: WebPageProps) {
       );
       return () => {
         open = false;
+        clearTimeout(deadline);
+        control.abort();
       };
     }
     frameLoaded.current = false;
