@@ -61,6 +61,10 @@ async function launcher(query: Record<string, string>): Promise<Page> {
   const context = await h.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  // The web page tells why a page failed only on the console.
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') console.error(`[page ${message.type()}] ${message.text()}`);
+  });
   await page.goto(`${fixtureOrigin}/shared_ui.html?${new URLSearchParams(query)}`);
   return page;
 }
