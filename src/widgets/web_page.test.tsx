@@ -13,6 +13,7 @@ vi.hoisted(() => vi.stubEnv('VITE_NEWS_HOST', '127.0.0.1'));
 // The news site is this test's own server, so the page fetches over real HTTP.
 let server: Server;
 let port = 0;
+let flakyCalls = 0;
 
 const ARTICLE = `<html><head><title>新闻</title></head><body>
   <div class="nav">导航</div>
@@ -22,7 +23,11 @@ const ARTICLE = `<html><head><title>新闻</title></head><body>
 beforeAll(async () => {
   server = createServer((request, reply) => {
     if (request.url === '/news.html') reply.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(ARTICLE);
-    else if (request.url === '/stall.html') reply.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).write('<html><body>');
+    else if (request.url === '/flaky.html') {
+      flakyCalls += 1;
+      if (flakyCalls === 1) reply.writeHead(503).end('busy');
+      else reply.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(ARTICLE);
+    } else if (request.url === '/stall.html') reply.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).write('<html><body>');
     else reply.writeHead(500).end('broken');
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -45,6 +50,12 @@ afterEach(() => {
 
 const frame = () => document.querySelector('iframe');
 const spinner = () => screen.queryByRole('progressbar');
+// A page that could not be shown says so with "重试"; it never looks like a page with nothing on it.
+const failureShown = () => screen.queryByText('加载失败') !== null && screen.queryByText('网络错误，请稍候再试') !== null && screen.queryByText('暂无数据') === null;
+const findFailure = async () => {
+  await screen.findByText('加载失败', undefined, { timeout: 5000 });
+  expect(failureShown()).toBe(true);
+};
 
 describe('WebPage', () => {
   it('shows a news page stripped and sanitised in a frame that runs no scripts', async () => {
@@ -62,12 +73,24 @@ describe('WebPage', () => {
   it.each([
     ['an error status', () => `http://127.0.0.1:${port}/missing`],
     ['no server', () => 'http://127.0.0.1:1/news.html'],
-  ])('after a failed fetch (%s) stops the spinner and shows the empty view', async (_name, url) => {
+  ])('after a failed fetch (%s) stops the spinner and says the page failed', async (_name, url) => {
     render(<WebPage arguments={{ title: '详情', url: url() }} />);
-    await screen.findByText('暂无数据', undefined, { timeout: 5000 });
+    await findFailure();
     expect(spinner()).toBeNull();
     expect(frame()).toBeNull();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+  });
+
+  it('"重试" after a failed fetch fetches the page again and shows it', async () => {
+    flakyCalls = 0;
+    render(<WebPage arguments={{ title: '详情', url: `http://127.0.0.1:${port}/flaky.html` }} />);
+    await findFailure();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(spinner()).toBeTruthy();
+    await waitFor(() => expect(frame()?.getAttribute('srcdoc')).toContain('岚禾新闻'));
+    expect(spinner()).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(flakyCalls).toBe(2);
   });
 
   it('loads any other site in a frame, under a spinner for exactly the first 2 seconds', () => {
@@ -93,6 +116,7 @@ describe('WebPage', () => {
     expect(frame()).toBeNull();
     expect(spinner()).toBeNull();
     expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });
 
@@ -110,11 +134,14 @@ describe('WebPage on a phone', () => {
     expect(frame()).toBeNull();
   });
 
-  it('shows the empty view when the in-app browser cannot open the page', async () => {
-    const { browser } = phoneBrowser(false);
+  it('says the page failed when the in-app browser cannot open it, and "重试" asks it again', async () => {
+    const { browser, opened } = phoneBrowser(false);
     render(<WebPage arguments={{ title: '详情', url: 'https://example.org/page.html' }} browser={browser} />);
-    await screen.findByText('暂无数据');
+    await findFailure();
     expect(spinner()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(opened).toHaveLength(2));
+    await findFailure();
   });
 
   it.each([
@@ -129,7 +156,7 @@ describe('WebPage on a phone', () => {
 });
 
 describe('a news page that stalls', () => {
-  it('gives up at the deadline: the spinner goes and the empty view shows', async () => {
+  it('gives up at the deadline: the spinner goes and the page says it failed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { FRAME_DEADLINE_MS } = await import('./web_page');
     render(<WebPage arguments={{ title: '详情', url: `http://127.0.0.1:${port}/stall.html` }} />);
@@ -137,7 +164,7 @@ describe('a news page that stalls', () => {
     expect(spinner()).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(200));
     vi.useRealTimers();
-    await screen.findByText('暂无数据', undefined, { timeout: 5000 });
+    await findFailure();
     expect(spinner()).toBeNull();
     expect(frame()).toBeNull();
   });
@@ -145,7 +172,7 @@ describe('a news page that stalls', () => {
 
 describe('a framed page that cannot load', () => {
   it.each([
-    ['never loads: the empty view after the deadline', false, true],
+    ['never loads: the failure after the deadline', false, true],
     ['loads: the frame stays', true, false],
   ])('%s', async (_name, loads, empty) => {
     vi.useFakeTimers();
@@ -153,7 +180,21 @@ describe('a framed page that cannot load', () => {
     render(<WebPage arguments={{ url: 'https://example.org/page.html' }} />);
     if (loads) fireEvent.load(frame()!);
     act(() => vi.advanceTimersByTime(FRAME_DEADLINE_MS));
-    expect(screen.queryByText('暂无数据') !== null).toBe(empty);
+    expect(failureShown()).toBe(empty);
     expect(frame() === null).toBe(empty);
+  });
+
+  it('"重试" builds the frame afresh with a new deadline', () => {
+    vi.useFakeTimers();
+    render(<WebPage arguments={{ url: 'https://example.org/page.html' }} />);
+    act(() => vi.advanceTimersByTime(20000));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    const again = frame()!;
+    expect(again.getAttribute('src')).toBe('https://example.org/page.html');
+    expect(spinner()).toBeTruthy();
+    fireEvent.load(again);
+    act(() => vi.advanceTimersByTime(20000));
+    expect(frame()).toBe(again);
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });

@@ -2,7 +2,8 @@ import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useCloseRoute } from '../core/navigation/page_stack';
 import { inAppBrowser, type InAppBrowser } from '../platform';
-import { EmptyWidget } from './empty_widget';
+import { NETWORK_ERROR_TEXT } from '../networking/request_failure';
+import { LoadFailedView } from './load_gate';
 import { NavigationBackButton } from './nav_back_button';
 import { openableUrl, parseHtmlString, sanitizeArticle, webPageMode } from './web_page_html';
 import './web_page.css';
@@ -45,6 +46,8 @@ export function WebPage(props: WebPageProps) {
   const [isLoading, setLoading] = useState(url !== null);
   const [html, setHtml] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
+  // Each "重试" opens the page afresh: a new fetch, a new frame, new deadlines.
+  const [attempt, setAttempt] = useState(0);
   const frameLoaded = useRef(false);
   const close = useCloseRoute();
   const closeRef = useRef(close);
@@ -103,14 +106,23 @@ export function WebPage(props: WebPageProps) {
       clearTimeout(timer);
       clearTimeout(deadline);
     };
-  }, [address, isNews, mode, browser]);
+  }, [address, isNews, mode, browser, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setHtml(null);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  };
 
   let body = null;
-  if (url && failed) body = <EmptyWidget />;
+  // A page that could not be shown says so; an empty view would read as a page with nothing on it.
+  if (url && failed) body = <LoadFailedView failure={NETWORK_ERROR_TEXT} onRetry={retry} />;
   else if (url && isNews) body = <iframe className="web-page-frame" title={title || '详情'} sandbox="" srcDoc={html ?? ''} />;
   else if (url && mode === 'frame') {
     body = (
       <iframe
+        key={attempt}
         className="web-page-frame"
         title={title || '详情'}
         sandbox={frameSandbox(url)}
