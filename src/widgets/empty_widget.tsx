@@ -49,6 +49,15 @@ export function isLoadFailedData(item: unknown): item is LoadFailedData {
   return item instanceof LoadFailedData;
 }
 
+/** The view drawn for a `LoadFailedData` row: the list did not load, which is not a list with nothing in it. */
+export function LoadFailedWidget() {
+  return (
+    <div className="empty-widget" role="alert">
+      <div className="empty-widget-text">加载失败，请下拉刷新重试</div>
+    </div>
+  );
+}
+
 /**
  * The rows of a loaded list: nothing while the first load runs, the failure row when it failed,
  * the empty view when it came back empty.

@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { EmptyWidget, isEmptyData, type EmptyData } from './empty_widget';
+import { EmptyWidget, isEmptyData, LoadFailedWidget, type EmptyData } from './empty_widget';
 import { PageTitleBar } from './page_title_bar';
 import { SliverTopTab } from './top_tab';
 import { VeyraPullToRefresh } from './veyra_refresh_header';
@@ -18,6 +18,8 @@ export interface ListPageProps<T extends { readonly id: number | null }> {
   rows: readonly (T | EmptyData)[];
   /** No list has arrived yet: the empty row reads as loading instead. */
   isLoading: boolean;
+  /** The last load failed: the empty row says so instead of "暂无数据" (the rows held, if any, stay). */
+  isFailed: boolean;
   /** Every row's height with its gap above. */
   rowHeight: number;
   renderRow: (row: T) => ReactNode;
@@ -40,14 +42,15 @@ export function useStableCallback<A>(callback: (arg: A) => void): (arg: A) => vo
  * A tabbed list screen: title bar, tabs and headers that scroll away with the rows, pull-to-refresh, and a
  * virtual list so a thousand rows scroll as lightly as ten.
  */
-export function ListPage<T extends { readonly id: number | null }>({ title, tabs, onTapTab, header, rows, isLoading, rowHeight, renderRow, onRefresh, bottom }: ListPageProps<T>) {
+export function ListPage<T extends { readonly id: number | null }>({ title, tabs, onTapTab, header, rows, isLoading, isFailed, rowHeight, renderRow, onRefresh, bottom }: ListPageProps<T>) {
   // The list keeps its callbacks while the view model is rebuilt on every store change.
   const latest = useRef({ rowHeight, onRefresh });
   latest.current = { rowHeight, onRefresh };
   const height = useCallback((row: T | EmptyData) => (isEmptyData(row) ? EMPTY_ROW_HEIGHT : latest.current.rowHeight), []);
   const render = (row: T | EmptyData) => {
     if (!isEmptyData(row)) return renderRow(row);
-    return isLoading ? <div className="list-loading">加载中...</div> : <EmptyWidget />;
+    if (isLoading) return <div className="list-loading">加载中...</div>;
+    return isFailed ? <LoadFailedWidget /> : <EmptyWidget />;
   };
   const refresh = useCallback(() => latest.current.onRefresh(), []);
   const wrap = useCallback((content: ReactNode) => <VeyraPullToRefresh onRefresh={refresh}>{content}</VeyraPullToRefresh>, [refresh]);

@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { EmptyWidget, isEmptyData, isLoadFailedData, type EmptyData, type LoadFailedData } from './empty_widget';
+import { EmptyWidget, isEmptyData, isLoadFailedData, LoadFailedWidget, type EmptyData, type LoadFailedData } from './empty_widget';
 import { VeyraPullToRefresh } from './veyra_refresh_header';
 import { VirtualList } from './virtual_list';
 
@@ -16,14 +16,6 @@ export interface LoadedListProps<T> {
   header?: ReactNode;
 }
 
-function LoadFailedRow() {
-  return (
-    <div className="empty-widget">
-      <div className="empty-widget-text">加载失败，请下拉刷新重试</div>
-    </div>
-  );
-}
-
 /** A pull-to-refresh list that draws only the rows in view, with the empty view and the failure row of a load. */
 export function LoadedList<T>({ rows, itemHeight, renderItem, onRefresh, header }: LoadedListProps<T>) {
   // The list keeps stable callbacks while the screen's view model is rebuilt on every store change.
@@ -33,7 +25,7 @@ export function LoadedList<T>({ rows, itemHeight, renderItem, onRefresh, header 
   const rowHeight = useCallback((row: T | EmptyData | LoadFailedData) => (isEmptyData(row) || isLoadFailedData(row) ? MESSAGE_ROW_HEIGHT : itemHeight), [itemHeight]);
   const renderRow = useCallback((row: T | EmptyData | LoadFailedData) => {
     if (isEmptyData(row)) return <EmptyWidget />;
-    if (isLoadFailedData(row)) return <LoadFailedRow />;
+    if (isLoadFailedData(row)) return <LoadFailedWidget />;
     return latest.current.renderItem(row);
   }, []);
   const wrap = useCallback((content: ReactNode) => <VeyraPullToRefresh onRefresh={refresh}>{content}</VeyraPullToRefresh>, [refresh]);

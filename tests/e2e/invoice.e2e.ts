@@ -157,7 +157,7 @@ describe('approvals', () => {
     await expect(top(page).getByText('查看发票').count()).resolves.toBe(0);
   });
 
-  it('follows a request as the back office moves it on, and a failed detail shows the empty view', async () => {
+  it('follows a request as the back office moves it on, and a failed detail says so with "重试"', async () => {
     const page = await performanceTab();
     await top(page).getByText('核准绩效').click();
     await top(page).getByRole('tab', { name: '核准个体户' }).click();
@@ -172,7 +172,8 @@ describe('approvals', () => {
     await harness().control('fail', { path: '/agent/invoice/7010', errcode: 500, msg: '服务繁忙' });
     await row(page, '等待药厂打款').first().click();
     await toast(page, '服务繁忙');
-    await top(page).getByText('暂无数据').waitFor();
+    await top(page).getByRole('button', { name: '重试' }).waitFor();
+    await expect(top(page).getByText('暂无数据').count()).resolves.toBe(0);
     await expect(top(page).getByText('任务金额').count()).resolves.toBe(0);
   });
 

@@ -28,9 +28,10 @@ function _getMessageListMiddleware(_store: StoreHandle<AppState>, action: GetMes
     .start()
     .catch(() => null)
     .then((list) => {
-      const kept = current() ? list : null;
-      if (kept) next(new GetMessageListAction(kept));
-      action.completer?.complete(kept);
+      const shown = current();
+      // A failure reaches the slice too, so that lists never loaded do not read as empty ones.
+      if (shown) next(new GetMessageListAction(list));
+      action.completer?.complete(shown ? list : null);
     });
 }
 

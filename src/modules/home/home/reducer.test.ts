@@ -37,6 +37,14 @@ describe('the message slice', () => {
     expect(ids(state.reminderMessages)).toEqual(reminders);
   });
 
+  it.each<[string, (readonly MessageModel[] | null)[], boolean]>([
+    ['a failed first fetch', [null], true],
+    ['a fetch that works after a failed one', [null, []], false],
+    ['a failed fetch after one that worked', [serverList, null], true],
+  ])('marks the lists failed after %s: %s', (_name, fetched, failed) => {
+    expect(replay(fetched.map((list) => new GetMessageListAction(list))).messagesFailed).toBe(failed);
+  });
+
   it.each([
     ['marks the id read in every list it is in, event kept', 2, { 2: 'ON', 1: 'AI' }],
     ['an id in no list changes nothing', 77, { 2: 'AI', 1: 'AI' }],

@@ -21,9 +21,10 @@ function newestFirst(list: readonly MessageModel[]): MessageModel[] {
 }
 
 function _getMessageListReducer(state: MessageState, action: GetMessageListAction): MessageState {
-  if (!action.list) return state;
+  if (!action.list) return state.copyWith({ messagesFailed: true });
   const messages = newestFirst(action.list);
   return state.copyWith({
+    messagesFailed: false,
     messages,
     systemMessages: messages.filter((m) => m.type === 'SYS'),
     reminderMessages: messages.filter((m) => m.type === 'EVENT'),

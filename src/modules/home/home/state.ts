@@ -17,6 +17,8 @@ export class MessageState {
   readonly news?: readonly NewsModel[];
   readonly homeModel?: HomeModel;
   readonly showRegister: boolean = true;
+  /** The last fetch of the messages failed (the lists held, if any, are older). */
+  readonly messagesFailed: boolean = false;
 
   constructor(init: Partial<Fields<MessageState>> = {}) {
     Object.assign(this, init);

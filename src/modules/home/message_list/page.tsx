@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import type { MessageModel } from '../../../models/message_model';
-import { EmptyWidget, isEmptyData } from '../../../widgets/empty_widget';
+import { EmptyWidget, isEmptyData, isLoadFailedData, LoadFailedWidget } from '../../../widgets/empty_widget';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { VeyraPullToRefresh } from '../../../widgets/veyra_refresh_header';
 import type { MessageListViewModel } from './view_model';
@@ -18,9 +18,11 @@ export function MessageListPage({ viewModel }: { viewModel: MessageListViewModel
       <div className="page-scroll">
         <VeyraPullToRefresh onRefresh={viewModel.onRefresh}>
           <div className="page-scroll-content">
-            {viewModel.messages.map((row, index) =>
-              isEmptyData(row) ? <EmptyWidget key="empty" /> : <MessageListCell key={row.id ?? `i${index}`} message={row} onTap={onTap} />,
-            )}
+            {viewModel.messages.map((row, index) => {
+              if (isEmptyData(row)) return <EmptyWidget key="empty" />;
+              if (isLoadFailedData(row)) return <LoadFailedWidget key="failed" />;
+              return <MessageListCell key={row.id ?? `i${index}`} message={row} onTap={onTap} />;
+            })}
           </div>
         </VeyraPullToRefresh>
       </div>

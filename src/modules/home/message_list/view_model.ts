@@ -1,12 +1,17 @@
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { MessageModel } from '../../../models/message_model';
-import { withEmptyData, type EmptyData } from '../../../widgets/empty_widget';
+import { LoadFailedData, withEmptyData, type EmptyData } from '../../../widgets/empty_widget';
 import { OpenMessageDetailAction } from '../home/action';
 import { fetchMessages } from '../home/fetch_messages';
 import { MessageType } from '../home/state';
 import type { MessageStore } from '../message_center/view_model';
 
-export type MessageRow = MessageModel | EmptyData;
+export type MessageRow = MessageModel | EmptyData | LoadFailedData;
+
+// Messages that did not arrive are not a list without messages.
+function rowsOf(list: readonly MessageModel[] | undefined, failed: boolean): readonly MessageRow[] {
+  return failed && !list?.length ? [new LoadFailedData()] : withEmptyData(list);
+}
 
 export class MessageListViewModel {
   private constructor(
@@ -18,7 +23,7 @@ export class MessageListViewModel {
   static fromStore(store: MessageStore): MessageListViewModel {
     const state = store.getState().messageState;
     const type = state.currentMessageType === MessageType.remainder ? MessageType.remainder : MessageType.system;
-    return new MessageListViewModel(store, withEmptyData(type === MessageType.remainder ? state.reminderMessages : state.systemMessages), type);
+    return new MessageListViewModel(store, rowsOf(type === MessageType.remainder ? state.reminderMessages : state.systemMessages, state.messagesFailed), type);
   }
 
   get title(): string {

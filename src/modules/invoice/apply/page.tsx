@@ -20,6 +20,7 @@ export function ApplyInvoicePage({ viewModel }: { viewModel: ApplyInvoiceViewMod
       header={viewModel.isEmpty ? null : <SliverCheckWidget isOn={viewModel.state.isAllSelected} onTapCheck={viewModel.onTapCheck} />}
       rows={viewModel.list}
       isLoading={viewModel.isLoading}
+      isFailed={viewModel.state.listFailed}
       rowHeight={APPLY_CELL_HEIGHT}
       renderRow={renderRow}
       onRefresh={viewModel.onRefresh}

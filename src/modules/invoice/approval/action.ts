@@ -27,12 +27,16 @@ export class OpenInvoiceDetailAction {
 /** The detail screen went away. */
 export class ResetApprovalDetailAction {}
 
-/** As a request: the detail of `id`. As a result: the detail (null when the load failed) of that id. */
+/**
+ * As a request: the detail of `id`. As a result: the detail (null when the load failed) of that id,
+ * and why it failed.
+ */
 export class GetApprovalDetailAction {
   constructor(
     readonly id: number | null,
     readonly model: InvoiceModel | null = null,
     readonly loaded: boolean = false,
+    readonly failure: string | null = null,
   ) {}
 }
 

@@ -5,6 +5,7 @@ import { TeamType } from '../../../models/team_type';
 import { InvoiceDetailApi } from '../../../networking/apply_invoice/invoice_detail_api';
 import { ApprovalCheckApi } from '../../../networking/approval/approval_check_api';
 import { ApprovalListApi } from '../../../networking/approval/approval_list_api';
+import { failureText } from '../../../networking/request_failure';
 import { toastLoadFailure } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { ApprovalCheckAction, GetApprovalDetailAction, GetApprovalListAction } from './action';
@@ -32,7 +33,7 @@ export function getApprovalDetail(store: StoreHandle<AppState>, action: GetAppro
   void api.start().then((model) => {
     Loading.dismiss();
     if (!current()) return;
-    next(new GetApprovalDetailAction(action.id, model, true));
+    next(new GetApprovalDetailAction(action.id, model, true, model === null ? failureText(api.lastResponse) : null));
     if (model === null && store.getState().approvalState.detailID === action.id) toastLoadFailure(api.lastResponse);
   });
 }

@@ -19,6 +19,7 @@ export function ApprovalPage({ viewModel }: { viewModel: ApprovalViewModel }) {
       header={viewModel.isEmpty ? null : <MemberSortWidget onSortChanged={viewModel.onTapSort} />}
       rows={viewModel.list}
       isLoading={viewModel.isLoading}
+      isFailed={viewModel.approvalState.listFailed}
       rowHeight={APPROVAL_CELL_HEIGHT}
       renderRow={renderRow}
       onRefresh={viewModel.onRefresh}

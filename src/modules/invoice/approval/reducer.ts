@@ -1,4 +1,5 @@
 import { combineReducers, typedReducer } from '../../../core/redux/typed_reducer';
+import { NETWORK_ERROR_TEXT } from '../../../networking/request_failure';
 import {
   ApprovalSortAction,
   GetApprovalDetailAction,
@@ -16,13 +17,13 @@ const _switchTeamTypeReducer = (state: ApprovalState, action: SwitchInvoiceTabAc
 
 // A new id never shows the previous request's data: the old detail goes with it.
 const _openInvoiceDetailReducer = (state: ApprovalState, action: OpenInvoiceDetailAction) =>
-  new ApprovalState({ ...state, detailID: action.id ?? undefined, detailModel: undefined, detailFailed: false });
+  new ApprovalState({ ...state, detailID: action.id ?? undefined, detailModel: undefined, detailFailed: false, detailFailure: undefined });
 
 const _getApprovalListReducer = (state: ApprovalState, action: GetApprovalListAction) =>
   action.list === null ? state.copyWith({ listFailed: true }) : state.copyWith({ invoices: action.list, listFailed: false });
 
 const _resetApprovalDetailReducer = (state: ApprovalState) =>
-  new ApprovalState({ ...state, detailID: undefined, detailModel: undefined, detailFailed: false });
+  new ApprovalState({ ...state, detailID: undefined, detailModel: undefined, detailFailed: false, detailFailure: undefined });
 
 // Requests without a creation time go last either way.
 const _sortReducer = (state: ApprovalState, action: ApprovalSortAction) => {
@@ -38,7 +39,8 @@ const _sortReducer = (state: ApprovalState, action: ApprovalSortAction) => {
 // Only the reply for the request now open counts; one for a closed detail is dropped.
 const _getApprovalDetailReducer = (state: ApprovalState, action: GetApprovalDetailAction) => {
   if (!action.loaded || action.id !== (state.detailID ?? null)) return state;
-  return action.model === null ? state.copyWith({ detailFailed: true }) : state.copyWith({ detailModel: action.model, detailFailed: false });
+  if (action.model === null) return state.copyWith({ detailFailed: true, detailFailure: action.failure ?? NETWORK_ERROR_TEXT });
+  return state.copyWith({ detailModel: action.model, detailFailed: false });
 };
 
 export const approvalReducers = combineReducers<ApprovalState>([

@@ -12,6 +12,8 @@ export class ApprovalState {
   readonly listFailed: boolean = false;
   /** The detail of `detailID` could not be loaded. */
   readonly detailFailed: boolean = false;
+  /** Why it could not, as the agent reads it. */
+  readonly detailFailure?: string;
 
   constructor(init: Partial<Fields<ApprovalState>> = {}) {
     Object.assign(this, init);

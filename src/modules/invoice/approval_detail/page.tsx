@@ -1,4 +1,4 @@
-import { EmptyWidget } from '../../../widgets/empty_widget';
+import { LoadFailedView } from '../../../widgets/load_gate';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { InvoiceDetailNormalCell } from '../../../widgets/pay/invoice_detail_normal_cell';
 import { InvoiceFeeInfoCell } from '../../../widgets/pay/invoice_fee_info_cell';
@@ -9,7 +9,10 @@ import '../invoice.css';
 
 function Body({ viewModel }: { viewModel: ApprovalDetailViewModel }) {
   const detail = viewModel.detail;
-  if (!detail) return viewModel.isFailed ? <EmptyWidget /> : <div className="list-loading">加载中...</div>;
+  if (!detail) {
+    const { failure } = viewModel;
+    return failure !== null ? <LoadFailedView failure={failure} onRetry={viewModel.requestDetail} /> : <div className="list-loading">加载中...</div>;
+  }
   return (
     <>
       <ApprovalDetailResultHeader statusText={detail.statusString} reason={detail.authMark} isCanceled={detail.isCanceled} />

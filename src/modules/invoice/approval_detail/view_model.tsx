@@ -58,6 +58,11 @@ export class ApprovalDetailViewModel {
     return this.detail === null && this.approvalState.detailFailed;
   }
 
+  /** Why the detail could not be loaded; null unless it failed. */
+  get failure(): string | null {
+    return this.isFailed ? (this.approvalState.detailFailure ?? null) : null;
+  }
+
   requestDetail = (): void => {
     this.store.dispatch(new GetApprovalDetailAction(this.approvalState.detailID ?? null));
   };

@@ -27,6 +27,7 @@ export function OrderPage({ viewModel }: { viewModel: OrderViewModel }) {
       }
       rows={viewModel.list}
       isLoading={viewModel.isLoading}
+      isFailed={viewModel.orderState.listFailed}
       rowHeight={ORDER_CELL_HEIGHT}
       renderRow={renderRow}
       onRefresh={viewModel.onRefresh}
