@@ -35,14 +35,18 @@ describe('the invoice request slice', () => {
     expect(state.isAllSelected).toBe(all);
   });
 
-  it('keeps the old kind\'s rows until the new list arrives, and tells a failed load apart', () => {
+  it('keeps the old kind\'s rows until the new list arrives; a failed load drops them, a failed refresh keeps its own', () => {
     const switched = replay([loaded(1, 2), new SwitchApplyTeamTypeAction(TeamType.biz)]);
     expect(switched.currentTeamType).toBe(TeamType.biz);
     expect(switched.tasks?.map((t) => t.id)).toEqual([1, 2]);
     const failed = applyInvoiceReducers(switched, new GetInvoiceListAction(false, null));
     expect(failed.listFailed).toBe(true);
-    expect(failed.tasks).toBe(switched.tasks);
-    expect(applyInvoiceReducers(failed, new GetInvoiceListAction(false, list(5))).listFailed).toBe(false);
+    expect(failed.tasks).toBeUndefined();
+    const arrived = applyInvoiceReducers(failed, new GetInvoiceListAction(false, list(5)));
+    expect(arrived.listFailed).toBe(false);
+    const refreshFailed = replay([new ApplySelectAllAction(), new GetInvoiceListAction(false, null)], arrived);
+    expect(refreshFailed.tasks).toBe(arrived.tasks);
+    expect(refreshFailed.selectedIDs).toEqual([5]);
   });
 
   it('stores the summary with the ids asked for, and a reset forgets everything', () => {

@@ -1,4 +1,5 @@
 import { keepListed, toggleAll, toggleOne } from '../../../core/redux/selection';
+import { rowsOfOtherTab } from '../../../core/redux/tab_list';
 import { combineReducers, typedReducer } from '../../../core/redux/typed_reducer';
 import { FileModel } from '../../../models/file_model';
 import {
@@ -17,10 +18,14 @@ const _resetApplyStateReducer = () => new ApplyInvoiceState();
 const _selectFileReducer = (state: ApplyInvoiceState, action: InvoicePaySelectFileAction) =>
   state.copyWith({ selectedImages: [...(state.selectedImages ?? []), new FileModel({ file: action.file, hasError: false })] });
 
-// A failed load keeps the rows and the ticks; a new list keeps only the ticks of rows still listed.
+// A failed refresh keeps the rows and the ticks, a failed load after a tab change drops the other
+// tab's; a new list keeps only the ticks of rows still listed. Replies come for the tab shown.
 const _getInvoiceListReducer = (state: ApplyInvoiceState, action: GetInvoiceListAction) => {
-  if (action.tasks === null) return state.copyWith({ listFailed: true });
-  return state.copyWith({ tasks: action.tasks, listFailed: false, ...keepListed(state.selectedIDs, action.tasks) });
+  if (action.tasks === null) {
+    if (!rowsOfOtherTab(state.listedTab, state.currentTeamType)) return state.copyWith({ listFailed: true });
+    return new ApplyInvoiceState({ ...state, tasks: undefined, listedTab: undefined, selectedIDs: [], isAllSelected: false, listFailed: true });
+  }
+  return state.copyWith({ tasks: action.tasks, listedTab: state.currentTeamType, listFailed: false, ...keepListed(state.selectedIDs, action.tasks) });
 };
 
 const _selectAllReducer = (state: ApplyInvoiceState) => state.copyWith(toggleAll(state.isAllSelected, state.tasks));

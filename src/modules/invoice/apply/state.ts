@@ -14,6 +14,8 @@ export class ApplyInvoiceState {
   readonly payConfirmModel?: PayConfirmModel;
   /** The last load of the list failed (the rows shown, if any, are older). */
   readonly listFailed: boolean = false;
+  /** The tab whose list `tasks` is. */
+  readonly listedTab?: TeamType;
 
   constructor(init: Partial<Fields<ApplyInvoiceState>> = {}) {
     Object.assign(this, init);

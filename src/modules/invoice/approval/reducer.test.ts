@@ -25,11 +25,16 @@ describe('the approval slice', () => {
     expect(replay([listed, new ApprovalSortAction(newestFirst)]).invoices?.map((i) => i.id)).toEqual(ids);
   });
 
-  it('keeps the previous tab\'s list through a failed reload after a tab switch, marked as failed', () => {
-    const state = replay([listed, new SwitchInvoiceTabAction(TeamType.biz), new GetApprovalListAction(TeamType.biz, null)]);
+  it('keeps the previous tab\'s list while the new one loads, drops it when that load fails, keeps its own on a failed refresh', () => {
+    const switched = replay([listed, new SwitchInvoiceTabAction(TeamType.biz)]);
+    expect(switched.invoices).toBe(listed.list);
+    const state = approvalReducers(switched, new GetApprovalListAction(TeamType.biz, null));
     expect(state.teamType).toBe(TeamType.biz);
-    expect(state.invoices).toBe(listed.list);
+    expect(state.invoices).toBeUndefined();
     expect(state.listFailed).toBe(true);
+    const own = replay([new GetApprovalListAction(TeamType.biz, [invoice(9, 1)]), new GetApprovalListAction(TeamType.biz, null)], state);
+    expect(own.invoices?.map((i) => i.id)).toEqual([9]);
+    expect(own.listFailed).toBe(true);
     expect(approvalReducers(state, new ResetApprovalStateAction())).toEqual(new ApprovalState());
   });
 

@@ -1,3 +1,4 @@
+import { rowsOfOtherTab } from '../../../core/redux/tab_list';
 import { combineReducers, typedReducer } from '../../../core/redux/typed_reducer';
 import { NETWORK_ERROR_TEXT } from '../../../networking/request_failure';
 import {
@@ -19,8 +20,13 @@ const _switchTeamTypeReducer = (state: ApprovalState, action: SwitchInvoiceTabAc
 const _openInvoiceDetailReducer = (state: ApprovalState, action: OpenInvoiceDetailAction) =>
   new ApprovalState({ ...state, detailID: action.id ?? undefined, detailModel: undefined, detailFailed: false, detailFailure: undefined });
 
-const _getApprovalListReducer = (state: ApprovalState, action: GetApprovalListAction) =>
-  action.list === null ? state.copyWith({ listFailed: true }) : state.copyWith({ invoices: action.list, listFailed: false });
+// A failed refresh keeps the rows, a failed load after a tab change drops the other tab's. Replies
+// come for the tab shown.
+const _getApprovalListReducer = (state: ApprovalState, action: GetApprovalListAction) => {
+  if (action.list !== null) return state.copyWith({ invoices: action.list, listedTab: state.teamType, listFailed: false });
+  if (!rowsOfOtherTab(state.listedTab, state.teamType)) return state.copyWith({ listFailed: true });
+  return new ApprovalState({ ...state, invoices: undefined, listedTab: undefined, listFailed: true });
+};
 
 const _resetApprovalDetailReducer = (state: ApprovalState) =>
   new ApprovalState({ ...state, detailID: undefined, detailModel: undefined, detailFailed: false, detailFailure: undefined });

@@ -10,6 +10,8 @@ export class ApprovalState {
   readonly detailID?: number;
   /** The last list load failed (the rows shown, if any, are older). */
   readonly listFailed: boolean = false;
+  /** The tab whose list `invoices` is. */
+  readonly listedTab?: TeamType;
   /** The detail of `detailID` could not be loaded. */
   readonly detailFailed: boolean = false;
   /** Why it could not, as the agent reads it. */

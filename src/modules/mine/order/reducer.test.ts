@@ -20,10 +20,14 @@ describe('the orders slice', () => {
     expect(state.isAllSelected).toBe(all);
   });
 
-  it('a failed reload after a tab change keeps the previous orders under the new tab, and a reset starts over', () => {
-    const state = replay([loaded(8, 9), new ChangeOrderTabIndexAction(1), new GetOrderListAction('ON', null)]);
+  it('a failed load after a tab change drops the other tab\'s orders and ticks, and a reset starts over', () => {
+    const switched = replay([loaded(8, 9), new OrderSelectAction(8), new ChangeOrderTabIndexAction(1)]);
+    // The rows stay while the new tab's list loads.
+    expect(switched.orders?.map((o) => o.id)).toEqual([8, 9]);
+    const state = orderReducers(switched, new GetOrderListAction('ON', null));
     expect(state.tabIndex).toBe(1);
-    expect(state.orders?.map((o) => o.id)).toEqual([8, 9]);
+    expect(state.orders).toBeUndefined();
+    expect(state.selectedIDs ?? []).toEqual([]);
     expect(state.listFailed).toBe(true);
     expect(orderReducers(state, new ResetOrderStateAction())).toEqual(new OrderState());
   });

@@ -1,4 +1,5 @@
 import { keepListed, toggleAll, toggleOne } from '../../../core/redux/selection';
+import { rowsOfOtherTab } from '../../../core/redux/tab_list';
 import { combineReducers, typedReducer } from '../../../core/redux/typed_reducer';
 import {
   ChangeOrderTabIndexAction,
@@ -10,10 +11,14 @@ import {
 } from './action';
 import { OrderState } from './state';
 
-// A failed load keeps the rows and the ticks; a new list keeps only the ticks of orders still listed.
+// A failed refresh keeps the rows and the ticks, a failed load after a tab change drops the other
+// tab's; a new list keeps only the ticks of orders still listed. Replies come for the tab shown.
 const _orderListReducer = (state: OrderState, action: GetOrderListAction) => {
-  if (action.orders === null) return state.copyWith({ listFailed: true });
-  return state.copyWith({ orders: action.orders, listFailed: false, ...keepListed(state.selectedIDs, action.orders) });
+  if (action.orders === null) {
+    if (!rowsOfOtherTab(state.listedTab, state.tabIndex)) return state.copyWith({ listFailed: true });
+    return new OrderState({ ...state, orders: undefined, listedTab: undefined, selectedIDs: [], isAllSelected: false, listFailed: true });
+  }
+  return state.copyWith({ orders: action.orders, listedTab: state.tabIndex, listFailed: false, ...keepListed(state.selectedIDs, action.orders) });
 };
 
 const _changeTabIndexReducer = (state: OrderState, action: ChangeOrderTabIndexAction) => state.copyWith({ tabIndex: action.index });

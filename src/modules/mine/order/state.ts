@@ -12,6 +12,8 @@ export class OrderState {
   readonly isAllSelected: boolean = false;
   /** The last list load failed (the rows shown, if any, are older). */
   readonly listFailed: boolean = false;
+  /** The tab whose list `orders` is. */
+  readonly listedTab?: number;
 
   constructor(init: Partial<Fields<OrderState>> = {}) {
     Object.assign(this, init);
