@@ -16,6 +16,8 @@ interface CentreRow {
   unreadCount: number;
 }
 
+const LOAD_FAILED = '加载失败，请下拉刷新重试';
+
 const rowsOf = (vm: MessageCenterViewModel): CentreRow[] => [
   { icon: 59173, colors: ['#8FB5FF', '#3C6CF0'], title: '系统消息', placeholder: '暂还没有系统消息', latest: vm.latestSystemMessage, date: vm.systemMessageTime, unreadCount: vm.systemUnreadCount },
   { icon: 59172, colors: ['#FFC58F', '#F0782C'], title: '消息提醒', placeholder: '暂时还没有消息提醒', latest: vm.latestReminderMessage, date: vm.reminderMessageTime, unreadCount: vm.reminderUnreadCount },
@@ -35,7 +37,7 @@ export function MessageCenterPage({ viewModel }: { viewModel: MessageCenterViewM
                 startColor={row.colors[0]}
                 endColor={row.colors[1]}
                 title={row.title}
-                subtitle={displayText(row.latest?.title) || row.placeholder}
+                subtitle={displayText(row.latest?.title) || (viewModel.loadFailed ? LOAD_FAILED : row.placeholder)}
                 date={row.date}
                 unreadCount={row.unreadCount}
                 onTap={viewModel.onTapCell}

@@ -41,6 +41,9 @@ describe('a message list', () => {
     await standin().app.inject({ method: 'POST', url: '/__standin/fail', payload: { path: '/agent/message', method: 'GET', status: 502 } });
     await openCentre();
     await waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe('网络错误，请稍候再试'), { timeout: 8000 });
+    // The centre's rows do not read as "no messages yet" either.
+    await waitFor(() => expect(screen.getAllByText('加载失败，请下拉刷新重试')).toHaveLength(2));
+    expect(screen.queryByText(/暂还没有系统消息|暂时还没有消息提醒/)).toBeNull();
     fireEvent.click(screen.getByText(title));
     expect((await screen.findByRole('alert', {}, { timeout: 8000 })).textContent).toBe('加载失败，请下拉刷新重试');
     expect(screen.queryByText('暂无数据')).toBeNull();
