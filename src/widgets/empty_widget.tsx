@@ -49,11 +49,14 @@ export function isLoadFailedData(item: unknown): item is LoadFailedData {
   return item instanceof LoadFailedData;
 }
 
+/** What a pull-to-refresh screen says where a load that failed left nothing to show. */
+export const LOAD_FAILED_TEXT = '加载失败，请下拉刷新重试';
+
 /** The view drawn for a `LoadFailedData` row: the list did not load, which is not a list with nothing in it. */
 export function LoadFailedWidget() {
   return (
     <div className="empty-widget" role="alert">
-      <div className="empty-widget-text">加载失败，请下拉刷新重试</div>
+      <div className="empty-widget-text">{LOAD_FAILED_TEXT}</div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { displayText } from '../../../models/json_helpers';
 import type { MessageModel } from '../../../models/message_model';
+import { LOAD_FAILED_TEXT } from '../../../widgets/empty_widget';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import { VeyraPullToRefresh } from '../../../widgets/veyra_refresh_header';
 import type { MessageCenterViewModel } from './view_model';
@@ -15,8 +16,6 @@ interface CentreRow {
   date: string;
   unreadCount: number;
 }
-
-const LOAD_FAILED = '加载失败，请下拉刷新重试';
 
 const rowsOf = (vm: MessageCenterViewModel): CentreRow[] => [
   { icon: 59173, colors: ['#8FB5FF', '#3C6CF0'], title: '系统消息', placeholder: '暂还没有系统消息', latest: vm.latestSystemMessage, date: vm.systemMessageTime, unreadCount: vm.systemUnreadCount },
@@ -37,7 +36,7 @@ export function MessageCenterPage({ viewModel }: { viewModel: MessageCenterViewM
                 startColor={row.colors[0]}
                 endColor={row.colors[1]}
                 title={row.title}
-                subtitle={displayText(row.latest?.title) || (viewModel.loadFailed ? LOAD_FAILED : row.placeholder)}
+                subtitle={displayText(row.latest?.title) || (viewModel.loadFailed ? LOAD_FAILED_TEXT : row.placeholder)}
                 date={row.date}
                 unreadCount={row.unreadCount}
                 onTap={viewModel.onTapCell}
