@@ -1,4 +1,5 @@
 import { Completer } from '../../../common/completer';
+import { Loading } from '../../../common/loading';
 import { OneAtATime } from '../../../common/one_at_a_time';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { appNavigator } from '../../../core/navigation/navigator';
@@ -21,7 +22,8 @@ export type OrderRow = OrderModel | EmptyData;
 
 const SETTING_ROUTE = '/mine/setting';
 
-// One order-invoice request at a time: a second "确定开票" while one runs sends nothing.
+// One invoicing at a time, from the confirmation dialog to the reply: a second "开票" while the dialog
+// opens, is shown or its request runs opens no other dialog and sends nothing.
 const requesting = new OneAtATime();
 
 export class OrderViewModel {
@@ -88,7 +90,7 @@ export class OrderViewModel {
       return;
     }
     // The same bound test as the settings rows: an empty or spaces-only value is not bound.
-    if (this.agent?.haveAddress && this.agent.haveEmail) void this.showConfirmAddressAlert();
+    if (this.agent?.haveAddress && this.agent.haveEmail) void requesting.run(() => this.showConfirmAddressAlert());
     else void this.showCompleteInfoAlert();
   };
 
@@ -116,19 +118,20 @@ export class OrderViewModel {
       ],
     });
     if (choice === 'edit') void appNavigator.pushNamed(SETTING_ROUTE);
-    if (choice === 'confirm') void this.requestInvoice(ids, address, email);
+    if (choice === 'confirm') await this.requestInvoice(ids, address, email);
   }
 
-  private requestInvoice(ids: readonly number[], address: string, email: string): Promise<unknown> {
-    return requesting.run(async () => {
-      if (await new OrderInvoiceApi(ids, address, email).start()) {
-        VeyraToast.showToast('提交成功');
-        this.store.dispatch(new ClearSelectedIDsAction());
-        // The invoiced orders leave the first tab; a reply while the other tab is shown is not put under it.
-        this.store.dispatch(new GetOrderListAction(ORDER_TAB_QUERY[0]));
-      } else {
-        VeyraToast.showToast('提交失败');
-      }
-    });
+  private async requestInvoice(ids: readonly number[], address: string, email: string): Promise<void> {
+    Loading.show('提交中...');
+    const done = await new OrderInvoiceApi(ids, address, email).start();
+    Loading.dismiss();
+    if (done) {
+      VeyraToast.showToast('提交成功');
+      this.store.dispatch(new ClearSelectedIDsAction());
+      // The invoiced orders leave the first tab; a reply while the other tab is shown is not put under it.
+      this.store.dispatch(new GetOrderListAction(ORDER_TAB_QUERY[0]));
+    } else {
+      VeyraToast.showToast('提交失败');
+    }
   }
 }
