@@ -164,7 +164,6 @@ export class TaskDetailViewModel {
       VeyraToast.showToast('路线图生成失败，请稍候再试');
       return;
     }
-    await files.writeTemp(ROUTE_PICTURE, bytes);
     this.store.dispatch(new CreateTaskSelectFileAction(new File([bytes as BlobPart], ROUTE_PICTURE, { type: 'image/png' }), TaskFileType.routePicture));
     const completer = new Completer<boolean>();
     this.store.dispatch(new SubmitTaskAction(completer, this.store.getState().createTaskState));
@@ -172,13 +171,16 @@ export class TaskDetailViewModel {
   }
 
   // The route of the places now chosen is drawn (and awaited) first, so the picture never shows the
-  // map's default centre or a route of places chosen before.
+  // map's default centre or a route of places chosen before. A picture the device could not keep
+  // fails like one not taken, so the overlay never stays up over a submission that stopped.
   private async routePicture(map: RefObject<AmapWidgetState | null>): Promise<Uint8Array | null> {
     const view = map.current;
     if (!view) return null;
     try {
       await view.addMarker();
-      return await view.screenShot();
+      const bytes = await view.screenShot();
+      await files.writeTemp(ROUTE_PICTURE, bytes);
+      return bytes;
     } catch (error) {
       console.warn(`[task] route picture: ${error instanceof Error ? error.message : String(error)}`);
       return null;
