@@ -7,6 +7,7 @@ import { TeamType } from '../../../models/team_type';
 import { BizMemberCreateApi } from '../../../networking/api/biz_member_create_api';
 import { PersonalMemberCreateApi } from '../../../networking/api/personal_member_create_api';
 import { uploadToObjectStore } from '../../../networking/object_store_upload';
+import { toastSilentFailure } from '../../../networking/reply_outcome';
 import { upload, type UploadService } from '../../../platform';
 import { UPLOAD_DEADLINE_MS } from '../../../platform/upload/upload_service';
 import type { AppState } from '../../../redux/app_state';
@@ -73,7 +74,11 @@ async function createMember(uploader: UploadService, action: CreateMemberAction,
       : new BizMemberCreateApi(withUrls, state.isEdit, state.id ?? null);
   const created = await request.start();
   Loading.dismiss();
-  if (!created) return false;
+  if (!created) {
+    // A refusal has shown the service's reason; a reply without the member, or none at all, must say something too.
+    toastSilentFailure(request);
+    return false;
+  }
   // The picture is on the server now; the device keeps no copy of the member's signature.
   removeSignature();
   action.completer.complete(created);
