@@ -1,3 +1,4 @@
+import { withDeadline } from '../../common/deadline';
 import { Loading } from '../../common/loading';
 import { OneAtATime } from '../../common/one_at_a_time';
 import { VeyraToast } from '../../common/veyra_toast';
@@ -6,7 +7,7 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { ChargeInfoApi } from '../../networking/pay/charge_info_api';
 import { readWechatPayParams } from '../../networking/pay/wechat_pay_params';
 import { failureText } from '../../networking/request_failure';
-import { alipay as alipaySdk, wechat as wechatSdk, type WechatPayReply } from '../../platform';
+import { alipay as alipaySdk, wechat as wechatSdk, type AlipayResult, type WechatPayReply } from '../../platform';
 import { PaySuccessPage } from '../../widgets/result_page';
 import { UpdateAgentInfoAction } from '../mine/home/action';
 
@@ -24,8 +25,9 @@ export interface OnlineCharge {
 }
 
 const PENDING_TEXT = '支付结果确认中，请稍后查看充值记录';
-// WeChat answers when the agent comes back from it; without an answer by then the outcome is unknown.
+// The payment apps answer when the agent comes back from them; without an answer by then the outcome is unknown.
 const WECHAT_REPLY_DEADLINE_MS = 180_000;
+const ALIPAY_REPLY_DEADLINE_MS = 180_000;
 
 // One payment or transfer submission at a time, whatever the number of taps before the overlay shows.
 export const paying = new OneAtATime();
@@ -56,7 +58,7 @@ function showPending(charge: OnlineCharge): void {
   charge.store.dispatch(new UpdateAgentInfoAction());
 }
 
-export async function alipay(charge: OnlineCharge): Promise<void> {
+export async function alipay(charge: OnlineCharge, replyDeadlineMs = ALIPAY_REPLY_DEADLINE_MS): Promise<void> {
   Loading.show('充值中...');
   const api = new ChargeInfoApi(charge.money, 'alipay');
   const order = await api.start();
@@ -65,8 +67,13 @@ export async function alipay(charge: OnlineCharge): Promise<void> {
     VeyraToast.showToast(failureText(api.lastResponse));
     return;
   }
-  const result = await alipaySdk.pay(order).catch(() => null);
+  // Alipay may never answer, as when the agent comes back to the app without going through it.
+  const result = await withDeadline<AlipayResult | null | 'unanswered'>(alipaySdk.pay(order).catch(() => null), replyDeadlineMs, () => 'unanswered');
   Loading.dismiss();
+  if (result === 'unanswered') {
+    showPending(charge);
+    return;
+  }
   const status = result?.resultStatus ?? null;
   if (status === '9000') showPaid(charge);
   // "8000" processing and "6004" unknown: the money may have left, so nobody should pay again blindly.
