@@ -7,7 +7,6 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_AGENT_ID } from '../../../../server/fixtures/seed';
 import { freshStandinPerTest } from '../../../../tests/unit/standin_session';
 import { Toast } from '../../../common/antd_overlays';
-import { Loading } from '../../../common/loading';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { PageStack } from '../../../core/navigation/page_stack';
 import { createAppStore, type AppStore } from '../../../redux/store';
@@ -93,7 +92,7 @@ describe('the order-invoice request', () => {
   it.each<[string, Record<string, unknown>, string, number]>([
     ['a slow request that goes through', { delayMs: 800 }, '提交成功', 0],
     ['a slow refusal', { delayMs: 800, errcode: 40001, msg: '订单已申请开票' }, '提交失败', 1],
-  ])('%s: a double tap opens one confirmation, and "提交中..." covers the request until its outcome', async (_name, rule, outcome, ticked) => {
+  ])('%s: a double tap opens one confirmation, and a tap while the request runs sends nothing more', async (_name, rule, outcome, ticked) => {
     await openOrders('linxl@example.com');
     await fetch(`${standin().origin}/__standin/fail`, {
       method: 'POST',
@@ -108,12 +107,12 @@ describe('the order-invoice request', () => {
     expect(screen.getAllByRole('button', { name: '确定开票' })).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: '确定开票' }));
-    await waitFor(() => expect(Loading.status).toBe('提交中...'));
+    await waitFor(() => expect(invoiceRequests()).toHaveLength(1));
+    await waitFor(() => expect(document.querySelector('.adm-dialog-body')).toBeNull(), { timeout: 8000 });
     // Tapped again while the request runs: no second confirmation.
     fireEvent.click(invoice);
     await toast(outcome);
-    await waitFor(() => expect(Loading.status).toBeNull(), { timeout: 8000 });
-    await waitFor(() => expect(document.querySelector('.adm-dialog-body')).toBeNull(), { timeout: 8000 });
+    expect(document.querySelector('.adm-dialog-body')).toBeNull();
     expect(invoiceRequests()).toHaveLength(1);
     expect(store.getState().orderState.selectedIDs ?? []).toHaveLength(ticked);
   });

@@ -1,5 +1,4 @@
 import { Completer } from '../../../common/completer';
-import { Loading } from '../../../common/loading';
 import { OneAtATime } from '../../../common/one_at_a_time';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { appNavigator } from '../../../core/navigation/navigator';
@@ -23,7 +22,8 @@ export type OrderRow = OrderModel | EmptyData;
 const SETTING_ROUTE = '/mine/setting';
 
 // One invoicing at a time, from the confirmation dialog to the reply: a second "开票" while the dialog
-// opens, is shown or its request runs opens no other dialog and sends nothing.
+// opens, is shown or its request runs opens no other dialog and sends nothing. The request runs
+// without the busy overlay: the screen stays usable, and its outcome comes as a toast.
 const requesting = new OneAtATime();
 
 export class OrderViewModel {
@@ -122,9 +122,7 @@ export class OrderViewModel {
   }
 
   private async requestInvoice(ids: readonly number[], address: string, email: string): Promise<void> {
-    Loading.show('提交中...');
     const done = await new OrderInvoiceApi(ids, address, email).start();
-    Loading.dismiss();
     if (done) {
       VeyraToast.showToast('提交成功');
       this.store.dispatch(new ClearSelectedIDsAction());
