@@ -26,8 +26,7 @@ export interface OnlineCharge {
 
 const PENDING_TEXT = '支付结果确认中，请稍后查看充值记录';
 // The payment apps answer when the agent comes back from them; without an answer by then the outcome is unknown.
-const WECHAT_REPLY_DEADLINE_MS = 180_000;
-const ALIPAY_REPLY_DEADLINE_MS = 180_000;
+const PAY_APP_REPLY_DEADLINE_MS = 180_000;
 
 // One payment or transfer submission at a time, whatever the number of taps before the overlay shows.
 export const paying = new OneAtATime();
@@ -58,7 +57,7 @@ function showPending(charge: OnlineCharge): void {
   charge.store.dispatch(new UpdateAgentInfoAction());
 }
 
-export async function alipay(charge: OnlineCharge, replyDeadlineMs = ALIPAY_REPLY_DEADLINE_MS): Promise<void> {
+export async function alipay(charge: OnlineCharge, replyDeadlineMs = PAY_APP_REPLY_DEADLINE_MS): Promise<void> {
   Loading.show('充值中...');
   const api = new ChargeInfoApi(charge.money, 'alipay');
   const order = await api.start();
@@ -96,7 +95,7 @@ function nextWechatReply(): Promise<WechatPayReply | null> {
     };
     const end = () => finish(null);
     const unsubscribe = wechatSdk.onPayReply((reply) => finish(reply));
-    const timer = setTimeout(end, WECHAT_REPLY_DEADLINE_MS);
+    const timer = setTimeout(end, PAY_APP_REPLY_DEADLINE_MS);
     endEarlierReply = end;
   });
 }
