@@ -29,6 +29,11 @@ export class MessageState {
     return [...(this.systemMessages ?? []), ...(this.reminderMessages ?? [])].filter((m) => m.statusRead === 'AI');
   }
 
+  /** The fetch failed and no list ever arrived: the screens must not read as "no messages yet". */
+  get messagesNeverArrived(): boolean {
+    return this.messagesFailed && this.messages === undefined;
+  }
+
   get isHaveUnreadMessage(): boolean {
     return this.unreadMessages.length > 0;
   }

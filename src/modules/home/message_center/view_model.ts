@@ -21,19 +21,19 @@ export class MessageCenterViewModel {
     readonly reminderUnreadCount: number,
     readonly latestSystemMessage: MessageModel | null,
     readonly latestReminderMessage: MessageModel | null,
-    /** The messages never arrived: the rows must not read as "no messages yet". */
     readonly loadFailed: boolean,
   ) {}
 
   static fromStore(store: MessageStore): MessageCenterViewModel {
-    const { systemMessages, reminderMessages, messagesFailed } = store.getState().messageState;
+    const state = store.getState().messageState;
+    const { systemMessages, reminderMessages } = state;
     return new MessageCenterViewModel(
       store,
       unread(systemMessages, 'SYS'),
       unread(reminderMessages, 'EVENT'),
       systemMessages?.[0] ?? null,
       reminderMessages?.[0] ?? null,
-      messagesFailed && systemMessages === undefined,
+      state.messagesNeverArrived,
     );
   }
 

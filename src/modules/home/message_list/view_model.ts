@@ -8,10 +8,6 @@ import type { MessageStore } from '../message_center/view_model';
 
 export type MessageRow = MessageModel | EmptyData | LoadFailedData;
 
-// Messages that did not arrive are not a list without messages.
-function rowsOf(list: readonly MessageModel[] | undefined, failed: boolean): readonly MessageRow[] {
-  return failed && !list?.length ? [new LoadFailedData()] : withEmptyData(list);
-}
 
 export class MessageListViewModel {
   private constructor(
@@ -23,7 +19,9 @@ export class MessageListViewModel {
   static fromStore(store: MessageStore): MessageListViewModel {
     const state = store.getState().messageState;
     const type = state.currentMessageType === MessageType.remainder ? MessageType.remainder : MessageType.system;
-    return new MessageListViewModel(store, rowsOf(type === MessageType.remainder ? state.reminderMessages : state.systemMessages, state.messagesFailed), type);
+    // Messages that did not arrive are not a list without messages.
+    const rows = state.messagesNeverArrived ? [new LoadFailedData()] : withEmptyData(type === MessageType.remainder ? state.reminderMessages : state.systemMessages);
+    return new MessageListViewModel(store, rows, type);
   }
 
   get title(): string {
