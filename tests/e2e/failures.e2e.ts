@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { harnessForFile, loggedRequests, signedInOnTab, top } from './harness';
+import { harnessForFile, loggedRequests, signIn, signedInOnTab, top } from './harness';
 
 // Failures must never look like "no data", like success or like nothing: each walk sets the
 // stand-in's fault control and reads what the agent would see.
@@ -111,5 +111,37 @@ describe('a screen whose code cannot be loaded', () => {
     await page.unroute('**/assets/*.js', offline);
     await top(page).getByRole('button', { name: '重试' }).click();
     await expect.poll(() => top(page).getByLabel('姓名').inputValue()).toBe('李雪梅');
+  });
+
+  it('orders: a tab whose list fails after a tab change says so, with none of the other tab\'s orders under it', async () => {
+    const { page } = await harness().phone();
+    await signIn(page);
+    await page.locator('.home-top').getByText('林晓岚').waitFor();
+    await page.getByRole('button', { name: '头像' }).click();
+    await page.locator('.mine-page').getByText('我的订单').click();
+    const orders = page.locator('[data-route="/mine/order"]');
+    await orders.locator('.order-cell').first().waitFor();
+    await fail({ path: '/agent/flows', status: 502 });
+    await orders.getByText('已开票订单').click();
+    await page.getByText(NETWORK).waitFor();
+    await orders.getByText('加载失败，请下拉刷新重试').waitFor();
+    await expect(orders.locator('.order-cell').count()).resolves.toBe(0);
+    await expect(orders.getByText('暂无数据').count()).resolves.toBe(0);
+  });
+
+  it('messages that never arrive: the centre and its lists say the load failed, not that there are none', async () => {
+    const { page } = await harness().phone();
+    // The sign-in's badge fetch, the centre's and any retry all fail.
+    await fail({ path: '/agent/message', status: 502, times: 10 });
+    await signIn(page);
+    await page.locator('.home-top').getByText('林晓岚').waitFor();
+    await page.getByRole('button', { name: '消息中心' }).click();
+    const centre = top(page);
+    await centre.getByText('消息中心', { exact: true }).waitFor();
+    await expect.poll(() => centre.getByText('加载失败，请下拉刷新重试').count(), { timeout: 15000 }).toBe(2);
+    await expect(centre.getByText(/暂还没有系统消息|暂时还没有消息提醒/).count()).resolves.toBe(0);
+    await centre.getByText('系统消息', { exact: true }).click();
+    await top(page).getByRole('alert').getByText('加载失败，请下拉刷新重试').waitFor();
+    await expect(top(page).getByText('暂无数据').count()).resolves.toBe(0);
   });
 });

@@ -108,6 +108,23 @@ describe('web page', () => {
     await page.waitForTimeout(300);
     await expect(frame.locator('#t').getAttribute('data-ran')).resolves.toBeNull();
   });
+
+  it('says a news page that fails could not load, and 重试 fetches it again', async () => {
+    const page = await launcher({ title: '详情', url: 'https://news.example.com/a/2.html' });
+    let calls = 0;
+    await page.route('https://news.example.com/**', (route) => {
+      calls += 1;
+      return calls === 1
+        ? route.fulfill({ status: 503, body: 'busy' })
+        : route.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'access-control-allow-origin': '*' }, body: '<html><body><div class="mArt"><p>第二次正文</p></div></body></html>' });
+    });
+    await page.getByRole('button', { name: '打开网页' }).click();
+    await page.getByText('加载失败').waitFor();
+    await page.getByText('网络错误，请稍候再试').waitFor();
+    await expect(page.getByText('暂无数据').count()).resolves.toBe(0);
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.frameLocator('iframe').getByText('第二次正文').waitFor();
+  });
 });
 
 async function settledBox(page: Page, target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
