@@ -53,6 +53,21 @@ class PageNavigator {
     return this.stack.length;
   }
 
+  /** The key of the screen on top: 0 for the root "/". */
+  get topKey(): number {
+    return this.stack.at(-1)?.key ?? 0;
+  }
+
+  /** Whether the screen `key` (0 for the root) is the one on top, i.e. the one the agent sees. */
+  isOnTop(key: number): boolean {
+    return this.topKey === key;
+  }
+
+  /** Whether the screen `key` is still open, on top or under others (the root always is). */
+  isOpen(key: number): boolean {
+    return key === 0 || this.stack.some((entry) => entry.key === key);
+  }
+
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
