@@ -81,8 +81,10 @@ export class TaskDetailViewModel {
     return isPresent(mark) && mark !== '' ? mark : null;
   }
 
+  /** The reviewer's complaint about the video shown; a video chosen since has none. */
   get videoError(): string | null {
-    return this.state.currentTask?.videoError ?? null;
+    const videoFile = this.state.videoFile;
+    return videoFile?.needShowError ? videoFile.errorMsg : null;
   }
 
   /** True while the same task is open as when `taskId` was read: a late pick for another task is dropped. */
