@@ -6,7 +6,7 @@ import { FactoryModel, TaskOptionsModel } from '../../../models/task_options_mod
 import { TeamType } from '../../../models/team_type';
 import { LogoutAction } from '../../mine/home/action';
 import { appReducer } from '../../../redux/app_reducer';
-import { initAppState } from '../../../redux/app_state';
+import { initAppState, type AppState } from '../../../redux/app_state';
 import {
   ChangeCurrentTaskAction,
   ChangeFactoryAction,
@@ -171,10 +171,8 @@ describe('what was entered for a task is kept with that task', () => {
   });
 
   it('a sign-out drops every task\'s work', () => {
-    const app = [new ChangeCurrentTaskAction(TASK_A), new ChangeTaskAmountAction('888'), new ChangeCurrentTaskAction(TASK_B), new LogoutAction(), new ChangeCurrentTaskAction(TASK_A)].reduce(
-      (state, action) => appReducer(state, action),
-      initAppState(),
-    );
+    const actions: object[] = [new ChangeCurrentTaskAction(TASK_A), new ChangeTaskAmountAction('888'), new ChangeCurrentTaskAction(TASK_B), new LogoutAction(), new ChangeCurrentTaskAction(TASK_A)];
+    const app = actions.reduce((state: AppState, action) => appReducer(state, action), initAppState());
     expect(app.createTaskState.currentTask).toBe(TASK_A);
     expect(app.createTaskState.amount).toBeUndefined();
     expect(app.createTaskState.drafts.size).toBe(0);
