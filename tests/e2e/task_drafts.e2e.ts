@@ -23,31 +23,29 @@ async function submissionTraffic(): Promise<LoggedRequest[]> {
   return log.filter((r) => r.path === '/agent/qiniu/token' || (r.method === 'POST' && r.path.startsWith('/agent/task/')));
 }
 
-/** 李雪梅's task with its amount, factory, three photos and a video, on the detail screen. */
-async function carryOutUpToPlaces(page: Page): Promise<void> {
-  await page.getByText('进行任务').click();
+/** 李雪梅's task from the list under way, with 888 and 扬子江药业, on the detail screen with these photos and a video. */
+async function carryOut(page: Page, photos: string[]): Promise<void> {
   await openStepOne(page, '个人任务', '李雪梅');
   await top(page).getByLabel('任务金额').fill('888');
   await chooseFactory(page, '扬子江药业');
   await top(page).getByRole('button', { name: '下一步' }).click();
   await top(page).getByText('任务详情').waitFor();
-  for (const name of ['IMG_1.png', 'IMG_2.png', 'IMG_3.png']) await addPhoto(page, name);
+  for (const name of photos) await addPhoto(page, name);
   await chooseVideo(page, 'walk.webm', VALID_VIDEO);
   await top(page).getByText('walk.webm').waitFor();
+}
+
+/** The same from the task tab, with the three photos a submission needs. */
+async function carryOutUpToPlaces(page: Page): Promise<void> {
+  await page.getByText('进行任务').click();
+  await carryOut(page, ['IMG_1.png', 'IMG_2.png', 'IMG_3.png']);
 }
 
 describe('a task keeps what was entered for it', () => {
   it('comes back with its amount, factory, photo, video and start after another task was opened, and after the list was left', async () => {
     const page = await openTaskTab(harness());
     await page.getByText('进行任务').click();
-    await openStepOne(page, '个人任务', '李雪梅');
-    await top(page).getByLabel('任务金额').fill('888');
-    await chooseFactory(page, '扬子江药业');
-    await top(page).getByRole('button', { name: '下一步' }).click();
-    await top(page).getByText('任务详情').waitFor();
-    await addPhoto(page, 'IMG_1.png');
-    await chooseVideo(page, 'walk.webm', VALID_VIDEO);
-    await top(page).getByText('walk.webm').waitFor();
+    await carryOut(page, ['IMG_1.png']);
     await pickPlace(page, '起点', '中国工商银行(江高支行)', '银行');
     await top(page).getByRole('button', { name: '返回' }).click();
     await backToList(page);
