@@ -35,6 +35,8 @@ export class LocationPickerBLoC extends LocalBLoC {
   readonly locate = new IO<Signal>('定位');
   /** A search that the user started failed or went unanswered; its list stays as it was. */
   readonly searchFailed = new IO<Signal>('搜索失败');
+  /** Whether the location permission was granted, each time it was asked. */
+  readonly permission = new IO<boolean>('定位权限');
 
   private latestSearch = 0;
   private readonly closed: Promise<typeof CLOSED>;
@@ -45,7 +47,7 @@ export class LocationPickerBLoC extends LocalBLoC {
   }
 
   get disposeBag(): readonly DisposableIO[] {
-    return [this.poiList, this.mapMoveEnd, this.locate, this.searchFailed];
+    return [this.poiList, this.mapMoveEnd, this.locate, this.searchFailed, this.permission];
   }
 
   /** Lists the places matching the keyword, as typed (no trimming, no city). */

@@ -82,12 +82,23 @@ describe('AmapWidget', () => {
     expect(logs.filter((l) => l === '成功选择两个点')).toHaveLength(1);
   });
 
-  it('without a route shows the markers only, and says so on the console', async () => {
+  it('without a route shows the markers only, says so on the console and to its owner, until a route is found', async () => {
     window.history.replaceState(null, '', '/?map=noroute');
-    render(<AmapWidget start={A} end={B} />);
+    const heard: (boolean | null)[] = [];
+    const map = createRef<AmapWidgetState>();
+    const { rerender } = render(<AmapWidget ref={map} start={A} end={B} onRoute={(found) => heard.push(found)} />);
     await waitFor(() => expect(view().markers).toHaveLength(2));
     expect(view().polylines).toHaveLength(0);
     expect(logs).toContain('路径规划失败');
+    await waitFor(() => expect(heard).toEqual([false]));
+    await expect(act(() => map.current!.addMarker())).resolves.toBe('none');
+
+    // other places are searched afresh: what was known goes at once, the new answer follows
+    window.history.replaceState(null, '', '/');
+    rerender(<AmapWidget ref={map} start={A} end={C} onRoute={(found) => heard.push(found)} />);
+    await waitFor(() => expect(heard.slice(-2)).toEqual([null, true]));
+    await expect(act(() => map.current!.addMarker())).resolves.toBe('drawn');
+    expect(picture()).toEqual(routeOf(A, C));
   });
 
   it('a failing route search draws nothing; the next run starts afresh', async () => {

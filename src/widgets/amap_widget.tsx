@@ -38,6 +38,15 @@ const pointOf = (place: Place): LatLng | null =>
 const samePlace = (a: Place, b: Place): boolean => (a ? a.equals(b) : !b);
 
 /**
+ * How the route of the places now set ended: its line is drawn, no walking route was found (or the search
+ * failed), or nothing was drawn yet (a place missing, the map not created).
+ */
+export type RouteOutcome = 'drawn' | 'none' | 'pending';
+
+/** Told when the route of the current places is known (true: drawn, false: none) and when it is searched again (null). */
+export type RouteListener = (found: boolean | null) => void;
+
+/**
  * Draws the walking route between two places. Every run replaces what earlier runs drew, and a run that a
  * newer one overtook draws nothing more, so the map never shows two routes at once.
  */
@@ -52,12 +61,14 @@ export class RouteDrawer {
   private retrying = false;
   private disposed = false;
   private latestDrawing: Promise<void> = Promise.resolve();
+  private finished: { run: number; found: boolean } | null = null;
 
   constructor(
     private readonly map: MapService,
     private readonly markerDiameter: number,
     start: Place,
     end: Place,
+    private readonly onRoute: RouteListener = () => undefined,
   ) {
     this.start = start;
     this.end = end;
@@ -74,14 +85,19 @@ export class RouteDrawer {
     const changed = !samePlace(this.start, start) || !samePlace(this.end, end);
     this.start = start;
     this.end = end;
-    if (changed && pointOf(start) && pointOf(end)) void this.addMarker();
+    if (!changed) return;
+    // What was known of the former places' route says nothing of the new ones.
+    this.finished = null;
+    this.onRoute(null);
+    if (pointOf(start) && pointOf(end)) void this.addMarker();
   }
 
   /**
    * Draws the route of the current places; settles once the latest run has finished, also when a newer
-   * run overtook this one, so a picture taken after it shows the route of the places now set.
+   * run overtook this one, so a picture taken after it shows the route of the places now set. Yields
+   * whether that route's line was drawn.
    */
-  async addMarker(): Promise<void> {
+  async addMarker(): Promise<RouteOutcome> {
     const drawing = this.drawCurrent();
     if (drawing) this.latestDrawing = drawing;
     let awaited = this.latestDrawing;
@@ -90,6 +106,9 @@ export class RouteDrawer {
       awaited = this.latestDrawing;
       await awaited;
     }
+    const finished = this.finished;
+    if (!finished || finished.run !== this.latestRun) return 'pending';
+    return finished.found ? 'drawn' : 'none';
   }
 
   /** Starts a run for the current places; null when there is nothing to draw yet. */
@@ -114,8 +133,9 @@ export class RouteDrawer {
       this.removeBefore(run);
     }
     this.drawnPlaces = { start, end };
+    let found = false;
     try {
-      await this.drawRoute(run, controller, from, to);
+      found = await this.drawRoute(run, controller, from, to);
       if (!this.isLatest(run)) return;
       await controller.zoomToSpan([from, to], { animated: false });
       if (!this.isLatest(run)) return;
@@ -126,9 +146,13 @@ export class RouteDrawer {
       ]);
       this.keep(run, markers);
     } catch (error) {
-      // Nobody waits for a run; the next one starts afresh.
+      // The next run starts afresh; until then the route counts as not found.
       console.warn('[map] drawing the route failed:', error);
+      found = false;
     }
+    if (!this.isLatest(run)) return;
+    this.finished = { run, found };
+    this.onRoute(found);
   }
 
   /** Searches the walking route and draws its line as part of the latest run. */
@@ -148,18 +172,20 @@ export class RouteDrawer {
     this.timers.clear();
   }
 
-  private async drawRoute(run: number, controller: MapController, from: LatLng, to: LatLng): Promise<void> {
+  /** Whether a line was drawn: false when the service found no walking route. */
+  private async drawRoute(run: number, controller: MapController, from: LatLng, to: LatLng): Promise<boolean> {
     const route = await this.map.walkingRoute(from, to);
     if (!route) {
       console.log('路径规划失败');
-      return;
+      return false;
     }
     const points: LatLng[] = [];
     for (const path of route.paths) for (const step of path.steps) points.push(...step.points);
-    if (!this.isLatest(run)) return;
+    if (!this.isLatest(run) || points.length < 2) return false;
     this.removeBefore(run);
     const line = await controller.addPolyline({ points, width: ROUTE_WIDTH, color: ROUTE_COLOR });
     this.keep(run, [line]);
+    return true;
   }
 
   private isLatest(run: number): boolean {
@@ -201,8 +227,8 @@ export class RouteDrawer {
 
 /** What the owner reaches through the map's ref. */
 export interface AmapWidgetState {
-  /** Draws the route line and the two markers and zooms to them. */
-  addMarker(): Promise<void>;
+  /** Draws the route line and the two markers and zooms to them; yields whether the route's line was drawn. */
+  addMarker(): Promise<RouteOutcome>;
   searchRoute(start: LatLng, end: LatLng): Promise<void>;
   /** A PNG of the map as it is now; rejects with `MapNotReadyError` before the map exists. */
   screenShot(): Promise<Uint8Array>;
@@ -213,17 +239,23 @@ export interface AmapWidgetProps {
   end?: LocationModel | null;
   ref?: Ref<AmapWidgetState>;
   className?: string;
+  /** Told whether the route of the current places was found (null while it is searched again). */
+  onRoute?: RouteListener;
 }
 
 /** A small fixed map with the walking route from `start` (blue dot) to `end` (orange dot); fills its box. */
-export function AmapWidget({ start, end, ref, className }: AmapWidgetProps) {
+export function AmapWidget({ start, end, ref, className, onRoute }: AmapWidgetProps) {
   const container = useRef<HTMLDivElement>(null);
   const drawer = useRef<RouteDrawer | null>(null);
   const places = useRef({ start, end });
+  const routeListener = useRef(onRoute);
+  routeListener.current = onRoute;
 
   // One platform map for the widget's life: rebuilding with new places redraws, it never re-creates the map.
   useEffect(() => {
-    const made = new RouteDrawer(mapService, isIOS() ? 10 : 20, places.current.start, places.current.end);
+    const made = new RouteDrawer(mapService, isIOS() ? 10 : 20, places.current.start, places.current.end, (found) => {
+      if (drawer.current === made) routeListener.current?.(found);
+    });
     drawer.current = made;
     const view = mapService.createMapView(container.current!, { ...MAP_OPTIONS, onMapCreated: (c) => made.mapCreated(c) });
     return () => {
@@ -241,7 +273,7 @@ export function AmapWidget({ start, end, ref, className }: AmapWidgetProps) {
   useImperativeHandle(
     ref,
     () => ({
-      addMarker: () => drawer.current?.addMarker() ?? Promise.resolve(),
+      addMarker: () => drawer.current?.addMarker() ?? Promise.resolve<RouteOutcome>('pending'),
       searchRoute: (from, to) => drawer.current?.searchRoute(from, to) ?? Promise.resolve(),
       screenShot: () => drawer.current?.screenShot() ?? Promise.reject(new MapNotReadyError()),
     }),

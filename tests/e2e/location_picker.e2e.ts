@@ -102,6 +102,7 @@ describe('location picker', () => {
     expect(await page.getByPlaceholder('请输入').inputValue()).toBe('银行');
     await search(page, '  ');
     await expect.poll(() => titles(page), SETTLE).toEqual([]);
+    await page.getByText('未找到相关地点').waitFor();
 
     await dragMap(page, -300);
     await expect.poll(() => titles(page), SETTLE).toEqual(expect.arrayContaining(AROUND_EAST));
@@ -130,8 +131,9 @@ describe('location picker', () => {
     expect(errors).toEqual([]);
   });
 
-  it('without the location permission shows no list until the user moves the map', async () => {
+  it('without the location permission asks for a search and lists nothing until a search or a move of the map', async () => {
     const { page } = await openPicker('?map=deny');
+    await page.getByText('未获得定位权限，请搜索地点').waitFor();
     await search(page, '医院');
     await expect.poll(() => titles(page), SETTLE).toEqual(['白云区第二人民医院', '江高镇卫生院']);
     expect(await hops(page)).toBe(0);

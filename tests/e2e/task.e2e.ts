@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TASK_VIDEO_WEBM_BASE64 } from '../../server/fixtures/video';
-import { harnessForFile, loggedRequests, signIn, top, type LoggedRequest } from './harness';
+import { harnessForFile, loggedRequests, top, type LoggedRequest } from './harness';
 import { countColour, decodePng, type Png } from './png';
+import { addPhoto, chooseFactory, chooseVideo, memberRow, openStepOne, openTaskTab as openTaskTabOf, pickPlace, submitExpecting, toast, VALID_VIDEO } from './task_walk';
 
 const harness = harnessForFile();
 
 const requests = (path: string, method?: string) => loggedRequests(harness(), path, method);
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFklEQVR42mP8z8AARMjgPwMOQFwAACq4B/nw/tcGAAAAAElFTkSuQmCC', 'base64');
-// A 3.6 s clip: 3 whole seconds, the shortest length the task accepts.
-const VALID_VIDEO = Buffer.from(TASK_VIDEO_WEBM_BASE64, 'base64');
+const openTaskTab = () => openTaskTabOf(harness());
 
 /** A clip of about `ms` recorded in the page from a canvas, as a phone's camera would hand one over. */
 async function recordVideo(page: Page, ms: number): Promise<Buffer> {
@@ -41,24 +38,10 @@ async function recordVideo(page: Page, ms: number): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-async function openTaskTab(): Promise<Page> {
-  const { page } = await harness().phone();
-  await signIn(page);
-  await page.getByRole('tab', { name: '任务' }).click();
-  await page.getByText('任务管理').waitFor();
-  return page;
-}
-
 /** The names on the member rows of the top screen, top to bottom. */
 const rowNames = (page: Page) => top(page).locator('[data-member-row] .member-cell-name').allTextContents();
-const memberRow = (page: Page, name: string) => top(page).locator('[data-member-row]').filter({ hasText: name });
 const tick = (page: Page, name: string) => memberRow(page, name).getByRole('checkbox');
 const selectAll = (page: Page) => top(page).getByRole('checkbox', { name: '全选' });
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('.adm-toast-main', { hasText: text }).waitFor();
-  await page.locator('.adm-toast-main', { hasText: text }).waitFor({ state: 'detached' });
-}
 
 describe('publishing tasks', () => {
   it('shows why members may not take a task, selects the eligible ones, publishes once and shows the result', async () => {
@@ -121,61 +104,10 @@ describe('publishing tasks', () => {
   });
 });
 
-async function openStepOne(page: Page, tab: '个人任务' | '个体户任务', name: string): Promise<void> {
-  if (tab === '个体户任务') await top(page).getByRole('tab', { name: tab }).click();
-  await memberRow(page, name).click();
-  await top(page).getByText('任务金额').waitFor();
-}
-
 async function next(page: Page, amount: string, message: string): Promise<void> {
   await top(page).getByLabel('任务金额').fill(amount);
   await top(page).getByRole('button', { name: '下一步' }).click();
   await toast(page, message);
-}
-
-async function chooseFactory(page: Page, name: string): Promise<void> {
-  await top(page).getByText('请选择').click();
-  await page.locator('.veyra-sheet-panel[aria-label="选择药厂"]').getByRole('button', { name, exact: true }).click();
-  await top(page).getByText(name).waitFor();
-}
-
-async function addPhoto(page: Page, name: string): Promise<void> {
-  const count = await top(page).getByRole('img', { name: '任务照片' }).count();
-  await top(page).getByRole('button', { name: '添加照片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册导入' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-  await page.locator('.veyra-floating-card').waitFor({ state: 'detached' });
-  await expect.poll(() => top(page).getByRole('img', { name: '任务照片' }).count()).toBe(count + 1);
-}
-
-async function chooseVideo(page: Page, name: string, buffer: Buffer): Promise<void> {
-  await top(page).locator('.task-video-box').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '拍照' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'video/webm', buffer });
-  await page.locator('.veyra-floating-card').waitFor({ state: 'detached' });
-}
-
-const placeTitles = (page: Page) => top(page).locator('.lp-candidate-title').allTextContents();
-
-/**
- * Picks the start or the end of the route in the location picker: by keyword when one is given, else
- * among the places listed around the map centre; the picker closes with the place and the row shows it.
- */
-async function pickPlace(page: Page, row: '起点' | '终点', place: string, keyword?: string): Promise<void> {
-  await top(page).locator('.task-location-row', { hasText: row }).click();
-  await top(page).getByPlaceholder('请输入').waitFor();
-  // The places around the centre come first; a keyword search typed before them would be replaced.
-  await expect.poll(async () => (await placeTitles(page)).length).toBeGreaterThan(0);
-  if (keyword) {
-    await top(page).getByPlaceholder('请输入').fill(keyword);
-    await top(page).getByRole('button', { name: '搜索' }).click();
-    await expect.poll(async () => (await placeTitles(page)).every((title) => title.includes(keyword))).toBe(true);
-  }
-  await top(page).getByRole('listitem').filter({ hasText: place }).click();
-  await top(page).getByText('任务详情').waitFor();
-  await top(page).locator('.task-location-row', { hasText: row }).getByText(place).waitFor();
 }
 
 const ROUTE_BLUE = 0x2196f3;
@@ -185,11 +117,6 @@ const END_DOT = 0xf28444;
 /** How many pixels of the route line, the start dot and the end dot a picture of the route map shows. */
 function routeColours(png: Png): { line: number; start: number; end: number } {
   return { line: countColour(png, ROUTE_BLUE), start: countColour(png, START_DOT), end: countColour(png, END_DOT) };
-}
-
-async function submitExpecting(page: Page, message: string): Promise<void> {
-  await top(page).getByRole('button', { name: '提交' }).click();
-  await toast(page, message);
 }
 
 describe('carrying out a task', () => {

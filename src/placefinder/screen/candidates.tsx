@@ -12,14 +12,21 @@ interface Row {
 const isThenable = (value: unknown): value is PromiseLike<ReactNode | null> =>
   typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 
+/** What the list says when it has no rows: why none came yet, or that a search found none; null for blank. */
+export function emptyListText(rows: readonly unknown[] | null, locationRefused: boolean): string | null {
+  if (rows === null) return locationRefused ? '未获得定位权限，请搜索地点' : null;
+  return rows.length === 0 ? '未找到相关地点' : null;
+}
+
 /**
- * The candidate list: blank until the first list, then one row per place in list order. A row whose
+ * The candidate list: blank until the first list (or why no list comes by itself), then one row per place in list order. A row whose
  * builder has not answered yet (or answered nothing) is an empty box. Rows are drawn in the same task as
  * the answer that brought them (a microtask later, not a frame later), so the list follows the search at once.
  */
 export function Candidates({ poiBuilder }: { poiBuilder: PoiBuilder }) {
   const bloc = usePickerBLoC();
   const [rows, setRows] = useState<readonly Row[] | null>(null);
+  const [locationRefused, setLocationRefused] = useState(false);
   const builder = useRef(poiBuilder);
   builder.current = poiBuilder;
 
@@ -59,12 +66,16 @@ export function Candidates({ poiBuilder }: { poiBuilder: PoiBuilder }) {
     };
 
     const subscription = bloc.poiList.listen(build);
+    const permission = bloc.permission.listen((granted) => setLocationRefused(!granted));
     return () => {
       alive = false;
       subscription.cancel();
+      permission.cancel();
     };
   }, [bloc]);
 
+  const empty = emptyListText(rows, locationRefused);
+  if (empty) return <div className="lp-empty">{empty}</div>;
   if (rows === null) return <div />;
   return (
     <div className="lp-candidates" role="list" aria-label="候选地点">

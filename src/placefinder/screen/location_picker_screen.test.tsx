@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -101,7 +101,40 @@ describe('picker page', () => {
       ['地图移动结束', true],
       ['定位', true],
       ['搜索失败', true],
+      ['定位权限', true],
     ]);
     expect(map.views).toHaveLength(0);
+  });
+});
+
+describe('a list without rows says why', () => {
+  async function openPicker(map: StandinMap): Promise<void> {
+    render(<PageStack root={<div />} />);
+    await act(async () => {
+      void pushDecoratedRoute(new LocationPickerBLoC(map), <LocationPickerScreen locateAlignment="bottom-end" maskDelay={0} poiBuilder={poiRowBuilder} />);
+    });
+  }
+  async function search(keyword: string): Promise<void> {
+    await act(async () => {
+      fireEvent.change(screen.getByPlaceholderText('请输入'), { target: { value: keyword } });
+      screen.getByText('搜索').click();
+    });
+  }
+
+  it('without the location permission it asks for a search; a search that finds nothing says so, one that finds places lists them', async () => {
+    await openPicker(new StandinMap(() => new Set(['deny'])));
+    await screen.findByText('未获得定位权限，请搜索地点');
+    await search('无此地点');
+    await screen.findByText('未找到相关地点');
+    expect(screen.queryByText('未获得定位权限，请搜索地点')).toBeNull();
+    await search('银行');
+    await screen.findByText('中国工商银行(江高支行)');
+    expect(screen.queryByText('未找到相关地点')).toBeNull();
+  });
+
+  it('with the permission the places around the user come without a word before them', async () => {
+    await openPicker(new StandinMap(() => new Set()));
+    await screen.findByText('江高肠粉王');
+    expect(screen.queryByText('未获得定位权限，请搜索地点')).toBeNull();
   });
 });

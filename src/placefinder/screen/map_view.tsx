@@ -38,7 +38,9 @@ export function MapView({ maskDelay }: { maskDelay: number }) {
     const created = async (map: MapController) => {
       controller = map;
       permitted = await requestPermission(bloc.map);
-      if (!alive || !permitted) return;
+      if (!alive) return;
+      bloc.permission.add(permitted);
+      if (!permitted) return;
       try {
         await showMyLocation(map);
         await map.setZoomLevel(PICKER_ZOOM, false);
@@ -71,11 +73,18 @@ export function MapView({ maskDelay }: { maskDelay: number }) {
         return;
       }
       // Refused before: ask again (the platform decides about a dialog), and say so if it stays refused.
-      void requestPermission(bloc.map).then((granted) => {
+      void requestPermission(bloc.map).then(async (granted) => {
         if (!alive) return;
         permitted = granted;
-        if (granted) showMyLocation(map).catch(warn('locating'));
-        else VeyraToast.showToast('未获得定位权限，无法定位');
+        bloc.permission.add(granted);
+        if (!granted) {
+          VeyraToast.showToast('未获得定位权限，无法定位');
+          return;
+        }
+        // Granted now: the places around the user come as they would have when the map was made.
+        await showMyLocation(map).catch(warn('locating'));
+        userMoved = true;
+        if (alive) moveEnd();
       });
     });
 

@@ -13,7 +13,7 @@ import { FactoryModel } from '../../../models/task_options_model';
 import { files } from '../../../platform';
 import { initAppState } from '../../../redux/app_state';
 import { createAppStore } from '../../../redux/store';
-import type { AmapWidgetState } from '../../../widgets/amap_widget';
+import type { AmapWidgetState, RouteOutcome } from '../../../widgets/amap_widget';
 import { CreateTaskState } from '../tasking/state';
 import { TaskDetailViewModel } from './view_model';
 
@@ -26,8 +26,8 @@ const CARRIED_OUT = new CreateTaskState({
   selectedFactory: new FactoryModel(1, '扬子江药业', '科室拜访'),
 });
 
-const mapThat = (screenShot: () => Promise<Uint8Array>) => ({
-  current: { addMarker: () => Promise.resolve(), searchRoute: () => Promise.resolve(), screenShot } satisfies AmapWidgetState,
+const mapThat = (screenShot: () => Promise<Uint8Array>, route: RouteOutcome = 'drawn') => ({
+  current: { addMarker: () => Promise.resolve(route), searchRoute: () => Promise.resolve(), screenShot } satisfies AmapWidgetState,
 });
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
 
@@ -44,18 +44,20 @@ afterEach(async () => {
 });
 
 describe('a route picture that cannot be had', () => {
-  it.each<[string, () => Promise<Uint8Array>, () => Promise<unknown>]>([
-    ['the map gives no picture', () => Promise.reject(new Error('map not ready')), () => Promise.resolve()],
-    ['the device cannot keep the picture', () => Promise.resolve(new Uint8Array([1])), () => Promise.reject(new Error('disk full'))],
-  ])('%s', async (_name, screenShot, writeTemp) => {
+  const picture = () => Promise.resolve(new Uint8Array([1]));
+  it.each<[string, () => Promise<Uint8Array>, () => Promise<unknown>, RouteOutcome, string]>([
+    ['the map gives no picture', () => Promise.reject(new Error('map not ready')), () => Promise.resolve(), 'drawn', '路线图生成失败，请稍候再试'],
+    ['the device cannot keep the picture', picture, () => Promise.reject(new Error('disk full')), 'drawn', '路线图生成失败，请稍候再试'],
+    ['no walking route joins the places', picture, () => Promise.resolve(), 'none', '未找到步行路线，请重新选择起点或终点'],
+  ])('%s', async (_name, screenShot, writeTemp, route, told) => {
     vi.spyOn(files, 'writeTemp').mockImplementation(writeTemp as typeof files.writeTemp);
     const store = createAppStore({ ...initAppState(), createTaskState: CARRIED_OUT });
-    const map = mapThat(screenShot);
+    const map = mapThat(screenShot, route);
 
     TaskDetailViewModel.fromStore(store).onTapNextStep(map);
     expect(Loading.status).toBe('上传中...');
 
-    await vi.waitFor(() => expect(toastText()).toBe('路线图生成失败，请稍候再试'));
+    await vi.waitFor(() => expect(toastText()).toBe(told));
     expect(Loading.status).toBeNull();
     expect(store.getState().createTaskState.mapFile).toBeUndefined();
 

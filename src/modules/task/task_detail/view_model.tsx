@@ -27,6 +27,8 @@ const MIN_PHOTOS = 3;
 const MIN_SECONDS = 3;
 const MAX_SECONDS = 10;
 const ROUTE_PICTURE = 'map.png';
+/** Said under the route rows and by "提交" while no walking route joins the start and the end. */
+export const NO_ROUTE_TEXT = '未找到步行路线，请重新选择起点或终点';
 
 const submitting = new OneAtATime();
 
@@ -81,8 +83,10 @@ export class TaskDetailViewModel {
     return isPresent(mark) && mark !== '' ? mark : null;
   }
 
+  /** The reviewer's complaint about the video shown; a video chosen since has none. */
   get videoError(): string | null {
-    return this.state.currentTask?.videoError ?? null;
+    const videoFile = this.state.videoFile;
+    return videoFile?.needShowError ? videoFile.errorMsg : null;
   }
 
   /** True while the same task is open as when `taskId` was read: a late pick for another task is dropped. */
@@ -159,9 +163,9 @@ export class TaskDetailViewModel {
   private async submit(map: RefObject<AmapWidgetState | null>): Promise<void> {
     Loading.show('上传中...');
     const bytes = await this.routePicture(map);
-    if (!bytes) {
+    if (typeof bytes === 'string') {
       Loading.dismiss();
-      VeyraToast.showToast('路线图生成失败，请稍候再试');
+      VeyraToast.showToast(bytes);
       return;
     }
     this.store.dispatch(new CreateTaskSelectFileAction(new File([bytes as BlobPart], ROUTE_PICTURE, { type: 'image/png' }), TaskFileType.routePicture));
@@ -171,19 +175,21 @@ export class TaskDetailViewModel {
   }
 
   // The route of the places now chosen is drawn (and awaited) first, so the picture never shows the
-  // map's default centre or a route of places chosen before. A picture the device could not keep
-  // fails like one not taken, so the overlay never stays up over a submission that stopped.
-  private async routePicture(map: RefObject<AmapWidgetState | null>): Promise<Uint8Array | null> {
+  // map's default centre or a route of places chosen before; without a walking route there is no
+  // evidence to send. A picture the device could not keep fails like one not taken, so the overlay
+  // never stays up over a submission that stopped. The bytes, or why there are none.
+  private async routePicture(map: RefObject<AmapWidgetState | null>): Promise<Uint8Array | string> {
+    const failed = '路线图生成失败，请稍候再试';
     const view = map.current;
-    if (!view) return null;
+    if (!view) return failed;
     try {
-      await view.addMarker();
+      if ((await view.addMarker()) === 'none') return NO_ROUTE_TEXT;
       const bytes = await view.screenShot();
       await files.writeTemp(ROUTE_PICTURE, bytes);
       return bytes;
     } catch (error) {
       console.warn(`[task] route picture: ${error instanceof Error ? error.message : String(error)}`);
-      return null;
+      return failed;
     }
   }
 }

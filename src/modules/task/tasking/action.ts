@@ -78,6 +78,14 @@ export class EditTaskAction {
 
 export class ResetCreateStateAction {}
 
+/** The service accepted this task's submission: what was entered for it is no longer kept. */
+export class TaskSubmittedAction {
+  constructor(
+    readonly taskId: number,
+    readonly isEdit: boolean,
+  ) {}
+}
+
 export class TaskingSearchTextChangedAction {
   constructor(readonly text: string | null) {}
 }

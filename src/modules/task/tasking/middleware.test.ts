@@ -25,6 +25,7 @@ import {
   ChangeTaskAmountAction,
   CreateTaskSelectFileAction,
   EditTaskAction,
+  ResetCreateStateAction,
   SubmitTaskAction,
   SwitchCreateTaskTypeAction,
   TaskFileType,
@@ -79,6 +80,12 @@ function carryOut(store: TaskStore, task: TaskModel, photos: number): void {
   for (const action of actions) store.dispatch(action as never);
 }
 
+/** The agent leaves the task's screens and opens it again. */
+function reopen(store: TaskStore, task: TaskModel): void {
+  store.dispatch(new ResetCreateStateAction() as never);
+  store.dispatch(new ChangeCurrentTaskAction(task) as never);
+}
+
 /** Dispatches the submission and waits until its overlay has gone; the completer's value. */
 async function submit(store: TaskStore): Promise<boolean> {
   standin().app.standin.store.requests = [];
@@ -108,10 +115,14 @@ describe('submitting a task under way', () => {
   ])('%s: photos, video and route picture uploaded in order, then the task on its own path', async (_name, isPersonal, tab, id, path) => {
     const upload = watchedUpload();
     const store = storeWith(upload);
-    carryOut(store, await underWay(isPersonal, id), 3);
+    const task = await underWay(isPersonal, id);
+    carryOut(store, task, 3);
     store.dispatch(new SwitchCreateTaskTypeAction(tab) as never);
 
     expect(await submit(store)).toBe(true);
+    // what was entered for the task is kept no longer once the service took it
+    reopen(store, task);
+    expect(store.getState().createTaskState.selectedImages).toBeUndefined();
     expect(tokenNames()).toEqual(['IMG_1.jpg', 'IMG_2.jpg', 'IMG_3.jpg', 'clip.webm', 'map.png']);
     // each upload starts after its own token and before the next one is asked for
     expect(upload.uploads.map((u) => u.tokensBefore)).toEqual([1, 2, 3, 4, 5]);
@@ -174,11 +185,15 @@ describe('a failed submission', () => {
   ])('%s: the overlay goes and the agent is told', async (_name, rule, toast, uploads) => {
     const upload = watchedUpload();
     const store = storeWith(upload);
-    carryOut(store, await underWay(true, 5001), 3);
+    const task = await underWay(true, 5001);
+    carryOut(store, task, 3);
     await fetch(`${standin().origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
 
     expect(await submit(store)).toBe(false);
     expect(upload.uploads).toHaveLength(uploads);
     await expectToast(toast);
+    // nothing was taken: the task keeps what was entered for another try
+    reopen(store, task);
+    expect(store.getState().createTaskState.selectedImages).toHaveLength(3);
   });
 });

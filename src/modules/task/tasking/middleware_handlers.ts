@@ -12,7 +12,7 @@ import { upload, type UploadService } from '../../../platform';
 import type { AppState } from '../../../redux/app_state';
 import { loadList } from '../common/list_load';
 import { sameSession } from '../common/same_session';
-import { GetTaskingListAction, GetTaskOptionsAction, SubmitTaskAction } from './action';
+import { GetTaskingListAction, GetTaskOptionsAction, SubmitTaskAction, TaskSubmittedAction } from './action';
 import { CreateTaskState } from './state';
 
 export function getTaskingList(_store: StoreHandle<AppState>, action: GetTaskingListAction, next: Next): void {
@@ -67,8 +67,10 @@ function kindOf(state: CreateTaskState): TeamType {
   return state.currentTeamType;
 }
 
-async function submit(store: StoreHandle<AppState>, action: SubmitTaskAction, uploader: UploadService): Promise<void> {
+async function submit(store: StoreHandle<AppState>, action: SubmitTaskAction, next: Next, uploader: UploadService): Promise<void> {
   Loading.show('上传中...');
+  const current = sameSession();
+  const { currentTask, isEdit } = store.getState().createTaskState;
   const withUrls = await uploadFiles(store.getState().createTaskState, uploader);
   if (!withUrls) {
     Loading.dismiss();
@@ -81,10 +83,11 @@ async function submit(store: StoreHandle<AppState>, action: SubmitTaskAction, up
   const accepted = await api.start();
   Loading.dismiss();
   if (!accepted) toastSilentFailure(api);
+  else if (current() && typeof currentTask?.id === 'number') next(new TaskSubmittedAction(currentTask.id, isEdit));
   action.completer.complete(accepted);
 }
 
 /** The submission's handler; `uploader` is the object store's client. */
 export function submitTaskHandler(uploader: UploadService = upload): Handler<AppState, SubmitTaskAction> {
-  return (store, action) => void submit(store, action, uploader);
+  return (store, action, next) => void submit(store, action, next, uploader);
 }

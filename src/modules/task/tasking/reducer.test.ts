@@ -4,6 +4,9 @@ import { LocationModel } from '../../../models/location_model';
 import { ImageModel, TaskModel } from '../../../models/task_model';
 import { FactoryModel, TaskOptionsModel } from '../../../models/task_options_model';
 import { TeamType } from '../../../models/team_type';
+import { LogoutAction } from '../../mine/home/action';
+import { appReducer } from '../../../redux/app_reducer';
+import { initAppState, type AppState } from '../../../redux/app_state';
 import {
   ChangeCurrentTaskAction,
   ChangeFactoryAction,
@@ -17,6 +20,7 @@ import {
   ResetCreateStateAction,
   SwitchCreateTaskTypeAction,
   TaskingSearchTextChangedAction,
+  TaskSubmittedAction,
 } from './action';
 import { createTaskReducer } from './reducer';
 import { CreateTaskState } from './state';
@@ -84,10 +88,10 @@ describe('task work slice', () => {
     expect(replay(actions, preparedA()).tasks).toEqual(tasks);
   });
 
-  it('factories without a model stay; a reset drops everything, the list and factories too; no search text reads ""', () => {
+  it('factories without a model stay; a reset drops the list, the factories and the search text; no search text reads ""', () => {
     expect(replay([new GetTaskOptionsAction(null)], preparedA()).optionsModel).toBe(OPTIONS);
     const reset = replay([new TaskingSearchTextChangedAction('王'), new ResetCreateStateAction()], preparedA());
-    expect(reset).toEqual(new CreateTaskState());
+    expect(reset).toEqual(new CreateTaskState({ drafts: reset.drafts }));
     expect(replay([new TaskingSearchTextChangedAction(null)]).searchText).toBe('');
   });
 
@@ -117,5 +121,98 @@ describe('task work slice', () => {
     expect([state.videoFile?.url, state.mapFile?.url, state.selectedFactory?.title, state.tasks]).toEqual(['https://x/v.mp4', 'https://x/map.png', '科室拜访', undefined]);
     expect(state.startLocation?.equals(new LocationModel(null, 23, 113))).toBe(true);
     expect(state.endLocation).toBeUndefined();
+  });
+});
+
+/** The work of the open task, as the screens show it. */
+const work = (state: CreateTaskState) => ({
+  photos: names(state),
+  video: (state.videoFile?.file as File | undefined)?.name,
+  route: (state.mapFile?.file as File | undefined)?.name,
+  factory: state.selectedFactory?.name,
+  amount: state.amount,
+  start: state.startLocation?.address,
+  end: state.endLocation?.address,
+});
+const WORK_A = { photos: ['a1.jpg', 'a2.jpg'], video: 'a.webm', route: 'map.png', factory: '扬子江药业', amount: '1200', start: '起', end: '终' };
+const NO_WORK = { photos: undefined, video: undefined, route: undefined, factory: undefined, amount: undefined, start: undefined, end: undefined };
+
+describe('what was entered for a task is kept with that task', () => {
+  it.each([
+    ['after another task was opened and worked on', [new ChangeCurrentTaskAction(TASK_B), new CreateTaskSelectFileAction(blob('b1.jpg'), 0), new ChangeTaskAmountAction('9')]],
+    ['after the screens were left (the list closed) and opened again', [new ResetCreateStateAction(), new GetTaskingListAction(true, [TASK_A, TASK_B])]],
+    ['after a correction was opened and left in between', [new EditTaskAction(new TaskModel({ id: 7, statusAuth: 'OFF' })), new ResetCreateStateAction()]],
+  ])('coming back to it %s', (_name, between) => {
+    const back = replay([...between, new ChangeCurrentTaskAction(TASK_A)], preparedA());
+    expect(back.currentTask).toBe(TASK_A);
+    expect(work(back)).toEqual(WORK_A);
+  });
+
+  it('the other task keeps its own work too, and neither shows up in the other', () => {
+    const withB = replay([new ChangeCurrentTaskAction(TASK_B), new CreateTaskSelectFileAction(blob('b1.jpg'), 0), new ChangeTaskAmountAction('9')], preparedA());
+    expect(work(withB)).toEqual({ ...NO_WORK, photos: ['b1.jpg'], amount: '9' });
+    const backToB = replay([new ChangeCurrentTaskAction(TASK_A), new ChangeCurrentTaskAction(TASK_B)], withB);
+    expect(work(backToB)).toEqual({ ...NO_WORK, photos: ['b1.jpg'], amount: '9' });
+  });
+
+  it('a submitted task starts empty when opened again, also after the screens closed; the others keep theirs', () => {
+    const submitted = replay([new TaskSubmittedAction(TASK_A.id!, false)], preparedA());
+    // the screen under the result page still shows what went out; the task left the list under way
+    expect(work(submitted)).toEqual(WORK_A);
+    expect(submitted.tasks).toEqual([TASK_B]);
+    expect(work(replay([new ChangeCurrentTaskAction(TASK_A)], submitted))).toEqual(NO_WORK);
+    expect(work(replay([new ResetCreateStateAction(), new ChangeCurrentTaskAction(TASK_A)], submitted))).toEqual(NO_WORK);
+
+    // submitted while another task was open: only the submitted one's draft goes
+    const left = replay([new ChangeCurrentTaskAction(TASK_B), new ChangeTaskAmountAction('9')], preparedA());
+    const later = replay([new TaskSubmittedAction(TASK_A.id!, false), new ChangeCurrentTaskAction(TASK_A)], left);
+    expect(work(later)).toEqual(NO_WORK);
+    expect(replay([new ChangeCurrentTaskAction(TASK_B)], later).amount).toBe('9');
+  });
+
+  it('a sign-out drops every task\'s work', () => {
+    const actions: object[] = [new ChangeCurrentTaskAction(TASK_A), new ChangeTaskAmountAction('888'), new ChangeCurrentTaskAction(TASK_B), new LogoutAction(), new ChangeCurrentTaskAction(TASK_A)];
+    const app = actions.reduce((state: AppState, action) => appReducer(state, action), initAppState());
+    expect(app.createTaskState.currentTask).toBe(TASK_A);
+    expect(app.createTaskState.amount).toBeUndefined();
+    expect(app.createTaskState.drafts.size).toBe(0);
+  });
+});
+
+describe('a correction of a rejected task', () => {
+  const REJECTED = new TaskModel({
+    id: 9,
+    statusAuth: 'OFF',
+    teamUserType: 'BIZ',
+    images: [new ImageModel(1, 'https://x/1.jpg', true, '照片模糊')],
+    video: 'https://x/v.mp4',
+    videoError: '视频时长不足3秒',
+    taxDemand: 5000,
+  });
+  const complaints = (state: CreateTaskState) => [...(state.selectedImages ?? []), state.videoFile].map((f) => (f?.needShowError ? f.errorMsg : null));
+
+  it('starts from the rejected submission with each complaint on its file; a replaced file has none', () => {
+    const opened = replay([new EditTaskAction(REJECTED)]);
+    expect(complaints(opened)).toEqual(['照片模糊', '视频时长不足3秒']);
+    const replaced = replay([new CreateTaskSelectFileAction(blob('new.webm'), 1), new DeleteImageAction(opened.selectedImages![0]), new CreateTaskSelectFileAction(blob('p.jpg'), 0)], opened);
+    expect(complaints(replaced)).toEqual([null, null]);
+  });
+
+  it('a video the service sent without a complaint shows none', () => {
+    expect(complaints(replay([new EditTaskAction(new TaskModel({ ...REJECTED, videoError: 'null', images: [] }))]))).toEqual([null]);
+  });
+
+  it('keeps its edits when opened again, until it is submitted; a task only viewed keeps none', () => {
+    const edited = replay([new EditTaskAction(REJECTED), new CreateTaskSelectFileAction(blob('new.webm'), 1), new ChangeTaskAmountAction('4000'), new ResetCreateStateAction()]);
+    const again = replay([new EditTaskAction(REJECTED)], edited);
+    expect([(again.videoFile?.file as File).name, again.amount, again.currentTask, again.isEdit]).toEqual(['new.webm', '4000', REJECTED, true]);
+    // the task under way with the same id is another draft
+    expect(replay([new ChangeCurrentTaskAction(new TaskModel({ id: 9 }))], edited).amount).toBeUndefined();
+
+    const resubmitted = replay([new TaskSubmittedAction(9, true), new ResetCreateStateAction(), new EditTaskAction(REJECTED)], again);
+    expect([resubmitted.videoFile?.url, resubmitted.amount]).toEqual(['https://x/v.mp4', '5000.0']);
+
+    const inReview = new TaskModel({ ...REJECTED, statusAuth: 'AI' });
+    expect(replay([new EditTaskAction(inReview)], edited).amount).toBe('5000.0');
   });
 });

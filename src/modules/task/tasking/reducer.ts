@@ -1,4 +1,5 @@
 import { decimalText, isPresent } from '../../../core/extensions/map_extensions';
+import type { Fields } from '../../../core/redux/record';
 import { combineReducers, typedReducer } from '../../../core/redux/typed_reducer';
 import { FileModel } from '../../../models/file_model';
 import { LocationModel } from '../../../models/location_model';
@@ -19,7 +20,9 @@ import {
   SwitchCreateTaskTypeAction,
   TaskFileType,
   TaskingSearchTextChangedAction,
+  TaskSubmittedAction,
 } from './action';
+import { draftKey, draftOf, isCorrectable, withDraft, type TaskDrafts } from './draft';
 import { CreateTaskState } from './state';
 
 function _selectFileReducer(state: CreateTaskState, action: CreateTaskSelectFileAction): CreateTaskState {
@@ -71,12 +74,23 @@ function _switchCreateTaskTypeReducer(state: CreateTaskState, action: SwitchCrea
   return state.copyWith({ currentTeamType: action.type });
 }
 
-// The evidence, factory and amount belong to one task: opening another starts it empty, so one
-// task's photos are never shown or submitted for another. The same task again keeps its own.
+/** The drafts with what the open task holds kept under its key; a submitted or view-only task keeps nothing. */
+function stashed(state: CreateTaskState): TaskDrafts {
+  const task = state.currentTask;
+  if (state.workSubmitted || (state.isEdit && !isCorrectable(task))) return state.drafts;
+  return withDraft(state.drafts, draftKey(task?.id, state.isEdit), draftOf(state));
+}
+
+// What was entered belongs to one task: opening another keeps it aside and brings up that task's own,
+// so one task's photos are never shown or submitted for another, and none is lost.
 function _changeCurrentTaskReducer(state: CreateTaskState, action: ChangeCurrentTaskAction): CreateTaskState {
-  if (state.currentTask && state.currentTask.id === action.task.id) return state.copyWith({ currentTask: action.task });
+  const sameTask = !state.isEdit && !state.workSubmitted && state.currentTask?.id === action.task.id;
+  if (sameTask && state.currentTask) return state.copyWith({ currentTask: action.task });
+  const drafts = stashed(state);
+  const key = draftKey(action.task.id, false);
+  const draft = key === null ? undefined : drafts.get(key);
   const { currentTeamType, tasks, optionsModel, searchText, loadError } = state;
-  return new CreateTaskState({ currentTeamType, tasks, optionsModel, searchText, loadError, currentTask: action.task });
+  return new CreateTaskState({ currentTeamType, tasks, optionsModel, searchText, loadError, ...draft, drafts: withDraft(drafts, key, null), currentTask: action.task });
 }
 
 // A text the service did not send reads as the text "null"; it must not show or go back out as one.
@@ -86,11 +100,21 @@ function placeOf(address: string | null, lat: number | null, lng: number | null)
   return lat !== null && lng !== null ? new LocationModel(present(address), lat, lng) : undefined;
 }
 
-function _editTaskReducer(_state: CreateTaskState, action: EditTaskAction): CreateTaskState {
+// A correction starts from the rejected submission, or from the edits made to it before.
+function _editTaskReducer(state: CreateTaskState, action: EditTaskAction): CreateTaskState {
   const task: TaskModel = action.task;
-  return new CreateTaskState({
+  const drafts = stashed(state);
+  const key = draftKey(task.id, true);
+  const draft = key !== null && isCorrectable(task) ? drafts.get(key) : undefined;
+  return new CreateTaskState({ ...fromReviewedTask(task), ...draft, drafts: withDraft(drafts, key, null) });
+}
+
+// The complaints go with the files they were made about, so a replaced photo or video shows none.
+function fromReviewedTask(task: TaskModel): Partial<Fields<CreateTaskState>> {
+  const videoComplaint = present(task.videoError);
+  return {
     selectedImages: task.images.map((image) => new FileModel({ url: present(image.src), errorMsg: image.errorReason, hasError: image.hasError })),
-    videoFile: new FileModel({ url: present(task.video) }),
+    videoFile: new FileModel({ url: present(task.video), errorMsg: videoComplaint, hasError: videoComplaint !== null }),
     currentTeamType: task.teamUserType === 'PERSON' ? TeamType.personal : TeamType.biz,
     selectedFactory: new FactoryModel(null, present(task.taskFactoryName), present(task.taskTypeName)),
     // An absent amount stays absent: the text "null" must never go out as the amount.
@@ -100,11 +124,23 @@ function _editTaskReducer(_state: CreateTaskState, action: EditTaskAction): Crea
     mapFile: new FileModel({ url: present(task.trackData) }),
     currentTask: task,
     isEdit: true,
-  });
+  };
 }
 
-function _resetCreateTaskState(): CreateTaskState {
-  return new CreateTaskState();
+// The screens are left: the list and the factories go, what was entered for each task stays.
+function _resetCreateTaskState(state: CreateTaskState): CreateTaskState {
+  return new CreateTaskState({ drafts: stashed(state) });
+}
+
+function _taskSubmittedReducer(state: CreateTaskState, action: TaskSubmittedAction): CreateTaskState {
+  const open = state.isEdit === action.isEdit && state.currentTask?.id === action.taskId;
+  return new CreateTaskState({
+    ...state,
+    drafts: withDraft(state.drafts, draftKey(action.taskId, action.isEdit), null),
+    // A submitted task is no longer under way.
+    tasks: action.isEdit ? state.tasks : state.tasks?.filter((task) => task.id !== action.taskId),
+    workSubmitted: state.workSubmitted || open,
+  });
 }
 
 function _searchTextChangedReducer(state: CreateTaskState, action: TaskingSearchTextChangedAction): CreateTaskState {
@@ -123,5 +159,6 @@ export const createTaskReducer = combineReducers<CreateTaskState>([
   typedReducer(ChangeCurrentTaskAction, _changeCurrentTaskReducer),
   typedReducer(EditTaskAction, _editTaskReducer),
   typedReducer(ResetCreateStateAction, _resetCreateTaskState),
+  typedReducer(TaskSubmittedAction, _taskSubmittedReducer),
   typedReducer(TaskingSearchTextChangedAction, _searchTextChangedReducer),
 ]);

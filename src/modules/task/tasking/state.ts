@@ -4,6 +4,7 @@ import type { LocationModel } from '../../../models/location_model';
 import type { TaskModel } from '../../../models/task_model';
 import type { FactoryModel, TaskOptionsModel } from '../../../models/task_options_model';
 import { TeamType } from '../../../models/team_type';
+import { NO_DRAFTS, type TaskDrafts } from './draft';
 
 export class CreateTaskState {
   readonly selectedImages?: readonly FileModel[];
@@ -21,6 +22,10 @@ export class CreateTaskState {
   readonly searchText?: string;
   /** Why the last load of `tasks` failed; absent once a load delivered. */
   readonly loadError?: string;
+  /** What was entered for the tasks not open now; kept until a task is submitted or the agent signs out. */
+  readonly drafts: TaskDrafts = NO_DRAFTS;
+  /** The open task was submitted: what it holds is kept by nobody any more. */
+  readonly workSubmitted: boolean = false;
 
   constructor(init: Partial<Fields<CreateTaskState>> = {}) {
     Object.assign(this, init);

@@ -18,7 +18,7 @@ export function TaskingStepOnePage({ viewModel }: { viewModel: TaskingStepOneVie
           if (!(event.target as HTMLElement).closest('input')) blurFocus();
         }}
       >
-        <InputAmountWidget placeholder={viewModel.placeholder} controller={amountController} />
+        <InputAmountWidget placeholder={viewModel.placeholder} controller={amountController} onChanged={viewModel.onAmountChanged} />
         <SliverFactorySelectWidget
           name={viewModel.factoryName}
           onTap={() => {

@@ -65,6 +65,11 @@ export class TaskingStepOneViewModel {
     return displayText(this.state.selectedFactory?.name);
   }
 
+  /** The amount is kept with the task as it is typed, so it is there when the agent comes back to it. */
+  onAmountChanged = (text: string): void => {
+    this.store.dispatch(new ChangeTaskAmountAction(text));
+  };
+
   nextStep = (): void => {
     const text = amountController.text;
     const problem = stepOneProblem(text, this.state);

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Device } from '../../../../core/device';
 import { isPresent } from '../../../../core/extensions/map_extensions';
 import type { LocationModel } from '../../../../models/location_model';
-import { AmapWidget, type AmapWidgetState } from '../../../../widgets/amap_widget';
+import { AmapWidget, type AmapWidgetState, type RouteListener } from '../../../../widgets/amap_widget';
 import { AppIcon } from '../../../../widgets/app_icons';
 
 const CHEVRON_GLYPH = 59176;
@@ -28,10 +28,13 @@ export interface MapCellProps {
   start?: LocationModel | null;
   end?: LocationModel | null;
   mapRef: Ref<AmapWidgetState>;
+  onRoute?: RouteListener;
+  /** Why the route cannot be shown, under the rows; none while it is drawn or searched. */
+  routeError?: string | null;
 }
 
 /** "任务路线": the start and end rows and the walking route between them. */
-export function MapCell({ onTapStartLocation, onTapEndLocation, start, end, mapRef }: MapCellProps) {
+export function MapCell({ onTapStartLocation, onTapEndLocation, start, end, mapRef, onRoute, routeError }: MapCellProps) {
   return (
     <div className="task-cell task-map-cell">
       <div className="task-cell-head">
@@ -41,8 +44,13 @@ export function MapCell({ onTapStartLocation, onTapEndLocation, start, end, mapR
       <div className="task-line" />
       <LocationRow title="终点" color="#F28444" place={end} onTap={onTapEndLocation} />
       <div className="task-line" />
+      {routeError ? (
+        <div className="task-route-error" role="alert">
+          {routeError}
+        </div>
+      ) : null}
       <div className="task-map-box" style={{ height: mapHeight() }} data-testid="task-route-map">
-        <AmapWidget start={start} end={end} ref={mapRef} />
+        <AmapWidget start={start} end={end} ref={mapRef} onRoute={onRoute} />
       </div>
     </div>
   );

@@ -1,7 +1,15 @@
 import { useControllerText, type TextController } from '../../../../common/text_controller';
 
 /** "任务金额" with a one-line field on the number keyboard; the text is kept as typed. */
-export function InputAmountWidget({ placeholder, controller }: { placeholder: string; controller: TextController }) {
+export function InputAmountWidget({
+  placeholder,
+  controller,
+  onChanged,
+}: {
+  placeholder: string;
+  controller: TextController;
+  onChanged?: (text: string) => void;
+}) {
   const text = useControllerText(controller);
   return (
     <div className="input-amount">
@@ -17,6 +25,7 @@ export function InputAmountWidget({ placeholder, controller }: { placeholder: st
         value={text}
         onChange={(event) => {
           controller.text = event.target.value;
+          onChanged?.(event.target.value);
         }}
       />
       <div className="input-amount-line" />
