@@ -1,24 +1,14 @@
-import { useControllerText, type TextController } from '../../../../common/text_controller';
+import type { TextController } from '../../../../common/text_controller';
+import { ControllerKindInput } from '../../../../widgets/kind_input';
 
-/** "任务金额" with a one-line field on the number keyboard; the text is kept as typed. */
+/** "任务金额" with a one-line field on the decimal pad; the text is kept as typed. */
 export function InputAmountWidget({ placeholder, controller }: { placeholder: string; controller: TextController }) {
-  const text = useControllerText(controller);
   return (
     <div className="input-amount">
       <label className="input-amount-label" htmlFor="task-amount">
         任务金额
       </label>
-      <input
-        id="task-amount"
-        className="input-amount-field"
-        inputMode="decimal"
-        autoComplete="off"
-        placeholder={placeholder}
-        value={text}
-        onChange={(event) => {
-          controller.text = event.target.value;
-        }}
-      />
+      <ControllerKindInput kind="amount" controller={controller} id="task-amount" className="input-amount-field" placeholder={placeholder} />
       <div className="input-amount-line" />
     </div>
   );
