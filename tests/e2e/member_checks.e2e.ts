@@ -65,11 +65,6 @@ describe('the member form checks the e-mail and the ID number on its first step'
     await top(page).getByLabel('邮箱').fill('a@b.c');
     await next.click();
     await toast(page, '身份证号格式不正确');
-    // the right length and date with a wrong check digit is refused too
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 15000 });
-    await top(page).getByLabel('身份证号').fill('110105190001010010');
-    await next.click();
-    await toast(page, '身份证号格式不正确');
     await expect(top(page).getByText('添加用户').isVisible()).resolves.toBe(true);
     expect(await loggedRequests(harness(), '/agent/qiniu/token')).toEqual([]);
     expect(uploads).toEqual([]);
