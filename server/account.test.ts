@@ -223,7 +223,7 @@ describe('agent info', () => {
         department_id: 201,
         factory_id: 1,
         real_name: '林晓岚',
-        id_no: '440106199203154521',
+        id_no: '440106199203154525',
         province: '广东省',
         city: '广州市',
         status: 'ON',

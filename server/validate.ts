@@ -1,5 +1,6 @@
 // Checks of what the app sends. Each returns the clean value or null (or an error text), so a route answers
 // an errcode with a message and never throws on odd input.
+import { isEmailAddress } from '../src/models/text_rules';
 
 const ID_TEXT = /^(0|[1-9]\d{0,15})$/;
 
@@ -49,21 +50,11 @@ export function str(raw: unknown): string {
 
 export const MOBILE = /^1[3-9]\d{9}$/;
 
-const EMAIL_LOCAL = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/;
-const EMAIL_LABEL = /^[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
-
 /** `isEmail` for routes that test a text against a pattern. */
 export const EMAIL = { test: (text: string): boolean => isEmail(text) };
 
-/** An address mail can be sent to: a plain local part, a domain of dotted labels ending in a top-level name. */
-export function isEmail(raw: unknown): raw is string {
-  if (typeof raw !== 'string' || raw.length > 254) return false;
-  const at = raw.lastIndexOf('@');
-  if (at < 1 || at > 64) return false;
-  const labels = raw.slice(at + 1).split('.');
-  if (labels.length < 2 || !labels.every((label) => EMAIL_LABEL.test(label))) return false;
-  return EMAIL_LOCAL.test(raw.slice(0, at)) && /^[A-Za-z]{2,63}$/.test(labels[labels.length - 1]);
-}
+/** The app's own e-mail rule: what the settings and the member form let through is what is taken here. */
+export const isEmail = isEmailAddress;
 
 export function isHttpUrl(raw: unknown): raw is string {
   if (typeof raw !== 'string' || raw.length > 2048) return false;

@@ -15,7 +15,6 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentAgent } from '../auth';
-import { isValidIdNo } from '../fixtures/people';
 import { FEE_DEBT_FEN, FEE_STAMP_FEN } from '../fixtures/seed';
 import { ErrCode, fail, ok } from '../envelope';
 import { readBody, readQuery } from '../input';
@@ -23,6 +22,7 @@ import { isRefusal, ownRecord, pathId } from '../lookup';
 import { maskMobile } from '../mask';
 import type { Member, MemberKind, ReviewWord } from '../model';
 import { EDUCATION_LEVELS, NATIONS, POLITICS } from '../../src/models/member_choices';
+import { isResidentIdNumber, residentIdText } from '../../src/models/text_rules';
 import { isEmail, isHttpUrl, isLine, MOBILE, str } from '../validate';
 import { newestFirst, viewFor } from '../views';
 
@@ -64,8 +64,8 @@ function readMember(body: Record<string, unknown>, kind: MemberKind): MemberInpu
   if (!NATIONS.includes(nation)) return '请选择民族';
   const gender = text('gender');
   if (gender !== '男' && gender !== '女') return '请选择性别';
-  const idNo = text('id_no').toUpperCase();
-  if (!isValidIdNo(idNo)) return '身份证号格式不正确';
+  const idNo = residentIdText(text('id_no'));
+  if (!isResidentIdNumber(idNo)) return '身份证号格式不正确';
   const idAddress = text('id_address');
   if (!isLine(idAddress, 100)) return '请填写身份证住所';
   const bankCardNo = text('bank_card_no').replace(/\s+/g, '');

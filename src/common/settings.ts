@@ -1,4 +1,5 @@
 /** The build's settings, read once from Vite env variables; the defaults suit the local stand-in service. */
+import { COMPANY } from './company';
 
 export interface TransferBank {
   readonly name: string;
@@ -64,7 +65,7 @@ export const Settings: AppSettings = Object.freeze({
   newsHost: read('VITE_NEWS_HOST', 'news.example.com'),
   qiniuUploadHost: read('VITE_QINIU_UPLOAD_HOST', `${apiBaseUrl}/__qiniu`),
   transferBank: Object.freeze({
-    name: read('VITE_TRANSFER_BANK_NAME', '岚禾企业服务（示例）有限公司'),
+    name: read('VITE_TRANSFER_BANK_NAME', COMPANY.name),
     account: read('VITE_TRANSFER_BANK_ACCOUNT', '0000 0000 0000 0000'),
     bank: read('VITE_TRANSFER_BANK_BANK', '示例银行'),
   }),

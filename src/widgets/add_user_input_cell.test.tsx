@@ -71,6 +71,7 @@ describe('the keyboard a field asks for', () => {
     ['amount', { type: 'text', inputmode: 'decimal' }],
     ['number', { type: 'text', inputmode: 'numeric' }],
     ['text', { type: 'text', inputmode: 'text' }],
+    ['search', { type: 'search', inputmode: 'search' }],
   ] as const)('a %s field', (kind, attributes) => {
     row({ title: '字段', keyboardType: kind, maxLength: kind === 'code' ? 4 : 100 });
     const field = screen.getByLabelText('字段');

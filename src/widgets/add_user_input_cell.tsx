@@ -1,9 +1,8 @@
 import type { TextController } from '../common/text_controller';
-import { useControllerText } from '../common/text_controller';
 import { Device } from '../core/device';
 import { AppIcon } from './app_icons';
 import type { InputKind } from './input_kind';
-import { KindInput } from './kind_input';
+import { ControllerKindInput } from './kind_input';
 import './add_user_input_cell.css';
 
 /** The kinds of form row: a text field, a picker field, or the SMS-code field with its send button. */
@@ -99,7 +98,6 @@ function RowTrailing({ data }: { data: AddUserInputCellData }) {
 
 /** A grey title (with the reviewer's rejection text beside it) over a one-line field. */
 export function AddUserInputCell({ data }: { data: AddUserInputCellData }) {
-  const text = useControllerText(data.controller);
   return (
     <div className="add-user-cell">
       <div className="add-user-cell-main">
@@ -109,17 +107,14 @@ export function AddUserInputCell({ data }: { data: AddUserInputCellData }) {
         </div>
         {/* A disabled input swallows clicks, so the tap is taken by the wrapper. */}
         <div className="add-user-cell-field" style={{ width: textFieldWidth(data) }} onClick={() => data.onTap?.()}>
-          <KindInput
+          <ControllerKindInput
             kind={data.keyboardType}
+            controller={data.controller}
             className="add-user-cell-input"
             aria-label={data.title}
-            value={text}
             placeholder={data.placeholder}
             disabled={!data.enabled}
             maxLength={data.maxLength}
-            onChange={(typed) => {
-              data.controller.text = typed;
-            }}
           />
         </div>
       </div>

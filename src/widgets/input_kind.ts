@@ -1,6 +1,6 @@
 // What a field holds decides the soft keyboard the phone shows and how long the text may get.
 
-export type InputKind = 'text' | 'number' | 'phone' | 'code' | 'email' | 'amount';
+export type InputKind = 'text' | 'number' | 'phone' | 'code' | 'email' | 'amount' | 'search';
 
 /** A mainland mobile number has 11 digits. */
 export const PHONE_DIGITS = 11;
@@ -8,8 +8,8 @@ export const PHONE_DIGITS = 11;
 export const SMS_CODE_DIGITS = 4;
 
 export interface InputKindAttributes {
-  type: 'text' | 'tel' | 'email';
-  inputMode: 'text' | 'numeric' | 'decimal' | 'email';
+  type: 'text' | 'tel' | 'email' | 'search';
+  inputMode: 'text' | 'numeric' | 'decimal' | 'email' | 'search';
   maxLength: number | undefined;
   autoComplete: string;
 }
@@ -36,6 +36,8 @@ export function inputKindAttributes(kind: InputKind, maxLength?: number): InputK
       return { type: 'email', inputMode: 'email', maxLength, autoComplete: 'off' };
     case 'amount':
       return { type: 'text', inputMode: 'decimal', maxLength, autoComplete: 'off' };
+    case 'search':
+      return { type: 'search', inputMode: 'search', maxLength, autoComplete: 'off' };
     case 'number':
       return { type: 'text', inputMode: 'numeric', maxLength, autoComplete: 'off' };
     case 'text':

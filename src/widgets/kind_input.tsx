@@ -1,4 +1,5 @@
 import type { InputHTMLAttributes } from 'react';
+import { useControllerText, type TextController } from '../common/text_controller';
 import { fitInputText, inputKindAttributes, type InputKind } from './input_kind';
 
 export interface KindInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'type' | 'inputMode' | 'maxLength' | 'value' | 'onChange'> {
@@ -13,4 +14,26 @@ export interface KindInputProps extends Omit<InputHTMLAttributes<HTMLInputElemen
 export function KindInput({ kind, value, onChange, maxLength, ...rest }: KindInputProps) {
   const keyboard = inputKindAttributes(kind, maxLength);
   return <input {...keyboard} {...rest} value={value} onChange={(event) => onChange(fitInputText(kind, event.target.value, maxLength))} />;
+}
+
+export interface ControllerKindInputProps extends Omit<KindInputProps, 'value' | 'onChange'> {
+  /** Where the text lives; the field shows it and writes every change into it. */
+  controller: TextController;
+  /** Called with the whole text after it was written into the controller. */
+  onChanged?: ((text: string) => void) | null;
+}
+
+/** A `KindInput` on a shared text controller, for fields whose text outlives the screen. */
+export function ControllerKindInput({ controller, onChanged, ...rest }: ControllerKindInputProps) {
+  const text = useControllerText(controller);
+  return (
+    <KindInput
+      {...rest}
+      value={text}
+      onChange={(typed) => {
+        controller.text = typed;
+        onChanged?.(typed);
+      }}
+    />
+  );
 }

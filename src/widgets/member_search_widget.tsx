@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useControllerText, type TextController } from '../common/text_controller';
 import { AppIcon } from './app_icons';
+import { KindInput } from './kind_input';
 import './member_search_widget.css';
 
 const SEARCH_GLYPH = 59178;
@@ -19,15 +20,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (text: stri
     <div className="member-search">
       <div className="member-search-box">
         {SEARCH_ICON}
-        <input
-          className="member-search-input"
-          type="search"
-          enterKeyHint="search"
-          placeholder="搜索成员"
-          autoComplete="off"
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-        />
+        <KindInput kind="search" className="member-search-input" enterKeyHint="search" placeholder="搜索成员" value={value} onChange={onChange} />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '../../../common/app_config';
 import { useControllerText, type TextController } from '../../../common/text_controller';
 import { AppIcon } from '../../../widgets/app_icons';
+import { ControllerKindInput } from '../../../widgets/kind_input';
 import type { ChargeAmountInputData, PayTypeCellData, ShowTypeData } from '../rows';
 
 const CHECKED = 0xe730;
@@ -34,7 +35,7 @@ export function ChargeAmountInputCell({ data, onTextChanged }: { data: ChargeAmo
   return (
     <div className="charge-amount-cell">
       <div className="charge-amount-label">充值金额</div>
-      <ControllerInput controller={data.controller} label="充值金额" placeholder="请输入充值金额" align="left" onChanged={onTextChanged} />
+      <ControllerKindInput kind="amount" controller={data.controller} className="charge-input" aria-label="充值金额" placeholder="请输入充值金额" style={{ textAlign: 'left' }} onChanged={onTextChanged} />
     </div>
   );
 }

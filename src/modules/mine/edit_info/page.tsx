@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { KindInput } from '../../../widgets/kind_input';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import type { EditAgentInfoViewModel } from './view_model';
 import '../setting/setting.css';
@@ -17,7 +18,7 @@ export function EditAgentInfoPage({ viewModel }: { viewModel: EditAgentInfoViewM
       {viewModel.isAddress ? (
         <textarea className="edit-info-field" rows={3} placeholder="请输入详细地址" value={text} onChange={(e) => setText(e.target.value)} />
       ) : (
-        <input className="edit-info-field" type="text" placeholder="请输入电子邮箱" value={text} onChange={(e) => setText(e.target.value)} />
+        <KindInput kind="email" className="edit-info-field" placeholder="请输入电子邮箱" value={text} onChange={setText} />
       )}
     </div>
   );

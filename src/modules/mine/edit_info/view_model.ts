@@ -5,6 +5,7 @@ import { VeyraToast } from '../../../common/veyra_toast';
 import { isPresent } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { AgentModel } from '../../../models/agent_model';
+import { isEmailAddress } from '../../../models/text_rules';
 import { EditAgentInfoApi } from '../../../networking/mine/edit_agent_info_api';
 import type { AppState } from '../../../redux/app_state';
 import { UpdateAgentInfoAction } from '../home/action';
@@ -16,8 +17,6 @@ export interface EditInfoStore {
 
 /** 1 edits the postal address; any other value the e-mail. */
 export type EditInfoType = number;
-
-const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
 // One save at a time: a second "保存" while one runs does nothing.
 const saving = new OneAtATime();
@@ -44,9 +43,9 @@ export class EditAgentInfoViewModel {
     return isPresent(value) ? value : '';
   }
 
-  /** ASCII word characters only: no blanks, no other punctuation, no non-ASCII letters. */
+  /** The e-mail rule the service checks too: ASCII word characters, no blanks, no other punctuation. */
   static isValidEmail(text: string): boolean {
-    return text !== '' && EMAIL.test(text);
+    return isEmailAddress(text);
   }
 
   onTapSave = (text: string): void => {

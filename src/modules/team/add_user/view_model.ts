@@ -2,6 +2,7 @@ import { Loading } from '../../../common/loading';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { EDUCATION_LEVELS, NATIONS, POLITICS } from '../../../models/member_choices';
+import { isEmailAddress, isResidentIdNumber, residentIdText } from '../../../models/text_rules';
 import { TeamType } from '../../../models/team_type';
 import { SendAddBizVerifyCodeApi } from '../../../networking/api/biz_verify_code_api';
 import type { AppState } from '../../../redux/app_state';
@@ -219,11 +220,21 @@ export class AddUserViewModel {
     return null;
   }
 
+  /**
+   * The first text the service would refuse for its format, in the order of the rows; null when both pass.
+   * Checked here, before any picture is uploaded for the member.
+   */
+  firstMalformed(): string | null {
+    if (!isEmailAddress(emailController.text)) return '邮箱格式不正确';
+    if (!isResidentIdNumber(identityCodeController.text)) return '身份证号格式不正确';
+    return null;
+  }
+
   submit = (): void => {
     blur();
-    const missing = this.firstMissing();
-    if (missing) {
-      VeyraToast.showToast(missing);
+    const refusal = this.firstMissing() ?? this.firstMalformed();
+    if (refusal) {
+      VeyraToast.showToast(refusal);
       return;
     }
     const shared = {
@@ -233,7 +244,7 @@ export class AddUserViewModel {
       nation: nationController.text,
       sex: sexController.text,
       email: emailController.text,
-      identityCode: identityCodeController.text,
+      identityCode: residentIdText(identityCodeController.text),
       identityAddress: identityAddressController.text,
       bankCardCode: bankCardCodeController.text,
       bankCardCity: bankCardCityController.text,

@@ -1,3 +1,5 @@
+import { COMPANY } from '../../../common/company';
+
 // The agreement both titles of the documents step open; the fees it names are prose, the charged ones come from the server.
 export const AGREEMENT_TEXT = [
   '甲方（委托方）：',
@@ -5,9 +7,9 @@ export const AGREEMENT_TEXT = [
   '地址：',
   '联系方式：',
   '',
-  '乙方（受托方）：杭州蓝禾企业服务有限公司',
-  '联系人：陈经理',
-  '地址：浙江省杭州市西湖区文三路398号东方通信大厦7楼',
+  `乙方（受托方）：${COMPANY.name}`,
+  `联系人：${COMPANY.contact}`,
+  `地址：${COMPANY.address}`,
   '',
   '根据《中华人民共和国合同法》及相关法律法规的规定，甲乙双方本着平等自愿、诚实信用、互惠互利的原则，经友好协商，就甲方委托乙方提供财务代理服务的相关事宜达成如下协议，以资共同遵守。',
   '',
@@ -72,6 +74,6 @@ export const AGREEMENT_TEXT = [
   '3. 通知以专人递送的，自对方签收之日起视为送达；以电子邮件或短信发送的，自发送成功之日起视为送达。',
   '',
   '甲方（签字）：',
-  '乙方（盖章）：杭州蓝禾企业服务有限公司',
+  `乙方（盖章）：${COMPANY.name}`,
   '签订日期：',
 ].join('\n');

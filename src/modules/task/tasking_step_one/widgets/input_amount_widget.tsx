@@ -1,6 +1,7 @@
-import { useControllerText, type TextController } from '../../../../common/text_controller';
+import type { TextController } from '../../../../common/text_controller';
+import { ControllerKindInput } from '../../../../widgets/kind_input';
 
-/** "任务金额" with a one-line field on the number keyboard; the text is kept as typed. */
+/** "任务金额" with a one-line field on the decimal pad; the text is kept as typed. */
 export function InputAmountWidget({
   placeholder,
   controller,
@@ -10,23 +11,18 @@ export function InputAmountWidget({
   controller: TextController;
   onChanged?: (text: string) => void;
 }) {
-  const text = useControllerText(controller);
   return (
     <div className="input-amount">
       <label className="input-amount-label" htmlFor="task-amount">
         任务金额
       </label>
-      <input
+      <ControllerKindInput
+        kind="amount"
+        controller={controller}
         id="task-amount"
         className="input-amount-field"
-        inputMode="decimal"
-        autoComplete="off"
         placeholder={placeholder}
-        value={text}
-        onChange={(event) => {
-          controller.text = event.target.value;
-          onChanged?.(event.target.value);
-        }}
+        onChanged={onChanged}
       />
       <div className="input-amount-line" />
     </div>
