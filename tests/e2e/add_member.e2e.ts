@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { idCheckChar } from '../../server/fixtures/people';
-import { harnessForFile, loggedRequests, pauseClock, signIn, top, type LoggedRequest } from './harness';
+import { harnessForFile, loggedRequests, pauseClock, signIn, takesTaps, top, type LoggedRequest } from './harness';
 
 const harness = harnessForFile();
 
@@ -282,6 +282,7 @@ async function openUnpaidFee(page: Page): Promise<void> {
 
 /** Clicks a control three times within one task, before any redraw can put the busy overlay over it. */
 async function tripleClick(page: Page, text: string): Promise<void> {
+  await takesTaps(top(page).getByText(text, { exact: true }));
   await top(page).getByText(text, { exact: true }).evaluate((el: HTMLElement) => {
     el.click();
     el.click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { harnessForFile, loggedRequests, signIn, signedInOnTab, top } from './harness';
+import { harnessForFile, loggedRequests, signIn, signedInOnTab, takesTaps, top } from './harness';
 
 // Failures must never look like "no data", like success or like nothing: each walk sets the
 // stand-in's fault control and reads what the agent would see.
@@ -48,6 +48,7 @@ describe('loads that fail', () => {
     await expect.poll(() => rowNames(page)).toHaveLength(5);
     await fail({ path: '/agent/team/lists/person', status: 500 });
     // a finger drags the list down from its top and lets go
+    await takesTaps(top(page).getByPlaceholder('搜索成员'));
     const box = (await top(page).getByPlaceholder('搜索成员').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 40, y }] });

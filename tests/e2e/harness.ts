@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from '../../server/app';
 import { chromiumPath } from '../setup/chromium';
@@ -133,6 +133,15 @@ export function countReplies(page: Page, path: string): () => number {
     if (new URL(request.url()).pathname === path) count += 1;
   });
   return () => count;
+}
+
+/**
+ * Waits until `target` (at `position` inside it, if given) takes taps. A screen that has just come on top,
+ * or whose busy overlay has just gone, drops taps for a moment; a click waits for that by itself, raw
+ * mouse or touch input and clicks dispatched in the page do not.
+ */
+export async function takesTaps(target: Locator, position?: { x: number; y: number }): Promise<void> {
+  await target.click({ trial: true, position });
 }
 
 /** The screen on top of the page stack; lower screens stay mounted but hidden. */

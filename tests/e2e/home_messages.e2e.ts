@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { harnessForFile, loggedRequests, signIn, top } from './harness';
+import { harnessForFile, loggedRequests, signIn, takesTaps, top } from './harness';
 
 const harness = harnessForFile();
 // Waits for what the user would see, with room for a busy machine.
@@ -71,7 +71,7 @@ describe('the home tab', () => {
     });
     await page.reload();
     const news = page.getByText('个体工商户开票常见问题解答');
-    await news.waitFor();
+    await takesTaps(news);
     const box = (await news.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();

@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveFixturePage } from './fixture_page';
-import { chromePath } from './harness';
+import { chromePath, takesTaps } from './harness';
 import { countColour, decodePng } from './png';
 
 let fixture: Awaited<ReturnType<typeof serveFixturePage>>;
@@ -70,6 +70,7 @@ async function dragMap(page: Page, dx: number): Promise<void> {
   const box = (await page.getByLabel('地图').boundingBox())!;
   const y = box.y + box.height * 0.75;
   const from = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+  await takesTaps(page.getByLabel('地图'), { x: from - box.x, y: y - box.y });
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(from + dx, y, { steps: 10 });
@@ -120,6 +121,7 @@ describe('location picker', () => {
 
     // A tap on the map arms the next move end like a drag: locating then relists and hops.
     const box = (await page.getByLabel('地图').boundingBox())!;
+    await takesTaps(page.getByLabel('地图'), { x: 60, y: box.height * 0.75 });
     await page.mouse.click(box.x + 60, box.y + box.height * 0.75);
     await page.getByRole('button', { name: '我的位置' }).click();
     await expect.poll(async () => (await titles(page)).slice(0, 3), SETTLE).toEqual(AROUND_ME);

@@ -9,3 +9,6 @@ if (typeof document !== 'undefined') {
   const { installAntdRender } = await import('../../src/core/antd_react19');
   installAntdRender();
 }
+// A screen opened in a test takes taps at once; the tap guard's own tests turn the guard time back on.
+const { tapGuard } = await import('../../src/core/navigation/tap_guard');
+tapGuard.guardMs = 0;

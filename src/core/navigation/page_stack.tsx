@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type RouteArgs } from './navigator';
+import { tapGuard } from './tap_guard';
 import './page_stack.css';
 
 export interface RouteInfo {
@@ -53,6 +54,7 @@ export function useCloseRoute(): (value?: unknown) => void {
 export function PageStack({ root }: { root: ReactNode }) {
   const entries = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot, appNavigator.getSnapshot);
   const topKey = entries.at(-1)?.key ?? 0;
+  useEffect(() => tapGuard.install(window), []);
   return (
     <div className="page-stack">
       <Layer info={{ key: 0, name: '/', args: undefined, isTop: topKey === 0 }}>{root}</Layer>
@@ -66,14 +68,27 @@ export function PageStack({ root }: { root: ReactNode }) {
 }
 
 function Layer({ info, children }: { info: RouteInfo; children: ReactNode }) {
+  const { key } = info;
+  // Read here, not in the stack: a screen settling redraws its own layer only, not every screen's route.
+  const isSettling = useCallback(() => tapGuard.isSettling(key), [key]);
+  const settling = useSyncExternalStore(tapGuard.subscribe, isSettling, isSettling) && info.isTop;
+  const register = useCallback(
+    (element: HTMLDivElement | null) => {
+      tapGuard.setLayer(key, element);
+    },
+    [key],
+  );
   // Lower screens stay mounted with their state and scroll, but take no input and are not shown.
+  // The top one takes no taps while it settles (see tap_guard).
   return (
     <RouteContext.Provider value={info}>
       <div
-        className={`page-layer${info.key === 0 ? ' page-layer-root' : ''}${info.isTop ? '' : ' page-layer-covered'}`}
+        ref={register}
+        className={`page-layer${key === 0 ? ' page-layer-root' : ''}${info.isTop ? '' : ' page-layer-covered'}${settling ? ' page-layer-settling' : ''}`}
         inert={!info.isTop}
         aria-hidden={!info.isTop}
         data-route={info.name ?? ''}
+        data-layer-key={key}
       >
         {children}
       </div>

@@ -1,7 +1,6 @@
 import { Completer } from '../../../common/completer';
-import { OneAtATime } from '../../../common/one_at_a_time';
+import { TapRun } from '../../../common/tap_run';
 import { VeyraToast } from '../../../common/veyra_toast';
-import { appNavigator } from '../../../core/navigation/navigator';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import type { PayConfirmModel } from '../../../models/pay_confirm_model';
 import { TeamType } from '../../../models/team_type';
@@ -18,8 +17,9 @@ export interface ApplyInvoiceStore {
 
 export type ApplyRow = InvoiceModel | EmptyData;
 
-// "下一步" asks for one payment summary at a time, however often it is tapped.
-const summary = new OneAtATime();
+// "下一步" asks for one payment summary at a time, however often it is tapped, and opens the payment
+// only while this screen is still shown.
+const summary = new TapRun();
 
 export class ApplyInvoiceViewModel {
   readonly list: readonly ApplyRow[];
@@ -83,11 +83,11 @@ export class ApplyInvoiceViewModel {
       VeyraToast.showToast('请选择绩效');
       return;
     }
-    void summary.run(async () => {
+    void summary.run(async (from) => {
       const completer = new Completer<PayConfirmModel | null>();
       this.store.dispatch(new InvoicePayConfirmAction(completer, ids));
       const model = await completer.promise;
-      if (model) void appNavigator.pushNamed('/invoice/apply/pay');
+      if (model) from.pushNamed('/invoice/apply/pay');
       else console.log('请求失败');
     });
   };

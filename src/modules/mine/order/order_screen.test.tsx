@@ -69,6 +69,20 @@ describe('the order-invoice request', () => {
     expect(invoiceRequests()).toHaveLength(0);
   });
 
+  it('opens one "请先绑定邮寄地址和邮箱" for a double tap, and "去绑定" opens the settings once', async () => {
+    appNavigator.setRoutes({ '/mine/setting': () => <p>设置中心</p> });
+    await openOrders('');
+    fireEvent.click(row(firstOrderNo()));
+    const invoice = screen.getByRole('button', { name: '申请开票' });
+    fireEvent.click(invoice);
+    fireEvent.click(invoice);
+    await dialog();
+    fireEvent.click(invoice);
+    expect(document.querySelectorAll('.adm-dialog-body')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '去绑定' }));
+    await waitFor(() => expect(appNavigator.entries.map((e) => e.name)).toEqual([null, '/mine/setting']));
+  });
+
   it('confirms the mailing address and e-mail, sends one request for a double tap and reloads without the invoiced orders', async () => {
     await openOrders('linxl@example.com');
     const orderNo = firstOrderNo();

@@ -1,7 +1,6 @@
 import { Completer } from '../../../common/completer';
-import { OneAtATime } from '../../../common/one_at_a_time';
+import { TapRun, type TappedScreen } from '../../../common/tap_run';
 import { VeyraToast } from '../../../common/veyra_toast';
-import { appNavigator } from '../../../core/navigation/navigator';
 import type { AgentModel } from '../../../models/agent_model';
 import type { OrderModel } from '../../../models/order_model';
 import { OrderInvoiceApi } from '../../../networking/mine/order_invoice_api';
@@ -21,10 +20,10 @@ export type OrderRow = OrderModel | EmptyData;
 
 const SETTING_ROUTE = '/mine/setting';
 
-// One invoicing at a time, from the confirmation dialog to the reply: a second "开票" while the dialog
-// opens, is shown or its request runs opens no other dialog and sends nothing. The request runs
-// without the busy overlay: the screen stays usable, and its outcome comes as a toast.
-const requesting = new OneAtATime();
+// One invoicing at a time, from either dialog to the reply: a second "开票" while a dialog opens, is
+// shown or its request runs opens no other dialog and sends nothing. The request runs without the busy
+// overlay: the screen stays usable, and its outcome comes as a toast.
+const requesting = new TapRun();
 
 export class OrderViewModel {
   readonly list: readonly OrderRow[];
@@ -90,11 +89,11 @@ export class OrderViewModel {
       return;
     }
     // The same bound test as the settings rows: an empty or spaces-only value is not bound.
-    if (this.agent?.haveAddress && this.agent.haveEmail) void requesting.run(() => this.showConfirmAddressAlert());
-    else void this.showCompleteInfoAlert();
+    const bound = this.agent?.haveAddress === true && this.agent.haveEmail;
+    void requesting.run((from) => (bound ? this.showConfirmAddressAlert(from) : this.showCompleteInfoAlert(from)));
   };
 
-  async showCompleteInfoAlert(): Promise<void> {
+  async showCompleteInfoAlert(from: TappedScreen): Promise<void> {
     const choice = await showChoiceDialog({
       content: '请先绑定邮寄地址和邮箱',
       actions: [
@@ -102,10 +101,10 @@ export class OrderViewModel {
         { key: 'bind', text: '去绑定' },
       ],
     });
-    if (choice === 'bind') void appNavigator.pushNamed(SETTING_ROUTE);
+    if (choice === 'bind') from.pushNamed(SETTING_ROUTE);
   }
 
-  async showConfirmAddressAlert(): Promise<void> {
+  async showConfirmAddressAlert(from: TappedScreen): Promise<void> {
     const address = this.agent?.address ?? '';
     const email = this.agent?.email ?? '';
     const ids = [...(this.orderState.selectedIDs ?? [])];
@@ -117,7 +116,7 @@ export class OrderViewModel {
         { key: 'confirm', text: '确定开票' },
       ],
     });
-    if (choice === 'edit') void appNavigator.pushNamed(SETTING_ROUTE);
+    if (choice === 'edit') from.pushNamed(SETTING_ROUTE);
     if (choice === 'confirm') await this.requestInvoice(ids, address, email);
   }
 

@@ -1,7 +1,6 @@
 import { Completer } from '../../../common/completer';
 import { Loading } from '../../../common/loading';
-import { OneAtATime } from '../../../common/one_at_a_time';
-import { appNavigator } from '../../../core/navigation/navigator';
+import { TapRun } from '../../../common/tap_run';
 import type { TaskModel } from '../../../models/task_model';
 import { TaskStatus } from '../../../models/task_status';
 import type { AppState } from '../../../redux/app_state';
@@ -19,7 +18,7 @@ export interface TaskAuthStore {
 
 export type TaskAuthRow = TaskModel | StatusRow;
 
-const opening = new OneAtATime();
+const opening = new TapRun();
 
 export class TaskAuthViewModel {
   private constructor(
@@ -49,17 +48,17 @@ export class TaskAuthViewModel {
 
   /** Loads the task's full record and opens it; a tap while one loads does nothing. */
   onTapTask = (task: TaskModel): void => {
-    void opening.run(async () => {
+    void opening.run(async (from) => {
       Loading.show('加载中...');
       const completer = new Completer<TaskModel | null>();
       this.store.dispatch(new GetTaskDetailAction(completer, task.id));
       const full = await completer.promise;
       Loading.dismiss();
       // A record that arrives after the agent left the list opens nothing.
-      if (!full || appNavigator.entries.at(-1)?.name !== '/task/auth') return;
+      if (!full || !from.isOnTop) return;
       this.store.dispatch(new ClearAddUserDataAction());
       this.store.dispatch(new EditTaskAction(full, true));
-      void appNavigator.pushNamed('/task/detail');
+      from.pushNamed('/task/detail');
     });
   };
 }

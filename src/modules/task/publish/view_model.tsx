@@ -1,8 +1,7 @@
 import { Completer } from '../../../common/completer';
-import { OneAtATime } from '../../../common/one_at_a_time';
+import { TapRun } from '../../../common/tap_run';
 import { TextController } from '../../../common/text_controller';
 import { VeyraToast } from '../../../common/veyra_toast';
-import { appNavigator } from '../../../core/navigation/navigator';
 import type { MemberModel } from '../../../models/member_model';
 import { TeamType } from '../../../models/team_type';
 import type { AppState } from '../../../redux/app_state';
@@ -32,7 +31,7 @@ export type PublishRow = MemberModel | StatusRow;
 /** The search field's text; it outlives the screen and is emptied when the screen closes. */
 export const searchController = new TextController();
 
-const publishing = new OneAtATime();
+const publishing = new TapRun();
 
 // A member without a name matches no search text.
 const rowsOf = searchableRows<MemberModel>((member, text) => member.username?.includes(text) === true);
@@ -92,11 +91,12 @@ export class PublishTaskViewModel {
       VeyraToast.showToast('请选择成员');
       return;
     }
-    void publishing.run(async () => {
+    void publishing.run(async (from) => {
       const completer = new Completer<boolean>();
       this.store.dispatch(new PublishTaskAction(completer, ids, this.isPersonal));
       if (!(await completer.promise)) return;
-      void appNavigator.push(<ResultPage title="发布成功" message="快去进行任务吧！" />);
+      // An agent who has left the screen meanwhile is told in a toast, where they are.
+      from.push(<ResultPage title="发布成功" message="快去进行任务吧！" />, '发布成功');
     });
   };
 }

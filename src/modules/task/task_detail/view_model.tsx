@@ -1,10 +1,9 @@
 import type { RefObject } from 'react';
 import { Completer } from '../../../common/completer';
 import { Loading } from '../../../common/loading';
-import { OneAtATime } from '../../../common/one_at_a_time';
+import { TapRun, type TappedScreen } from '../../../common/tap_run';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { isPresent } from '../../../core/extensions/map_extensions';
-import { appNavigator } from '../../../core/navigation/navigator';
 import type { FileModel } from '../../../models/file_model';
 import { displayText } from '../../../models/json_helpers';
 import { LocationModel } from '../../../models/location_model';
@@ -30,7 +29,7 @@ const ROUTE_PICTURE = 'map.png';
 /** Said under the route rows and by "提交" while no walking route joins the start and the end. */
 export const NO_ROUTE_TEXT = '未找到步行路线，请重新选择起点或终点';
 
-const submitting = new OneAtATime();
+const submitting = new TapRun();
 
 /** Why "提交" must not go on, as its toast, in the order the agent fills the screen; null when complete. */
 export function submitProblem(state: CreateTaskState): string | null {
@@ -157,10 +156,10 @@ export class TaskDetailViewModel {
       VeyraToast.showToast(problem);
       return;
     }
-    void submitting.run(() => this.submit(map));
+    void submitting.run((from) => this.submit(map, from));
   };
 
-  private async submit(map: RefObject<AmapWidgetState | null>): Promise<void> {
+  private async submit(map: RefObject<AmapWidgetState | null>, from: TappedScreen): Promise<void> {
     Loading.show('上传中...');
     const bytes = await this.routePicture(map);
     if (typeof bytes === 'string') {
@@ -171,7 +170,8 @@ export class TaskDetailViewModel {
     this.store.dispatch(new CreateTaskSelectFileAction(new File([bytes as BlobPart], ROUTE_PICTURE, { type: 'image/png' }), TaskFileType.routePicture));
     const completer = new Completer<boolean>();
     this.store.dispatch(new SubmitTaskAction(completer, this.store.getState().createTaskState));
-    if (await completer.promise) void appNavigator.push(<ResultPage title="提交成功" message="请等待管理员审核" />);
+    // An agent who has left the screen meanwhile is told in a toast, where they are.
+    if (await completer.promise) from.push(<ResultPage title="提交成功" message="请等待管理员审核" />, '提交成功');
   }
 
   // The route of the places now chosen is drawn (and awaited) first, so the picture never shows the

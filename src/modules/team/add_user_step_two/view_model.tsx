@@ -1,5 +1,5 @@
 import { Completer } from '../../../common/completer';
-import { OneAtATime } from '../../../common/one_at_a_time';
+import { TapRun, type TappedScreen } from '../../../common/tap_run';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { AddBizPayInfo } from '../../../models/add_biz_pay_info';
@@ -29,7 +29,7 @@ export interface StepTwoStore {
 }
 
 // One creation at a time: taps before the overlay shows must not send a second member.
-const creating = new OneAtATime();
+const creating = new TapRun();
 
 const TAKE_PHOTO = '拍照';
 const FROM_ALBUM = '从相册导入';
@@ -113,21 +113,22 @@ export class AddUserStepTwoViewModel {
     }
     const completer = new Completer<MemberModel>();
     const finished = new Completer<boolean>();
-    void completer.promise.then((member) => this.afterCreation(member));
-    void creating.run(() => {
+    void creating.run((from) => {
+      void completer.promise.then((member) => this.afterCreation(member, from));
       this.store.dispatch(new CreateMemberAction(completer, this.store.getState().addUserState, finished));
       return finished.promise;
     });
   };
 
-  private afterCreation(member: MemberModel): void {
+  // The member is recorded as created either way; the agent is taken on only from this screen.
+  private afterCreation(member: MemberModel, from: TappedScreen): void {
     const now = this.store.getState();
     if (now.addUserState.currentAddType === TeamType.personal) {
       this.store.dispatch(new ClearAddUserDataAction());
       clearAddUserControllers();
     }
     if (this.isPersonal || this.state.isEdit) {
-      appNavigator.popToRoot();
+      if (from.isOnTop) appNavigator.popToRoot();
       return;
     }
     const agent = now.mineState.agentModel;
@@ -140,6 +141,6 @@ export class AddUserStepTwoViewModel {
     });
     this.store.dispatch(new SetAddBizPayInfoAction(info));
     this.store.dispatch(new MemberCreatedAction(member.id));
-    void appNavigator.pushNamed('/team/adduser/pay');
+    from.pushNamed('/team/adduser/pay');
   }
 }

@@ -1,0 +1,132 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { countReplies, harnessForFile, loggedRequests, signedInOnTab, signIn, SMS_CODE, SEED_MOBILE, top } from './harness';
+
+// Double taps and slow replies: a tap never falls through onto the screen it just opened, and nothing
+// opens after the agent has left the screen that asked for it.
+
+const harness = harnessForFile();
+
+const requests = (path: string, method?: string) => loggedRequests(harness(), path, method);
+const layers = (page: Page, route: string) => page.locator(`.page-layer[data-route="${route}"]`);
+
+type Kind = 'mouse' | 'touch';
+
+/**
+ * Two taps on the spot where `target` is, `gapMs` apart, as a finger or a mouse makes them: the second
+ * lands on whatever is there by then, as it would on a phone.
+ */
+async function doubleTap(page: Page, target: Locator, gapMs: number, kind: Kind): Promise<void> {
+  await target.click({ trial: true });
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const tap = () => (kind === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+  await tap();
+  // The gap is the scenario itself: the agent's second tap, not a wait for the app.
+  await page.waitForTimeout(gapMs);
+  await tap();
+}
+
+async function applyScreenWithOneTicked(): Promise<Page> {
+  const { page } = await harness().phone();
+  await signIn(page);
+  await page.getByRole('tab', { name: '绩效' }).click();
+  await top(page).getByText('申请绩效').click();
+  await top(page).locator('.apply-cell', { hasText: '任务编号：7001' }).click();
+  await top(page).locator('.apply-cell[aria-pressed="true"]').waitFor();
+  return page;
+}
+
+describe('a double tap does not fall through onto the screen it opened', () => {
+  it.each<[number, Kind]>([
+    [60, 'mouse'],
+    [150, 'touch'],
+    [300, 'mouse'],
+  ])('"下一步" tapped twice %i ms apart (%s) opens 支付金额 once and pays nothing', async (gapMs, kind) => {
+    const page = await applyScreenWithOneTicked();
+    await doubleTap(page, top(page).getByRole('button', { name: '下一步' }), gapMs, kind);
+    await top(page).getByRole('button', { name: '立即支付' }).waitFor();
+    // Back is taken once the payment screen takes taps, well after a tap that fell through would have paid.
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByText('申请绩效').waitFor();
+    expect(await requests('/agent/invoice/checkout', 'POST')).toHaveLength(0);
+    expect(await requests('/agent/invoice/cart', 'POST')).toHaveLength(1);
+    await expect(layers(page, '/invoice/apply/pay').count()).resolves.toBe(0);
+  });
+
+  it('a double tap on "确认收款" confirms once and opens no 申请详情', async () => {
+    const page = await signedInOnTab(harness(), '绩效', '绩效管理');
+    await top(page).getByText('核准绩效').click();
+    const waiting = top(page).locator('.approval-cell', { hasText: '等待药厂打款' });
+    await doubleTap(page, waiting.getByRole('button', { name: '确认收款' }), 150, 'mouse');
+    await expect.poll(() => waiting.count()).toBe(0);
+    await top(page).getByRole('button', { name: '返回' }).click({ trial: true });
+    await expect(layers(page, '/approval/detail').count()).resolves.toBe(0);
+    expect(await requests('/agent/invoice/check/7005', 'POST')).toHaveLength(1);
+  });
+
+  it('two taps in one frame on the amount step\'s "下一步" open one 任务详情', async () => {
+    const page = await signedInOnTab(harness(), '任务', '任务管理');
+    await page.getByText('进行任务').click();
+    await top(page).locator('[data-member-row]').filter({ hasText: '李雪梅' }).click();
+    await top(page).getByLabel('任务金额').fill('800');
+    await top(page).getByText('请选择').click();
+    await page.locator('.veyra-sheet-panel[aria-label="选择药厂"]').getByRole('button', { name: '扬子江药业', exact: true }).click();
+    const next = top(page).getByRole('button', { name: '下一步' });
+    await next.click({ trial: true });
+    // The second click is dispatched before the page has drawn what the first one opened.
+    await next.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await top(page).getByText('任务详情').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click({ trial: true });
+    await expect(layers(page, '/task/detail').count()).resolves.toBe(1);
+  });
+
+  it('a double tap on "登录" signs in and leaves the main screen as it was, with no news page over it', async () => {
+    const { page } = await harness().phone();
+    await page.getByRole('tab', { name: '团队' }).click();
+    await top(page).getByPlaceholder('请输入手机号码').fill(SEED_MOBILE);
+    await top(page).getByText('获取验证码').click();
+    await page.getByText('发送成功').waitFor();
+    await top(page).getByPlaceholder('请输入验证码').fill(SMS_CODE);
+    await doubleTap(page, top(page).getByRole('button', { name: '登录' }), 150, 'touch');
+    await page.getByText('登录账户').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: '首页' }).click({ trial: true });
+    await expect(page.locator('.page-layer').count()).resolves.toBe(1);
+  });
+});
+
+describe('nothing opens after the agent has left', () => {
+  it('a payment summary that arrives after going back opens no 支付金额', async () => {
+    const page = await applyScreenWithOneTicked();
+    await harness().control('fail', { path: '/agent/invoice/cart', delayMs: 2000 });
+    const carts = countReplies(page, '/agent/invoice/cart');
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await expect.poll(async () => (await requests('/agent/invoice/cart', 'POST')).length).toBe(1);
+    // The busy overlay covers the screen; the system back still leaves it.
+    await page.goBack();
+    await top(page).getByText('绩效管理').waitFor();
+    await expect.poll(carts, { timeout: 15000 }).toBe(1);
+    await page.getByRole('tab', { name: '绩效' }).click({ trial: true });
+    await expect(layers(page, '/invoice/apply/pay').count()).resolves.toBe(0);
+    await expect(page.locator('.page-layer').count()).resolves.toBe(1);
+  });
+
+  it('a publish that goes through after going back says "发布成功" over the main tab, with no result page', async () => {
+    const page = await signedInOnTab(harness(), '任务', '任务管理');
+    await page.getByText('发布任务').click();
+    await top(page).locator('[data-member-row]').filter({ hasText: '陈晓东' }).click();
+    await harness().control('fail', { path: '/agent/task/person/batch', delayMs: 1500 });
+    const published = countReplies(page, '/agent/task/person/batch');
+    await top(page).getByRole('button', { name: '发布' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByText('任务管理').waitFor();
+    await expect.poll(published, { timeout: 15000 }).toBe(1);
+    await page.locator('.adm-toast-main', { hasText: '发布成功' }).waitFor();
+    await expect(page.getByText('快去进行任务吧！').count()).resolves.toBe(0);
+    await expect(page.locator('.page-layer').count()).resolves.toBe(1);
+  });
+});
