@@ -44,18 +44,34 @@ export function parseFailRule(body: JsonObject): Parsed<FailRule> {
   return errors.length > 0 ? { error: errors.join('; ') } : { rule };
 }
 
-/** Plays a rule out on the reply; true when it answered, false when the route should run as usual. */
-export async function applyFailRule(rule: FailRule, reply: FastifyReply): Promise<boolean> {
+// Replies a delay-only rule holds back, by request.
+const heldReplies = new WeakMap<object, number>();
+
+/**
+ * Plays a rule out on the reply; true when it answered, false when the route should run as usual. A delay
+ * alone lets the route run at once and holds its reply back, as a reply lost on the way does: the work (a
+ * payment, a save) is done although the caller may give up waiting.
+ */
+export async function applyFailRule(rule: FailRule, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (rule.status === undefined && rule.errcode === undefined) {
+    if (rule.delayMs) heldReplies.set(request.raw, rule.delayMs);
+    return false;
+  }
   if (rule.delayMs) await sleep(rule.delayMs);
   if (rule.status !== undefined) {
     reply.code(rule.status).send({ errcode: rule.errcode ?? ErrCode.unknown, msg: rule.msg ?? '', data: null });
     return true;
   }
-  if (rule.errcode !== undefined) {
-    reply.send(fail(rule.errcode, rule.msg ?? ''));
-    return true;
-  }
-  return false;
+  reply.send(fail(rule.errcode ?? ErrCode.unknown, rule.msg ?? ''));
+  return true;
+}
+
+/** Waits out the hold a delay-only rule put on this request's reply. */
+export async function holdReply(request: FastifyRequest): Promise<void> {
+  const ms = heldReplies.get(request.raw);
+  if (ms === undefined) return;
+  heldReplies.delete(request.raw);
+  await sleep(ms);
 }
 
 const MAX_SEED_MEMBERS = 10_000;

@@ -1,6 +1,7 @@
 import type { Completer } from '../../../common/completer';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import type { PayConfirmModel } from '../../../models/pay_confirm_model';
+import type { PaymentOutcome } from '../../../networking/payment_outcome';
 import type { TeamType } from '../../../models/team_type';
 
 /** The request screen's tab: individuals or individual businesses. */
@@ -45,10 +46,10 @@ export class ApplySelectAllAction {}
 /** The request screen went away. */
 export class ResetApplyStateAction {}
 
-/** Pays the fees of `ids` from the wallet; the completer learns whether it was paid. */
+/** Pays the fees of `ids` from the wallet; the completer learns whether it was paid, refused or nobody knows. */
 export class InvoiceCheckoutAction {
   constructor(
-    readonly completer: Completer<boolean>,
+    readonly completer: Completer<PaymentOutcome>,
     readonly ids: readonly number[],
   ) {}
 }

@@ -38,8 +38,8 @@ export function invoicePayConfirm(_store: StoreHandle<AppState>, action: Invoice
 
 export function invoiceCheckout(_store: StoreHandle<AppState>, action: InvoiceCheckoutAction): void {
   Loading.show('支付中...');
-  void new InvoiceCheckoutApi(action.ids).start().then((paid) => {
+  void new InvoiceCheckoutApi(action.ids).start().then((outcome) => {
     Loading.dismiss();
-    action.completer.complete(paid);
+    action.completer.complete(outcome);
   });
 }
