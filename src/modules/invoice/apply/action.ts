@@ -31,12 +31,16 @@ export class GetInvoiceListAction {
   ) {}
 }
 
-/** As a request: the payment summary of `ids`. As a result: the summary with the ids attached. */
+/**
+ * As a request: the payment summary of `ids`; `quiet` when it only refreshes the figures shown, so that a
+ * failure does not cover what the agent is being told. As a result: the summary with the ids attached.
+ */
 export class InvoicePayConfirmAction {
   constructor(
     readonly completer: Completer<PayConfirmModel | null> | null,
     readonly ids: readonly number[],
     readonly payConfirmModel: PayConfirmModel | null = null,
+    readonly quiet = false,
   ) {}
 }
 

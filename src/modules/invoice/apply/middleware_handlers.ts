@@ -31,7 +31,7 @@ export function invoicePayConfirm(_store: StoreHandle<AppState>, action: Invoice
   void api.start().then((model) => {
     Loading.dismiss();
     if (model && current()) next(new InvoicePayConfirmAction(null, action.ids, model.copyWith({ ids: action.ids })));
-    if (!model) toastLoadFailure(api.lastResponse);
+    if (!model && !action.quiet) toastLoadFailure(api.lastResponse);
     action.completer?.complete(model);
   });
 }

@@ -89,11 +89,11 @@ export class ApplyInvoicePayViewModel {
     });
   };
 
-  /** The summary of the same requests from the service, with the wallet as it is now. */
+  /** The summary of the same requests from the service, with the wallet as it is now; a refusal stays silent. */
   private askCartAgain(): Promise<PayConfirmModel | null | undefined> {
     return cartAgain.run(() => {
       const completer = new Completer<PayConfirmModel | null>();
-      this.store.dispatch(new InvoicePayConfirmAction(completer, this.ids));
+      this.store.dispatch(new InvoicePayConfirmAction(completer, this.ids, null, true));
       return completer.promise;
     });
   }
