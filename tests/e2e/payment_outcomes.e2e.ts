@@ -90,10 +90,9 @@ describe('a payment whose reply never came', () => {
     expect(await toasts()).not.toContain('支付失败');
     await expect(page.locator('.result-page').count()).resolves.toBe(0);
 
-    // The fee was paid after all: a second tap is refused with the service's reason, then "支付失败".
+    // The fee was paid after all: a second tap is refused with the service's reason.
     await top(page).getByRole('button', { name: '立即支付' }).click();
-    await page.locator('.adm-toast-main', { hasText: /该成员已支付|支付失败/ }).first().waitFor();
-    await expect.poll(toasts).toEqual(expect.arrayContaining(['支付失败']));
+    await page.locator('.adm-toast-main', { hasText: '该成员已支付' }).waitFor();
     expect(walletFen()).toBe(284_000);
   });
 });

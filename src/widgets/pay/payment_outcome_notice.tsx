@@ -9,6 +9,8 @@ export interface PaymentScreen {
   readonly routeKey: number;
   /** The success page's message. */
   readonly paidMessage: string;
+  /** Whether "支付失败" follows the service's reason for a refusal too (it always follows a refusal without one). */
+  readonly failedAfterReason: boolean;
   /** Reads the agent's record (the wallet) again. */
   reloadAgent(): void;
   /** Reads the screen's own figures again after an outcome nobody knows (the cart, the lists). */
@@ -17,7 +19,7 @@ export interface PaymentScreen {
 
 /**
  * Tells the agent how a payment ended. Paid: the success page, or a toast when the agent has left the
- * screen meanwhile. Refused: the request has shown the service's reason, then "支付失败". Unknown: the
+ * screen meanwhile. Refused: the request has shown the service's reason, then (or without one) "支付失败". Unknown: the
  * money may have left, so the agent is told so and the figures are read again to show what happened.
  */
 export function showPaymentOutcome(outcome: PaymentOutcome, screen: PaymentScreen): void {
@@ -31,7 +33,7 @@ export function showPaymentOutcome(outcome: PaymentOutcome, screen: PaymentScree
       screen.reloadAgent();
       return;
     case 'refused':
-      VeyraToast.showToast('支付失败');
+      if (outcome.reason === null || screen.failedAfterReason) VeyraToast.showToast('支付失败');
       return;
     case 'unknown':
       VeyraToast.showToast(PAY_OUTCOME_UNKNOWN_TEXT);

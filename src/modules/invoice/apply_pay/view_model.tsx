@@ -78,6 +78,7 @@ export class ApplyInvoicePayViewModel {
       showPaymentOutcome(await completer.promise, {
         routeKey: this.routeKey,
         paidMessage: '请等待管理员审核',
+        failedAfterReason: true,
         reloadAgent: () => this.store.dispatch(new UpdateAgentInfoAction()),
         reloadFigures: () => {
           void this.askCartAgain();

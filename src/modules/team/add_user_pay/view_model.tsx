@@ -77,6 +77,7 @@ export class AddUserPayViewModel {
     showPaymentOutcome(outcome, {
       routeKey: this.routeKey,
       paidMessage: '请等待管理员申请',
+      failedAfterReason: false,
       reloadAgent: () => this.store.dispatch(new UpdateAgentInfoAction()),
     });
   }
