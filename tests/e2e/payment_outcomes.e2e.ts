@@ -64,10 +64,11 @@ describe('a payment whose reply never came', () => {
     await page.locator('.adm-toast-main', { hasText: UNKNOWN_TEXT }).waitFor({ timeout: 20_000 });
     expect(walletFen()).toBe(before - total);
 
-    // The summary and the agent are asked for again, and the message stays to be read.
-    await expect.poll(() => count('/agent/invoice/cart', 'POST')).toBe(2);
+    // The summary and the agent are asked for again (the lower wallet may ask for the summary once more),
+    // and the message stays to be read.
+    await expect.poll(() => count('/agent/invoice/cart', 'POST')).toBeGreaterThanOrEqual(2);
     await expect.poll(() => count('/agent/info', 'GET')).toBeGreaterThanOrEqual(2);
-    await page.locator('.adm-toast-main', { hasText: UNKNOWN_TEXT }).waitFor();
+    expect((await toasts()).at(-1)).toBe(UNKNOWN_TEXT);
     expect(await toasts()).not.toContain('支付失败');
     await expect(page.locator('.result-page').count()).resolves.toBe(0);
 
