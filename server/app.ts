@@ -3,7 +3,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { authenticate, isProtected } from './auth';
-import controlRoutes, { applyFailRule, controlRefusal, logRequest } from './control';
+import controlRoutes, { applyFailRule, controlRefusal, holdReply, logRequest } from './control';
 import { ErrCode, fail, SESSION_INVALID_MSG } from './envelope';
 import { checkInput, headProblem, isAgentRequest, refuse } from './guard';
 import { decodedPath, isAgentPath } from './input';
@@ -112,11 +112,16 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
     gated.add(request.raw);
     logRequest(request);
     const rule = store.takeFailRule(request.method, decodedPath(request.url));
-    if (rule && (await applyFailRule(rule, reply))) return reply;
+    if (rule && (await applyFailRule(rule, request, reply))) return reply;
     if (isProtected(request) && !authenticate(request)) {
       return reply.send(fail(ErrCode.sessionInvalid, SESSION_INVALID_MSG));
     }
     return checkInput(request, reply) ?? undefined;
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    await holdReply(request);
+    return payload;
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -63,6 +63,18 @@ describe('fail rules', () => {
     expect(Date.now() - started).toBeLessThan(100);
   });
 
+  it('a delay alone does the work at once and holds only the reply, as a reply lost on the way', async () => {
+    const { token } = await signIn(app);
+    await call(app, 'POST', '/__standin/wallet', { body: { balance: 1000, reward: 0 } });
+    const ids = ((await call(app, 'GET', '/agent/invoice/person?status_auth=AI', { token })).body.data as { id: number }[]).map((i) => i.id);
+    await call(app, 'POST', '/__standin/fail', { body: { path: '/agent/invoice/checkout', delayMs: 400 } });
+    const started = Date.now();
+    const paying = call(app, 'POST', '/agent/invoice/checkout', { token, body: { invoice_id: [ids[0]] } });
+    await vi.waitFor(() => expect(app.standin.store.invoices.get(ids[0])?.status).toBe('PAID'), { timeout: 300, interval: 10 });
+    expect((await paying).body.errcode).toBe(0);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+  });
+
   it.each([
     ['no path', { errcode: 1 }],
     ['a path outside /agent/', { path: '/__standin/reset', errcode: 1 }],

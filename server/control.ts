@@ -44,18 +44,34 @@ export function parseFailRule(body: JsonObject): Parsed<FailRule> {
   return errors.length > 0 ? { error: errors.join('; ') } : { rule };
 }
 
-/** Plays a rule out on the reply; true when it answered, false when the route should run as usual. */
-export async function applyFailRule(rule: FailRule, reply: FastifyReply): Promise<boolean> {
+// Replies a delay-only rule holds back, by request.
+const heldReplies = new WeakMap<object, number>();
+
+/**
+ * Plays a rule out on the reply; true when it answered, false when the route should run as usual. A delay
+ * alone lets the route run at once and holds its reply back, as a reply lost on the way does: the work (a
+ * payment, a save) is done although the caller may give up waiting.
+ */
+export async function applyFailRule(rule: FailRule, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (rule.status === undefined && rule.errcode === undefined) {
+    if (rule.delayMs) heldReplies.set(request.raw, rule.delayMs);
+    return false;
+  }
   if (rule.delayMs) await sleep(rule.delayMs);
   if (rule.status !== undefined) {
     reply.code(rule.status).send({ errcode: rule.errcode ?? ErrCode.unknown, msg: rule.msg ?? '', data: null });
     return true;
   }
-  if (rule.errcode !== undefined) {
-    reply.send(fail(rule.errcode, rule.msg ?? ''));
-    return true;
-  }
-  return false;
+  reply.send(fail(rule.errcode ?? ErrCode.unknown, rule.msg ?? ''));
+  return true;
+}
+
+/** Waits out the hold a delay-only rule put on this request's reply. */
+export async function holdReply(request: FastifyRequest): Promise<void> {
+  const ms = heldReplies.get(request.raw);
+  if (ms === undefined) return;
+  heldReplies.delete(request.raw);
+  await sleep(ms);
 }
 
 const MAX_SEED_MEMBERS = 10_000;
@@ -74,17 +90,20 @@ function walletFen(value: unknown): number | null | undefined {
 export function parsePayControl(body: JsonObject): Parsed<{ wechat?: WechatOutcome | null; alipay?: AlipayOutcome | null; delayMs?: number }> {
   const errors: string[] = [];
   const rule: { wechat?: WechatOutcome | null; alipay?: AlipayOutcome | null; delayMs?: number } = {};
+  const returned = (outcome: unknown) => isJsonObject(outcome) && outcome.returned === true;
   if (body.wechat !== undefined) {
     const errCode = isJsonObject(body.wechat) ? body.wechat.errCode : undefined;
     if (body.wechat === null) rule.wechat = null;
+    else if (returned(body.wechat)) rule.wechat = { returned: true };
     else if (errCode === null || (typeof errCode === 'number' && Number.isInteger(errCode))) rule.wechat = { errCode };
-    else errors.push('wechat must be {"errCode": an integer or null}');
+    else errors.push('wechat must be {"errCode": an integer or null} or {"returned": true}');
   }
   if (body.alipay !== undefined) {
     const resultStatus = isJsonObject(body.alipay) ? body.alipay.resultStatus : undefined;
     if (body.alipay === null) rule.alipay = null;
+    else if (returned(body.alipay)) rule.alipay = { returned: true };
     else if (typeof resultStatus === 'string' && /^\d{1,5}$/.test(resultStatus)) rule.alipay = { resultStatus };
-    else errors.push('alipay must be {"resultStatus": a status text such as "9000"}');
+    else errors.push('alipay must be {"resultStatus": a status text such as "9000"} or {"returned": true}');
   }
   rule.delayMs = intField(body, 'delayMs', 0, 600000, errors);
   return errors.length > 0 ? { error: errors.join('; ') } : { rule };
@@ -97,7 +116,7 @@ const ALIPAY_PENDING = new Set(['8000', '6004']);
 /**
  * Settles the open online recharge the payment call quotes (its prepay id or trade number appears among the
  * arguments) as the payment app's outcome says: success credits the wallet, a cancel or failure closes it,
- * "processing" leaves it under review, no reply leaves it open.
+ * "processing" leaves it under review, no reply (or the agent coming back without one) leaves it open.
  */
 function settleCharge(store: Store, kind: 'wechat' | 'alipay', args: unknown, outcome: WechatOutcome | AlipayOutcome): ChargeRecord | null {
   let text: string;
@@ -109,6 +128,8 @@ function settleCharge(store: Store, kind: 'wechat' | 'alipay', args: unknown, ou
   const method = kind === 'wechat' ? 'WECHAT' : 'ALIPAY';
   for (const charge of store.charges.values()) {
     if (charge.payMethod !== method || charge.payRef === null || charge.status !== 'WAIT' || !text.includes(charge.payRef)) continue;
+    // No answer (the agent came back without one): the payment stays open.
+    if ('returned' in outcome) return charge;
     const code = 'errCode' in outcome ? outcome.errCode : outcome.resultStatus;
     if (code === null) return charge;
     charge.listed = true;

@@ -311,8 +311,10 @@ export interface UploadGrant {
   deadline: number;
 }
 
-export type WechatOutcome = { errCode: number | null };
-export type AlipayOutcome = { resultStatus: string };
+/** "returned": the agent comes back to the app from the payment app, which never answers. */
+export type Returned = { returned: true };
+export type WechatOutcome = { errCode: number | null } | Returned;
+export type AlipayOutcome = { resultStatus: string } | Returned;
 
 export interface PayControl {
   wechat: WechatOutcome | null;

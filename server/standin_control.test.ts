@@ -109,8 +109,20 @@ describe('/__standin/pay', () => {
     expect(calls[0].args).toEqual({ appId: 'wx0000000000000000' });
   });
 
+  it('"returned" hands the agent back without an answer and leaves the recharge open', async () => {
+    await control('pay', { wechat: { returned: true }, alipay: { returned: true } });
+    const order = (await call(app, 'POST', '/agent/charge', { token, body: { money: 10, pay_method: 'wechat', open_id: null } })).body.data as string;
+    const before = (await get('/agent/info')).data as { balance: number };
+    const logged = await control('pay/log', { kind: 'wechat', args: JSON.parse(order) as unknown });
+    expect(logged.body).toMatchObject({ outcome: { returned: true } });
+    expect((await control('pay/log', { kind: 'alipay', args: { orderString: 'z' } })).body).toMatchObject({ outcome: { returned: true } });
+    expect(app.standin.store.charges.get(logged.body.chargeId as number)?.status).toBe('WAIT');
+    expect((await get('/agent/info')).data).toMatchObject({ balance: before.balance });
+  });
+
   it.each([
     [{ wechat: { errCode: 'x' } }],
+    [{ wechat: { returned: 1 } }],
     [{ alipay: { resultStatus: 9000 } }],
     [{ delayMs: -1 }],
   ])('rejects %j', async (body) => {

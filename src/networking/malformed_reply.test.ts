@@ -1,5 +1,6 @@
 // Every conversion fed replies of shapes it does not read: it yields its failure value
 // and never throws. Shapes come from a fixed list of near misses plus seeded random JSON.
+// The payments have no one failure value (unknown is not refused): payment_outcome.test.ts reads them.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { VeyraToast } from '../common/veyra_toast';
 import { isJsonMap } from '../core/extensions/map_extensions';
@@ -9,7 +10,6 @@ import { MemberModel } from '../models/member_model';
 import { TeamType } from '../models/team_type';
 import { AgentUploadImageApi } from './api/agent_upload_image_api';
 import { BizAuthListApi } from './api/biz_auth_list_api';
-import { BizCheckoutApi } from './api/biz_checkout_api';
 import { BizConfirmRealnameApi } from './api/biz_confirm_realname_api';
 import { BizMemberCreateApi } from './api/biz_member_create_api';
 import { BizMemberDetailApi } from './api/biz_member_detail_api';
@@ -26,7 +26,6 @@ import { RefreshTokenApi } from './api/refresh_token_api';
 import { TeamHomeApi } from './api/team_home_api';
 import { UserInfoApi } from './api/user_info_api';
 import { ApplyInvoiceListApi } from './apply_invoice/apply_invoice_list_api';
-import { InvoiceCheckoutApi } from './apply_invoice/invoice_checkout_api';
 import { InvoiceDetailApi } from './apply_invoice/invoice_detail_api';
 import { InvoicePayConfirmApi } from './apply_invoice/invoice_pay_confirm_api';
 import { ApprovalCheckApi } from './approval/approval_check_api';
@@ -75,7 +74,6 @@ const CLASSES: [string, Reads, () => Api<unknown>][] = [
   ['PersonalMemberCreateApi', 'object', () => new PersonalMemberCreateApi(member)],
   ['BizMemberCreateApi', 'object', () => new BizMemberCreateApi(member, true, 2)],
   ['SendAddBizVerifyCodeApi', 'flag', () => new SendAddBizVerifyCodeApi('13900000000')],
-  ['BizCheckoutApi', 'flag', () => new BizCheckoutApi(3)],
   ['BizConfirmRealnameApi', 'flag', () => new BizConfirmRealnameApi(3, 'tax')],
   ['MemberInvoiceListApi', 'list', () => new MemberInvoiceListApi(3)],
   ['TaskOptionsApi', 'list', () => new TaskOptionsApi()],
@@ -91,7 +89,6 @@ const CLASSES: [string, Reads, () => Api<unknown>][] = [
   ['CompleteOfflineChargeOrderApi', 'flag', () => new CompleteOfflineChargeOrderApi(5, 'TN', 'https://x/y.jpg')],
   ['ApplyInvoiceListApi', 'list', () => new ApplyInvoiceListApi(true, 'AI')],
   ['InvoiceDetailApi', 'object', () => new InvoiceDetailApi(6)],
-  ['InvoiceCheckoutApi', 'flag', () => new InvoiceCheckoutApi([6])],
   ['InvoicePayConfirmApi', 'object', () => new InvoicePayConfirmApi([6])],
   ['ApprovalListApi', 'list', () => new ApprovalListApi(true)],
   ['ApprovalCheckApi', 'flag', () => new ApprovalCheckApi(6)],

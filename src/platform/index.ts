@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { onFirstCall } from './on_first_call';
 import type { AlipayService } from './alipay/alipay_service';
 import { StandinAlipay } from './alipay/standin_alipay';
+import { CapacitorAppForeground, StandinAppForeground, type AppForeground } from './pay/app_foreground';
 import type { AppInfoService } from './app_info/app_info_service';
 import { CapacitorInAppBrowser } from './browser/capacitor_browser';
 import { noInAppBrowser, type InAppBrowser } from './browser/in_app_browser';
@@ -65,6 +66,7 @@ export type { UploadService } from './upload/upload_service';
 export { wholeSeconds, type VideoService } from './video/video_service';
 export type { WechatPayParams, WechatPayReply, WechatPayService, WechatService } from './wechat/wechat_service';
 export { isAndroid, isIOS, platformKind, type PlatformKind } from './platform_kind';
+export type { AppForeground } from './pay/app_foreground';
 
 // The one place that picks phone or browser; everything else uses these instances. The phones'
 // implementations (and their plugins) load with their first call, so the browser build never carries them.
@@ -83,8 +85,13 @@ export const statusBar: StatusBarService = native
   : new StandinStatusBar();
 export const mapSdk: MapSdk = native ? new CapacitorMapSdk() : new StandinMapSdk();
 // The map view service is chosen in src/platform/map/index.ts, so its code loads only with the screens that show a map.
-export const wechat: WechatService = native ? new CapacitorWechatService() : new StandinWechat();
-export const alipay: AlipayService = native ? onFirstCall(() => import('./alipay/capacitor_alipay').then((m) => new m.CapacitorAlipay())) : new StandinAlipay();
+// In the browser the payment stand-ins hand the agent back to the app as a payment app does.
+const standinForeground = native ? null : new StandinAppForeground();
+export const appForeground: AppForeground = standinForeground ?? new CapacitorAppForeground();
+export const wechat: WechatService = standinForeground ? new StandinWechat(undefined, standinForeground) : new CapacitorWechatService();
+export const alipay: AlipayService = standinForeground
+  ? new StandinAlipay(undefined, standinForeground)
+  : onFirstCall(() => import('./alipay/capacitor_alipay').then((m) => new m.CapacitorAlipay()));
 // Phones open pages that may refuse framing in the in-app browser; the browser build frames them.
 export const inAppBrowser: InAppBrowser = native ? new CapacitorInAppBrowser() : noInAppBrowser;
 export const clipboard: ClipboardService = native

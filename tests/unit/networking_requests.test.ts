@@ -163,6 +163,8 @@ interface Case {
   make: () => Api<unknown>;
   wire: Wire;
   check: (result: unknown) => void | Promise<void>;
+  /** A payment: a refusal carries its reason, and a failed transport leaves the outcome unknown, untold here. */
+  payment?: true;
 }
 
 type Row = [name: string, toastsServerMsg: boolean, setup: () => Promise<Case>];
@@ -318,8 +320,9 @@ const ROWS: Row[] = [
     return {
       make: () => new BizCheckoutApi(unpaid),
       wire: { method: 'POST', path: `/agent/team/checkout/${unpaid}`, body: NO_BODY },
+      payment: true,
       check: async (result) => {
-        expect(result).toBe(true);
+        expect(result).toEqual({ kind: 'paid' });
         expect((await served<JsonMap>('GET', `/agent/team/biz/${unpaid}`)).status_paid).toBe('Y');
       },
     };
@@ -497,8 +500,9 @@ const ROWS: Row[] = [
     return {
       make: () => new InvoiceCheckoutApi([id]),
       wire: { method: 'POST', path: '/agent/invoice/checkout', body: { invoice_id: [id] } },
+      payment: true,
       check: async (result) => {
-        expect(result).toBe(true);
+        expect(result).toEqual({ kind: 'paid' });
         expect((await served<JsonMap>('GET', `/agent/invoice/${id}`)).status).toBe('PAID');
       },
     };
@@ -664,7 +668,7 @@ afterEach(async () => {
 
 describe('every request class against the stand-in', () => {
   it.each(ROWS)('%s', async (name, toasts, setup) => {
-    const { make, wire, check } = await setup();
+    const { make, wire, check, payment } = await setup();
 
     // success: exactly this on the wire, and the result read from the reply
     await control('/__standin/requests', undefined, 'DELETE');
@@ -684,7 +688,7 @@ describe('every request class against the stand-in', () => {
     const msg = `${name}被拒绝`;
     await control('/__standin/fail', { path: wire.path, method: wire.method, errcode: 10009, msg });
     const refused = make();
-    expect(await run(refused)).toEqual(refused.failureValue);
+    expect(await run(refused)).toEqual(payment ? { kind: 'refused', reason: msg } : refused.failureValue);
     if (toasts) {
       await vi.waitFor(() => expect(toastText()).toBe(msg), { timeout: 10000 });
       await clearToast();
@@ -696,8 +700,8 @@ describe('every request class against the stand-in', () => {
     // network text (the envelope in a 500 body is not the service's answer)
     await control('/__standin/fail', { path: wire.path, method: wire.method, status: 500, errcode: 10009, msg });
     const failed = make();
-    expect(await run(failed)).toEqual(failed.failureValue);
-    if (toasts) {
+    expect(await run(failed)).toEqual(payment ? { kind: 'unknown' } : failed.failureValue);
+    if (toasts && !payment) {
       await vi.waitFor(() => expect(toastText()).toBe(NETWORK_ERROR_TEXT), { timeout: 10000 });
       await clearToast();
     } else {

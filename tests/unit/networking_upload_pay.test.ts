@@ -13,6 +13,7 @@ import { ChargeInfoApi } from '../../src/networking/pay/charge_info_api';
 import { readWechatPayParams } from '../../src/networking/pay/wechat_pay_params';
 import { CapacitorAlipay } from '../../src/platform/alipay/capacitor_alipay';
 import { StandinAlipay } from '../../src/platform/alipay/standin_alipay';
+import { StandinAppForeground } from '../../src/platform/pay/app_foreground';
 import { qiniuConfig, QiniuUploadService } from '../../src/platform/upload/qiniu_upload';
 import { replyOfRejection } from '../../src/platform/wechat/capacitor_wechat';
 import { StandinWechat } from '../../src/platform/wechat/standin_wechat';
@@ -150,6 +151,27 @@ describe('Alipay stand-in', () => {
     expect((await alipay.pay(order)).resultStatus).toBe(expected);
     const records = (await new ChargeRecordApi('').start())!;
     expect(records[0].status).toBe(record);
+  });
+
+  it('"returned" hands the agent back to the app without an answer, on both payment apps', async () => {
+    const foreground = new StandinAppForeground();
+    const returns: boolean[] = [];
+    foreground.onChange((active) => returns.push(active));
+    await control('/__standin/pay', { wechat: { returned: true }, alipay: { returned: true } });
+    const before = (await balance())!;
+
+    const wechat = new StandinWechat(() => origin, foreground);
+    const replies: WechatPayReply[] = [];
+    const stop = wechat.onPayReply((reply) => replies.push(reply));
+    await wechat.pay(readWechatPayParams(await new ChargeInfoApi(20, 'wechat').start())!);
+    await vi.waitFor(() => expect(returns).toEqual([true]));
+    stop();
+
+    let answered = false;
+    void new StandinAlipay(() => origin, foreground).pay((await new ChargeInfoApi(20, 'alipay').start()) as string).then(() => (answered = true));
+    await vi.waitFor(() => expect(returns).toEqual([true, true]));
+    expect([replies, answered]).toEqual([[], false]);
+    expect(await balance()).toBe(before);
   });
 
   it('prints the order text with its signature cut short', async () => {

@@ -1,21 +1,23 @@
 // @vitest-environment jsdom
-// An Alipay recharge whose payment app never answers, against the running stand-in for the order: the
-// overlay goes at the deadline, the agent learns the outcome is open, and a new payment may start.
+// Online recharges whose payment app never answers, against the running stand-in for the order: the
+// overlay goes at the deadline or soon after the agent came back, the agent learns the outcome is open,
+// and a new payment may start; a success after the screen was left opens nothing.
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { standinForFile } from '../../../tests/unit/standin_session';
 import { Completer } from '../../common/completer';
 import { Loading } from '../../common/loading';
 import { appNavigator } from '../../core/navigation/navigator';
-import { alipay as alipaySdk, type AlipayResult } from '../../platform';
+import { alipay as alipaySdk, appForeground, wechat as wechatSdk, type AlipayResult, type WechatPayReply } from '../../platform';
+import type { StandinAppForeground } from '../../platform/pay/app_foreground';
 import { UpdateAgentInfoAction } from '../mine/home/action';
-import { alipay, paying } from './payments';
+import { alipay, paying, wechat } from './payments';
 
 const standin = standinForFile();
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
 
 afterEach(async () => {
-  vi.mocked(alipaySdk.pay).mockRestore();
+  for (const sdkCall of [alipaySdk.pay, wechatSdk.pay, wechatSdk.onPayReply]) if (vi.isMockFunction(sdkCall)) sdkCall.mockRestore();
   appNavigator.popToRoot();
   Toast.clear();
   await vi.waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
@@ -41,5 +43,46 @@ describe('an Alipay payment without an answer', () => {
     answer.complete({ resultStatus: '9000' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(appNavigator.entries).toHaveLength(pages);
+  });
+});
+
+describe('a WeChat payment the agent came back from without an answer', () => {
+  it('ends a few seconds after the return as a payment to be confirmed, and a late reply reaches nothing', async () => {
+    let listener: ((reply: WechatPayReply) => void) | null = null;
+    vi.spyOn(wechatSdk, 'onPayReply').mockImplementation((l) => {
+      listener = l;
+      return () => (listener = null);
+    });
+    // WeChat takes the payment, and the agent comes back to the app without paying.
+    vi.spyOn(wechatSdk, 'pay').mockImplementation(async () => (appForeground as StandinAppForeground).comeBack());
+    const dispatch = vi.fn();
+    const pages = appNavigator.entries.length;
+    const started = Date.now();
+
+    const run = paying.run(() => wechat({ store: { dispatch }, money: 100, isFreeCharge: true, routeKey: 0 }));
+    expect(Loading.status).toBe('充值中...');
+    await vi.waitFor(() => expect(toastText()).toBe('支付结果确认中，请稍后查看充值记录'), { timeout: 10000 });
+    await run;
+    // Well before the three-minute deadline.
+    expect(Date.now() - started).toBeLessThan(20000);
+    expect(Loading.status).toBeNull();
+    expect(paying.busy).toBe(false);
+    expect(dispatch).toHaveBeenCalledWith(expect.any(UpdateAgentInfoAction));
+    // The reply subscription has ended: a late reply has nowhere to go.
+    expect(listener).toBeNull();
+    expect(appNavigator.entries).toHaveLength(pages);
+  });
+});
+
+describe('a recharge that succeeds after its screen was left', () => {
+  it('tells the agent in a toast and opens nothing over the screen now shown', async () => {
+    vi.spyOn(alipaySdk, 'pay').mockResolvedValue({ resultStatus: '9000' });
+    const dispatch = vi.fn();
+    const pages = appNavigator.entries.length;
+    // The recharge screen is no longer the one on top.
+    await paying.run(() => alipay({ store: { dispatch }, money: 100, isFreeCharge: false, routeKey: 9999 }));
+    await vi.waitFor(() => expect(toastText()).toBe('已成功充值100.0元'), { timeout: 10000 });
+    expect(appNavigator.entries).toHaveLength(pages);
+    expect(dispatch).toHaveBeenCalledWith(expect.any(UpdateAgentInfoAction));
   });
 });

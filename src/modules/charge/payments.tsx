@@ -1,4 +1,3 @@
-import { withDeadline } from '../../common/deadline';
 import { Loading } from '../../common/loading';
 import { OneAtATime } from '../../common/one_at_a_time';
 import { VeyraToast } from '../../common/veyra_toast';
@@ -7,7 +6,8 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { ChargeInfoApi } from '../../networking/pay/charge_info_api';
 import { readWechatPayParams } from '../../networking/pay/wechat_pay_params';
 import { failureText } from '../../networking/request_failure';
-import { alipay as alipaySdk, wechat as wechatSdk, type AlipayResult, type WechatPayReply } from '../../platform';
+import { alipay as alipaySdk, appForeground, wechat as wechatSdk, type WechatPayReply } from '../../platform';
+import { UNANSWERED, waitForPayApp } from '../../platform/pay/pay_app_wait';
 import { PaySuccessPage } from '../../widgets/result_page';
 import { UpdateAgentInfoAction } from '../mine/home/action';
 
@@ -25,8 +25,6 @@ export interface OnlineCharge {
 }
 
 const PENDING_TEXT = '支付结果确认中，请稍后查看充值记录';
-// The payment apps answer when the agent comes back from them; without an answer by then the outcome is unknown.
-const PAY_APP_REPLY_DEADLINE_MS = 180_000;
 
 // One payment or transfer submission at a time, whatever the number of taps before the overlay shows.
 export const paying = new OneAtATime();
@@ -47,9 +45,13 @@ export function alipayWechatPaySuccess(charge: OnlineCharge): void {
 function showPaid(charge: OnlineCharge): void {
   // The payment app's word is confirmed by reloading the wallet from the service.
   charge.store.dispatch(new UpdateAgentInfoAction());
-  void appNavigator.push(
-    <PaySuccessPage title="充值成功" message={`已成功充值${decimalText(charge.money)}元`} onTapComplete={() => alipayWechatPaySuccess(charge)} />,
-  );
+  const message = `已成功充值${decimalText(charge.money)}元`;
+  // An agent who left the recharge screen meanwhile is told, but nothing opens over the screen now shown.
+  if (!appNavigator.isOnTop(charge.routeKey)) {
+    VeyraToast.showToast(message);
+    return;
+  }
+  void appNavigator.push(<PaySuccessPage title="充值成功" message={message} onTapComplete={() => alipayWechatPaySuccess(charge)} />);
 }
 
 function showPending(charge: OnlineCharge): void {
@@ -57,7 +59,7 @@ function showPending(charge: OnlineCharge): void {
   charge.store.dispatch(new UpdateAgentInfoAction());
 }
 
-export async function alipay(charge: OnlineCharge, replyDeadlineMs = PAY_APP_REPLY_DEADLINE_MS): Promise<void> {
+export async function alipay(charge: OnlineCharge, replyDeadlineMs?: number): Promise<void> {
   Loading.show('充值中...');
   const api = new ChargeInfoApi(charge.money, 'alipay');
   const order = await api.start();
@@ -67,9 +69,9 @@ export async function alipay(charge: OnlineCharge, replyDeadlineMs = PAY_APP_REP
     return;
   }
   // Alipay may never answer, as when the agent comes back to the app without going through it.
-  const result = await withDeadline<AlipayResult | null | 'unanswered'>(alipaySdk.pay(order).catch(() => null), replyDeadlineMs, () => 'unanswered');
+  const result = await waitForPayApp(alipaySdk.pay(order).catch(() => null), appForeground, { deadlineMs: replyDeadlineMs });
   Loading.dismiss();
-  if (result === 'unanswered') {
+  if (result === UNANSWERED) {
     showPending(charge);
     return;
   }
@@ -83,24 +85,22 @@ export async function alipay(charge: OnlineCharge, replyDeadlineMs = PAY_APP_REP
 
 let endEarlierReply: (() => void) | null = null;
 
-/** The first reply on WeChat's stream from now on, or null when none arrives by the deadline. */
+/** The first reply on WeChat's stream from now on, or null once `endEarlierReply` ends the wait. */
 function nextWechatReply(): Promise<WechatPayReply | null> {
   endEarlierReply?.();
   return new Promise((resolve) => {
     const finish = (reply: WechatPayReply | null) => {
-      clearTimeout(timer);
       unsubscribe();
       if (endEarlierReply === end) endEarlierReply = null;
       resolve(reply);
     };
     const end = () => finish(null);
     const unsubscribe = wechatSdk.onPayReply((reply) => finish(reply));
-    const timer = setTimeout(end, PAY_APP_REPLY_DEADLINE_MS);
     endEarlierReply = end;
   });
 }
 
-export async function wechat(charge: OnlineCharge): Promise<void> {
+export async function wechat(charge: OnlineCharge, replyDeadlineMs?: number): Promise<void> {
   Loading.show('充值中...');
   const api = new ChargeInfoApi(charge.money, 'wechat');
   const parameters = await api.start();
@@ -110,7 +110,7 @@ export async function wechat(charge: OnlineCharge): Promise<void> {
     VeyraToast.showToast(parameters === null ? failureText(api.lastResponse) : '支付失败');
     return;
   }
-  const reply = nextWechatReply();
+  const reply = waitForPayApp(nextWechatReply(), appForeground, { deadlineMs: replyDeadlineMs });
   const handedOver = await wechatSdk.pay(params).then(
     () => true,
     () => false,
@@ -123,7 +123,9 @@ export async function wechat(charge: OnlineCharge): Promise<void> {
   }
   const answer = await reply;
   Loading.dismiss();
-  if (answer === null) {
+  if (answer === UNANSWERED || answer === null) {
+    // A reply after this belongs to no payment.
+    endEarlierReply?.();
     showPending(charge);
     return;
   }

@@ -137,6 +137,11 @@ export class ChargeViewModel {
       VeyraToast.showToast('提交失败');
       return;
     }
+    // Left meanwhile: told, but nothing opens over the screen the agent went to.
+    if (!appNavigator.isOnTop(this.routeKey)) {
+      VeyraToast.showToast('已提交充值申请');
+      return;
+    }
     void appNavigator.push(
       <PaySuccessPage title="已提交充值申请" message={'预计1-3个工作日到账\n工作人员申请时间：周一至周五09:30-18:30'} onTapComplete={() => appNavigator.popToRoot()} />,
     );

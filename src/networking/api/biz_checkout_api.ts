@@ -2,10 +2,10 @@ import { BaseApi } from '../../keelbase/base/api';
 import { KXHttpMethod } from '../../keelbase/base/config';
 import type { Response } from '../../keelbase/base/response';
 import { idReason } from '../request_checks';
-import { toastServerMessage } from '../toast_message';
+import { convertPayment, NOT_SENT, type PaymentOutcome } from '../payment_outcome';
 
-/** Pays a new individual business's registration fees from the wallet; true when paid. */
-export class BizCheckoutApi extends BaseApi<boolean> {
+/** Pays a new individual business's registration fees from the wallet: paid, refused (its reason shown) or unknown. */
+export class BizCheckoutApi extends BaseApi<PaymentOutcome> {
   override method: string = KXHttpMethod.post;
 
   constructor(readonly id: number | null) {
@@ -20,14 +20,12 @@ export class BizCheckoutApi extends BaseApi<boolean> {
     return idReason('id', this.id);
   }
 
-  get failureValue(): boolean {
-    return false;
+  get failureValue(): PaymentOutcome {
+    return NOT_SENT;
   }
 
   // Prints nothing.
-  convert(response: Response): boolean {
-    if (response.status === 0) return true;
-    toastServerMessage(response);
-    return false;
+  convert(response: Response): PaymentOutcome {
+    return convertPayment(response);
   }
 }

@@ -3,10 +3,10 @@ import { KXHttpMethod } from '../../keelbase/base/config';
 import type { Response } from '../../keelbase/base/response';
 import { printReply } from '../print_reply';
 import { idListReason } from '../request_checks';
-import { toastServerMessage } from '../toast_message';
+import { convertPayment, NOT_SENT, type PaymentOutcome } from '../payment_outcome';
 
-/** Pays the fees of the given invoice requests from the wallet; true when paid. */
-export class InvoiceCheckoutApi extends BaseApi<boolean> {
+/** Pays the fees of the given invoice requests from the wallet: paid, refused (its reason shown) or unknown. */
+export class InvoiceCheckoutApi extends BaseApi<PaymentOutcome> {
   override method: string = KXHttpMethod.post;
 
   constructor(readonly ids: readonly (number | null)[]) {
@@ -25,14 +25,12 @@ export class InvoiceCheckoutApi extends BaseApi<boolean> {
     return { invoice_id: [...this.ids] };
   }
 
-  get failureValue(): boolean {
-    return false;
+  get failureValue(): PaymentOutcome {
+    return NOT_SENT;
   }
 
-  convert(response: Response): boolean {
+  convert(response: Response): PaymentOutcome {
     printReply('InvoiceCheckoutApi', response.originalData);
-    if (response.status === 0) return true;
-    toastServerMessage(response);
-    return false;
+    return convertPayment(response);
   }
 }

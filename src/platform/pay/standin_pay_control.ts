@@ -6,12 +6,16 @@ import { afterFirstPaint } from '../../core/first_paint';
 export interface WechatOutcome {
   readonly errCode?: number | null;
   readonly errStr?: string;
+  /** The agent comes back to the app from WeChat, which never answers. */
+  readonly returned?: boolean;
 }
 
 export interface AlipayOutcome {
   readonly resultStatus?: string;
   readonly memo?: string;
   readonly result?: string;
+  /** The agent comes back to the app from Alipay, which never answers. */
+  readonly returned?: boolean;
 }
 
 export interface StandinPayOutcome {

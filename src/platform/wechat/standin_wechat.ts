@@ -1,18 +1,23 @@
 import { Settings } from '../../common/settings';
 import { maskPayArgs } from '../pay/pay_mask';
+import type { StandinAppForeground } from '../pay/app_foreground';
 import { ReplyStream } from '../pay/reply_stream';
 import { delay, logPayCall, takePayOutcome, type StandinPayOutcome } from '../pay/standin_pay_control';
 import type { WechatPayParams, WechatPayReply, WechatPayService } from './wechat_service';
 
 /**
  * WeChat in the browser: registration resolves unless the page was opened with ?wechat=fail;
- * a payment answers as the stand-in service says, and every call is logged there.
+ * a payment answers as the stand-in service says (or hands the agent back without an answer), and every
+ * call is logged there.
  */
 export class StandinWechat implements WechatPayService {
   registered: { appId: string; universalLink: string } | null = null;
   private readonly replies = new ReplyStream<WechatPayReply>();
 
-  constructor(private readonly serviceOrigin: () => string = () => Settings.apiBaseUrl) {}
+  constructor(
+    private readonly serviceOrigin: () => string = () => Settings.apiBaseUrl,
+    private readonly foreground: StandinAppForeground | null = null,
+  ) {}
 
   async register(appId: string, universalLink: string): Promise<void> {
     void logPayCall(this.serviceOrigin(), 'wechat', 'register', { appId, universalLink });
@@ -39,6 +44,10 @@ export class StandinWechat implements WechatPayService {
     await delay(outcome?.delayMs);
     if (outcome === null) {
       this.replies.emit({ errCode: -1, errStr: '支付服务不可用' });
+      return;
+    }
+    if (outcome.wechat?.returned) {
+      this.foreground?.comeBack();
       return;
     }
     const errCode = outcome.wechat?.errCode;

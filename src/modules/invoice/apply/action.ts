@@ -1,6 +1,7 @@
 import type { Completer } from '../../../common/completer';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import type { PayConfirmModel } from '../../../models/pay_confirm_model';
+import type { PaymentOutcome } from '../../../networking/payment_outcome';
 import type { TeamType } from '../../../models/team_type';
 
 /** The request screen's tab: individuals or individual businesses. */
@@ -30,12 +31,16 @@ export class GetInvoiceListAction {
   ) {}
 }
 
-/** As a request: the payment summary of `ids`. As a result: the summary with the ids attached. */
+/**
+ * As a request: the payment summary of `ids`; `quiet` when it only refreshes the figures shown, so that a
+ * failure does not cover what the agent is being told. As a result: the summary with the ids attached.
+ */
 export class InvoicePayConfirmAction {
   constructor(
     readonly completer: Completer<PayConfirmModel | null> | null,
     readonly ids: readonly number[],
     readonly payConfirmModel: PayConfirmModel | null = null,
+    readonly quiet = false,
   ) {}
 }
 
@@ -45,10 +50,10 @@ export class ApplySelectAllAction {}
 /** The request screen went away. */
 export class ResetApplyStateAction {}
 
-/** Pays the fees of `ids` from the wallet; the completer learns whether it was paid. */
+/** Pays the fees of `ids` from the wallet; the completer learns whether it was paid, refused or nobody knows. */
 export class InvoiceCheckoutAction {
   constructor(
-    readonly completer: Completer<boolean>,
+    readonly completer: Completer<PaymentOutcome>,
     readonly ids: readonly number[],
   ) {}
 }

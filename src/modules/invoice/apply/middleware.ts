@@ -1,4 +1,5 @@
 import { handlerModule, lazyMiddlewareEntry, type MiddlewareEntry } from '../../../core/redux/typed_middleware';
+import { NOT_SENT } from '../../../networking/payment_outcome';
 import type { AppState } from '../../../redux/app_state';
 import { GetInvoiceListAction, InvoiceCheckoutAction, InvoicePayConfirmAction } from './action';
 
@@ -11,5 +12,5 @@ export const applyInvoiceMiddlewares = (): MiddlewareEntry<AppState>[] => [
     action.completer?.complete(null);
   }),
   lazyMiddlewareEntry(InvoicePayConfirmAction, handlers, (m) => m.invoicePayConfirm, (action) => action.completer?.complete(null)),
-  lazyMiddlewareEntry(InvoiceCheckoutAction, handlers, (m) => m.invoiceCheckout, (action) => action.completer.complete(false)),
+  lazyMiddlewareEntry(InvoiceCheckoutAction, handlers, (m) => m.invoiceCheckout, (action) => action.completer.complete(NOT_SENT)),
 ];

@@ -31,15 +31,15 @@ export function invoicePayConfirm(_store: StoreHandle<AppState>, action: Invoice
   void api.start().then((model) => {
     Loading.dismiss();
     if (model && current()) next(new InvoicePayConfirmAction(null, action.ids, model.copyWith({ ids: action.ids })));
-    if (!model) toastLoadFailure(api.lastResponse);
+    if (!model && !action.quiet) toastLoadFailure(api.lastResponse);
     action.completer?.complete(model);
   });
 }
 
 export function invoiceCheckout(_store: StoreHandle<AppState>, action: InvoiceCheckoutAction): void {
   Loading.show('支付中...');
-  void new InvoiceCheckoutApi(action.ids).start().then((paid) => {
+  void new InvoiceCheckoutApi(action.ids).start().then((outcome) => {
     Loading.dismiss();
-    action.completer.complete(paid);
+    action.completer.complete(outcome);
   });
 }

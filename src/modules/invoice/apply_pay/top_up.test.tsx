@@ -12,6 +12,9 @@ import { PageStack, useCloseRoute } from '../../../core/navigation/page_stack';
 import { MemberModel } from '../../../models/member_model';
 import { PayConfirmModel } from '../../../models/pay_confirm_model';
 import { initAppState } from '../../../redux/app_state';
+import { SEED_AGENT_ID } from '../../../../server/fixtures/seed';
+import { UpdateAgentInfoAction } from '../../mine/home/action';
+import { MineState } from '../../mine/home/state';
 import { createAppStore } from '../../../redux/store';
 import { ApplyInvoiceState } from '../apply/state';
 import ApplyInvoicePayContainer from './container';
@@ -64,5 +67,37 @@ describe('the top-up from the invoice payment', () => {
     if (checkouts > 0) await screen.findByText('请等待管理员审核', undefined, { timeout: 8000 });
     else expect(Loading.status).toBeNull();
     expect(requests('/agent/invoice/checkout')).toHaveLength(checkouts);
+  });
+});
+
+describe('the wallet of the invoice payment', () => {
+  it('is asked for again when the agent\'s wallet changes in the store, but only while this screen is the one shown', async () => {
+    const summary = new PayConfirmModel({ total: 100, feeTask: 1, feeInvoice: 1, user: new MemberModel({ balance: 0, accountReward: 0 }), ids: [ID] });
+    const store = createAppStore({
+      ...initAppState(),
+      mineState: new MineState({ isLogin: true }),
+      applyInvoiceState: new ApplyInvoiceState({ selectedIDs: [ID], payConfirmModel: summary }),
+    });
+    render(
+      <Provider store={store}>
+        <PageStack root={<div />} />
+      </Provider>,
+    );
+    act(() => void appNavigator.push(<ApplyInvoicePayContainer />));
+    await screen.findByText('余额不足');
+
+    // Under another screen (the recharge screen, a success page) a change asks for nothing.
+    act(() => void appNavigator.push(<div>另一个页面</div>));
+    store.dispatch(new UpdateAgentInfoAction());
+    await waitFor(() => expect(store.getState().mineState.agentModel?.balance).toBe(1500), { timeout: 8000 });
+    act(() => appNavigator.pop());
+
+    // A top-up that landed: the agent's record changes, and the summary follows it.
+    standin().app.standin.store.agents.get(SEED_AGENT_ID)!.balanceFen = 160_000;
+    store.dispatch(new UpdateAgentInfoAction());
+    await waitFor(() => expect(store.getState().applyInvoiceState.payConfirmModel?.user?.balance).toBe(1600), { timeout: 8000 });
+    expect(requests('/agent/invoice/cart')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText('余额不足')).toBeNull());
+    expect(requests('/agent/invoice/checkout')).toHaveLength(0);
   });
 });

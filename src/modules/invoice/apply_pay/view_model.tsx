@@ -1,18 +1,19 @@
 import { Completer } from '../../../common/completer';
 import { OneAtATime } from '../../../common/one_at_a_time';
-import { VeyraToast } from '../../../common/veyra_toast';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { paysItselfAfterTopUp } from '../../../models/money';
 import type { PayConfirmModel } from '../../../models/pay_confirm_model';
+import { TeamType } from '../../../models/team_type';
+import type { PaymentOutcome } from '../../../networking/payment_outcome';
 import type { AppState } from '../../../redux/app_state';
 import { InvoiceNormalCellData } from '../../../widgets/pay/invoice_detail_normal_cell';
 import { amountText, PayAmountData } from '../../../widgets/pay/pay_top_amount';
 import { PayWalletData, shortfallYuan } from '../../../widgets/pay/pay_wallet_balance_cell';
-import { PaySuccessPage } from '../../../widgets/result_page';
+import { showPaymentOutcome } from '../../../widgets/pay/payment_outcome_notice';
 import { StartChargeAction } from '../../charge/action';
 import { UpdateAgentInfoAction } from '../../mine/home/action';
 import { plainAmount } from '../invoice_texts';
-import { InvoiceCheckoutAction, InvoicePayConfirmAction } from '../apply/action';
+import { GetInvoiceListAction, InvoiceCheckoutAction, InvoicePayConfirmAction } from '../apply/action';
 import type { ApplyInvoiceState } from '../apply/state';
 
 export interface ApplyInvoicePayStore {
@@ -25,9 +26,10 @@ export type ApplyInvoicePayRow = PayAmountData | InvoiceNormalCellData | PayWall
 const CHARGE_ROUTE = '/mine/charge';
 
 // One checkout at a time (a double tap, or a tap while the automatic payment after a top-up runs),
-// and one recharge opened at a time.
+// one recharge opened at a time, and one cart asked for again at a time.
 const checkout = new OneAtATime();
 const topUp = new OneAtATime();
+const cartAgain = new OneAtATime();
 
 const feeRow = (title: string, content: string, hasLine: boolean) =>
   new InvoiceNormalCellData({ title, content, marginTop: 0, isTitle: false, hasLine, isInvoice: false });
@@ -66,24 +68,45 @@ export class ApplyInvoicePayViewModel {
   }
 
   private get isOpen(): boolean {
-    return appNavigator.entries.some((entry) => entry.key === this.routeKey);
+    return appNavigator.isOpen(this.routeKey);
   }
 
   onTapPay = (): void => {
     void checkout.run(async () => {
-      const completer = new Completer<boolean>();
+      const completer = new Completer<PaymentOutcome>();
       this.store.dispatch(new InvoiceCheckoutAction(completer, this.ids));
-      if (await completer.promise) {
-        this.paySuccess();
-        this.store.dispatch(new UpdateAgentInfoAction());
-      } else {
-        VeyraToast.showToast('支付失败');
-      }
+      showPaymentOutcome(await completer.promise, {
+        routeKey: this.routeKey,
+        paidMessage: '请等待管理员审核',
+        failedAfterReason: true,
+        reloadAgent: () => this.store.dispatch(new UpdateAgentInfoAction()),
+        reloadFigures: () => {
+          void this.askCartAgain();
+          // A request that was paid after all leaves the list of unpaid ones beneath.
+          const isPersonal = this.store.getState().applyInvoiceState.currentTeamType === TeamType.personal;
+          this.store.dispatch(new GetInvoiceListAction(isPersonal));
+        },
+      });
     });
   };
 
-  paySuccess(): void {
-    void appNavigator.push(<PaySuccessPage title="支付成功" message="请等待管理员审核" onTapComplete={() => appNavigator.popToRoot()} />);
+  /** The summary of the same requests from the service, with the wallet as it is now; a refusal stays silent. */
+  private askCartAgain(): Promise<PayConfirmModel | null | undefined> {
+    return cartAgain.run(() => {
+      const completer = new Completer<PayConfirmModel | null>();
+      this.store.dispatch(new InvoicePayConfirmAction(completer, this.ids, null, true));
+      return completer.promise;
+    });
+  }
+
+  /**
+   * The agent's wallet changed in the store (a recharge landed, say after the recharge screen was left): the
+   * wallet row is the summary's, so the summary is asked for again. Not while a payment or a recharge of
+   * this screen runs (they ask for it themselves), nor under another screen.
+   */
+  onWalletChanged(): void {
+    if (!appNavigator.isOnTop(this.routeKey) || checkout.busy || topUp.busy) return;
+    void this.askCartAgain();
   }
 
   onTapCharge = (): void => {

@@ -1,17 +1,15 @@
 import { Loading } from '../../../common/loading';
 import { OneAtATime } from '../../../common/one_at_a_time';
-import { VeyraToast } from '../../../common/veyra_toast';
 import { decimalText } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { AddBizPayInfo } from '../../../models/add_biz_pay_info';
 import { paysItselfAfterTopUp } from '../../../models/money';
 import { BizCheckoutApi } from '../../../networking/api/biz_checkout_api';
-import { NETWORK_ERROR_TEXT } from '../../../networking/request_failure';
 import type { AppState } from '../../../redux/app_state';
 import { InvoiceNormalCellData } from '../../../widgets/pay/invoice_detail_normal_cell';
 import { amountText, PayAmountData } from '../../../widgets/pay/pay_top_amount';
 import { PayWalletData, shortfallYuan } from '../../../widgets/pay/pay_wallet_balance_cell';
-import { PaySuccessPage } from '../../../widgets/result_page';
+import { showPaymentOutcome } from '../../../widgets/pay/payment_outcome_notice';
 import { StartChargeAction } from '../../charge/action';
 import { UpdateAgentInfoAction } from '../../mine/home/action';
 import type { AddUserState } from '../add_user/state';
@@ -24,9 +22,6 @@ export interface PayStore {
 export type AddUserPayRow = PayAmountData | InvoiceNormalCellData | PayWalletData;
 
 const CHARGE_ROUTE = '/mine/charge';
-
-/** Said when the checkout's reply never came (or was no reply of the service): the money may or may not have left. */
-export const PAY_OUTCOME_UNKNOWN_TEXT = '支付结果未知，请查看钱包余额后再操作';
 
 // One checkout at a time, whatever the number of taps before the overlay shows.
 const paying = new OneAtATime();
@@ -76,23 +71,15 @@ export class AddUserPayViewModel {
 
   private async pay(): Promise<void> {
     Loading.show('支付中...');
-    const api = new BizCheckoutApi(this.info?.memberId ?? null);
-    const paid = await api.start();
+    const outcome = await new BizCheckoutApi(this.info?.memberId ?? null).start();
     Loading.dismiss();
-    // The wallet is read again whatever happened, so the page shows what is there now.
-    this.store.dispatch(new UpdateAgentInfoAction());
-    if (paid) {
-      this.paySuccess();
-      return;
-    }
-    // A refusal has shown the service's message; without a reply the agent must learn that the outcome is open.
-    const reply = api.lastResponse;
-    if (reply === null) VeyraToast.showToast(NETWORK_ERROR_TEXT);
-    else if (reply.json === null) VeyraToast.showToast(PAY_OUTCOME_UNKNOWN_TEXT);
-  }
-
-  paySuccess(): void {
-    void appNavigator.push(<PaySuccessPage title="支付成功" message="请等待管理员申请" onTapComplete={() => appNavigator.popToRoot()} />);
+    // The wallet on this page is the agent record's, so reading it again shows what happened.
+    showPaymentOutcome(outcome, {
+      routeKey: this.routeKey,
+      paidMessage: '请等待管理员申请',
+      failedAfterReason: false,
+      reloadAgent: () => this.store.dispatch(new UpdateAgentInfoAction()),
+    });
   }
 
   onTapCharge = (): void => {
@@ -100,7 +87,7 @@ export class AddUserPayViewModel {
     this.store.dispatch(new StartChargeAction(shortfallYuan(total, this.balance, this.reward), false));
     void appNavigator.pushNamed<boolean>(CHARGE_ROUTE).then((charged) => {
       // Only a recharge that went through pays by itself, and only while this page is still open to show it.
-      const stillOpen = appNavigator.entries.some((entry) => entry.key === this.routeKey);
+      const stillOpen = appNavigator.isOpen(this.routeKey);
       if (stillOpen) this.store.dispatch(new UpdateAgentInfoAction());
       if (charged !== true || !stillOpen || !paysItselfAfterTopUp(total)) return;
       AddUserPayViewModel.fromStore(this.store, this.routeKey).onTapPay();
