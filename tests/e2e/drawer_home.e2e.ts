@@ -119,3 +119,36 @@ describe('the balance of the drawer', () => {
     await expect(drawer(page).locator('.mine-balance-value').evaluate((el) => getComputedStyle(el).textOverflow)).resolves.toBe('ellipsis');
   });
 });
+
+describe('the home when its content fails to load', () => {
+  const failed = (page: Page) => page.locator('.home-content').getByRole('alert');
+
+  it('says so where the content would be, and "重试" brings the content', async () => {
+    await harness().control('fail', { path: '/agent/home', times: 1, errcode: 50000, msg: '首页内容维护中' });
+    const { page } = await harness().phone();
+    await failed(page).getByText('加载失败').waitFor();
+    await failed(page).getByText('首页内容维护中').waitFor();
+    await expect(page.getByText('今日热点').count()).resolves.toBe(0);
+    await failed(page).getByRole('button', { name: '重试' }).click();
+    await page.getByText('岚禾平台系统升级公告').waitFor();
+    await page.getByText('今日热点').waitFor();
+    await expect(failed(page).count()).resolves.toBe(0);
+  });
+
+  it('a pull-to-refresh asks again too; a later refresh that fails keeps what is shown', async () => {
+    await harness().control('fail', { path: '/agent/home', times: 1, status: 502 });
+    const { page } = await harness().phone();
+    await failed(page).getByText('网络错误，请稍候再试').waitFor();
+    await swipe(page, { x: 180, y: 250 }, { x: 180, y: 550 }, 12);
+    await page.getByText('岚禾平台系统升级公告').waitFor();
+    // A later refresh that fails ends as failed and leaves the content and the badge as they were.
+    await signIn(page);
+    await poll(() => homeTop(page).getByRole('status').textContent()).toBe('4');
+    await harness().control('fail', { path: '/agent/message', times: 1, status: 502 });
+    await swipe(page, { x: 180, y: 250 }, { x: 180, y: 550 }, 12);
+    await page.getByText('刷新失败').waitFor();
+    await expect(page.getByText('岚禾平台系统升级公告').isVisible()).resolves.toBe(true);
+    await expect(homeTop(page).getByRole('status').textContent()).resolves.toBe('4');
+    await expect(failed(page).count()).resolves.toBe(0);
+  });
+});

@@ -1,4 +1,5 @@
 import { UserCache } from '../../../common/cache/user_cache';
+import { Completer } from '../../../common/completer';
 import { openableUrl } from '../../../common/links';
 import { isPresent } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
@@ -33,6 +34,8 @@ export class HomeViewModel {
     readonly banners: readonly HomeRectModel[],
     readonly isLogin: boolean,
     readonly unreadCount: number,
+    /** Why the home content is not there (its first load failed); null when it is there or on its way. */
+    readonly homeFailure: string | null,
   ) {}
 
   static fromStore(store: HomeStore, openDrawer: () => void): HomeViewModel {
@@ -51,6 +54,7 @@ export class HomeViewModel {
       mineState.isLogin && hasToken(),
       // Only what the two lists show counts: a message of another type is never listed.
       messageState.unreadMessages.length,
+      messageState.homeFailure,
     );
   }
 
@@ -58,15 +62,28 @@ export class HomeViewModel {
     this.store.dispatch(new GetMessageListAction());
   };
 
+  /** Asks for the home content while none has arrived; yields the load's outcome (true when nothing was asked). */
+  private requestHome(): Promise<boolean> {
+    if (this.store.getState().messageState.homeModel) return Promise.resolve(true);
+    const completer = new Completer<HomeModel | null>();
+    this.store.dispatch(new GetHomeInfoAction(null, null, completer));
+    return completer.promise.then((model) => model !== null);
+  }
+
   initRequest = (): void => {
     this.requestMessages();
-    if (!this.store.getState().messageState.homeModel) this.store.dispatch(new GetHomeInfoAction());
+    void this.requestHome();
   };
 
-  /** Pull-to-refresh: ends when the messages are in (at once when signed out); a failure ends it with "刷新失败". */
+  /** "重试" of a home whose content failed to load. */
+  onRetryHome = (): void => {
+    void this.requestHome();
+  };
+
+  /** Pull-to-refresh: ends when the messages and a missing home content are in; a failure ends it with "刷新失败". */
   onRefresh = async (): Promise<void> => {
-    if (!this.store.getState().messageState.homeModel) this.store.dispatch(new GetHomeInfoAction());
-    await fetchMessages(this.store);
+    const [home] = await Promise.all([this.requestHome(), fetchMessages(this.store)]);
+    if (!home) throw new Error('home content failed');
   };
 
   onTapAvatar = (): void => {
