@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { harnessForFile, signIn, top } from './harness';
+import { harnessForFile, loggedRequests, signIn, top } from './harness';
 
 const harness = harnessForFile();
 // Waits for what the user would see, with room for a busy machine.
@@ -150,5 +150,22 @@ describe('the home when its content fails to load', () => {
     await expect(page.getByText('岚禾平台系统升级公告').isVisible()).resolves.toBe(true);
     await expect(homeTop(page).getByRole('status').textContent()).resolves.toBe('4');
     await expect(failed(page).count()).resolves.toBe(0);
+  });
+});
+
+describe('the unread badge', () => {
+  it('a start whose fetch fails shows the badge the session last showed; a sign-out forgets it', async () => {
+    const page = await signedIn();
+    const badge = homeTop(page).getByRole('status');
+    await poll(() => badge.textContent()).toBe('4');
+    await harness().control('fail', { path: '/agent/message', times: 1, status: 502 });
+    await page.reload();
+    await homeTop(page).getByText('林晓岚').waitFor();
+    await poll(async () => (await loggedRequests(harness(), '/agent/message')).length).toBe(2);
+    await expect(badge.textContent()).resolves.toBe('4');
+    await page.getByRole('button', { name: '头像' }).click();
+    await drawer(page).getByText('退出登录').click();
+    await homeTop(page).getByText('请登录').waitFor();
+    await expect(badge.count()).resolves.toBe(0);
   });
 });

@@ -63,7 +63,7 @@ export function HomePage({ viewModel }: { viewModel: HomeViewModel }) {
       <HomeTopWidget
         height={sizes.topBarHeight}
         username={viewModel.username}
-        isHaveUnread={viewModel.messageState.isHaveUnreadMessage}
+        isHaveUnread={viewModel.unreadCount > 0}
         unreadCount={viewModel.unreadCount}
         onTapAvatar={viewModel.onTapAvatar}
         onTapMessageCenter={viewModel.onTapMessageCenter}

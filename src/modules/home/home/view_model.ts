@@ -33,7 +33,10 @@ export class HomeViewModel {
     readonly homeModel: HomeModel | null,
     readonly banners: readonly HomeRectModel[],
     readonly isLogin: boolean,
+    /** The badge's number: of the lists when they arrived, else the one last shown in this session. */
     readonly unreadCount: number,
+    /** Whether `unreadCount` is of lists fetched in this run. */
+    readonly unreadKnown: boolean,
     /** Why the home content is not there (its first load failed); null when it is there or on its way. */
     readonly homeFailure: string | null,
   ) {}
@@ -42,6 +45,12 @@ export class HomeViewModel {
     const { mineState, messageState } = store.getState();
     const name = mineState.agentModel?.realName;
     const homeModel = messageState.homeModel ?? null;
+    const isLogin = mineState.isLogin && hasToken();
+    // Only what the two lists show counts: a message of another type is never listed. Until the lists
+    // arrive (or when their fetch failed), the badge the session last showed stays: a failed fetch is
+    // no "nothing unread".
+    const unreadKnown = messageState.messages !== undefined;
+    const unreadCount = unreadKnown ? messageState.unreadMessages.length : isLogin ? (UserCache.instance.unreadCount ?? 0) : 0;
     return new HomeViewModel(
       store,
       openDrawer,
@@ -51,9 +60,9 @@ export class HomeViewModel {
       homeModel,
       // An absent entry of the server's list is no page of the carousel.
       homeModel?.banner.filter((b): b is HomeRectModel => b !== null) ?? [],
-      mineState.isLogin && hasToken(),
-      // Only what the two lists show counts: a message of another type is never listed.
-      messageState.unreadMessages.length,
+      isLogin,
+      unreadCount,
+      unreadKnown,
       messageState.homeFailure,
     );
   }
