@@ -48,10 +48,14 @@ describe('the profile drawer closes as a phone drawer does', () => {
     await expect(drawer(page).boundingBox().then((box) => box?.width)).resolves.toBe(323);
     await page.touchscreen.tap(350, 400);
     await drawerClosed(page);
-    // Opened again, it slides in as before.
+    // Opened again, it slides in as before; a click closes it too, and back still works after that.
     await openDrawer(page);
     await page.mouse.click(360, 700);
     await drawerClosed(page);
+    await openDrawer(page);
+    await page.goBack();
+    await drawerClosed(page);
+    await expect(page.getByRole('tab', { name: '首页' }).isVisible()).resolves.toBe(true);
   });
 
   it('a swipe back towards the strip closes it; a short or upward move leaves it open', async () => {
@@ -79,6 +83,18 @@ describe('the profile drawer closes as a phone drawer does', () => {
     await drawerClosed(page);
     await page.getByRole('button', { name: '头像' }).click();
     await top(page).getByText('登录账户').waitFor();
+  });
+
+  it('a frozen account\'s "知道了" on a screen opened from the drawer closes that screen and the drawer', async () => {
+    const page = await signedIn();
+    await openDrawer(page);
+    await harness().control('fail', { path: '/agent/flows', errcode: 40004, msg: '账号已冻结' });
+    await drawer(page).getByText('我的订单').click();
+    await page.getByText('账号异常').waitFor();
+    await page.getByText('知道了').click();
+    await homeTop(page).getByText('请登录').waitFor();
+    await poll(() => page.locator('[data-route="/mine/order"]').count()).toBe(0);
+    await drawerClosed(page);
   });
 });
 
