@@ -34,6 +34,15 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
   await cdp.detach();
 }
 
+/**
+ * Drags the home list down from its top and lets go, once the pull-to-refresh code is in (it loads after
+ * the first screen) and its header is back at rest from an earlier pull.
+ */
+async function pullHome(page: Page): Promise<void> {
+  await page.locator('.home-page .adm-pull-to-refresh-head').getByText('下拉刷新').waitFor({ state: 'attached' });
+  await swipe(page, { x: 180, y: 250 }, { x: 180, y: 550 }, 12);
+}
+
 const drawerClosed = async (page: Page) => {
   await poll(() => drawer(page).isVisible()).toBe(false);
   // The page under it takes taps again.
@@ -155,13 +164,13 @@ describe('the home when its content fails to load', () => {
     await harness().control('fail', { path: '/agent/home', times: 1, status: 502 });
     const { page } = await harness().phone();
     await failed(page).getByText('网络错误，请稍候再试').waitFor();
-    await swipe(page, { x: 180, y: 250 }, { x: 180, y: 550 }, 12);
+    await pullHome(page);
     await page.getByText('岚禾平台系统升级公告').waitFor();
     // A later refresh that fails ends as failed and leaves the content and the badge as they were.
     await signIn(page);
     await poll(() => homeTop(page).getByRole('status').textContent()).toBe('4');
     await harness().control('fail', { path: '/agent/message', times: 1, status: 502 });
-    await swipe(page, { x: 180, y: 250 }, { x: 180, y: 550 }, 12);
+    await pullHome(page);
     await page.getByText('刷新失败').waitFor();
     await expect(page.getByText('岚禾平台系统升级公告').isVisible()).resolves.toBe(true);
     await expect(homeTop(page).getByRole('status').textContent()).resolves.toBe('4');
