@@ -27,7 +27,7 @@ async function restoredStart(count: number | null) {
 
 // The slice as the reducers leave it after these results (the middleware is not what is under test).
 function replay(actions: object[], state = initAppState()): { state: AppState; and(more: object[]): ReturnType<typeof replay> } {
-  const next = actions.reduce((s, a) => appReducer(s, a), state);
+  const next = actions.reduce<AppState>((s, a) => appReducer(s, a), state);
   return { state: next, and: (more) => replay(more, next) };
 }
 
