@@ -33,13 +33,13 @@ export interface AppState {
   readonly orderState: OrderState;
 }
 
-/** The start state; a logout reset keeps only the home screen's news and home model. */
+/** The start state; a logout reset keeps only the home screen's content (news, model, where its load stands). */
 export function initAppState(options: { isLogout?: boolean; state?: AppState } = {}): AppState {
   const kept = options.isLogout ? options.state?.messageState : undefined;
   return {
     tab: AppTab.home,
     addUserState: new AddUserState(),
-    messageState: new MessageState({ news: kept?.news, homeModel: kept?.homeModel }),
+    messageState: new MessageState({ news: kept?.news, homeModel: kept?.homeModel, ...(kept ? { homeStatus: kept.homeStatus } : {}) }),
     mineState: new MineState(),
     teamState: new TeamState(),
     createTaskState: new CreateTaskState(),

@@ -1,5 +1,6 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '../core/navigation/navigator';
+import DrawerPopup from './drawer_popup';
 
 export interface DrawerControl {
   readonly isDrawerOpen: boolean;
@@ -29,6 +30,7 @@ export interface CustomDrawerProps {
 /**
  * A side drawer from the left, `Device.screenWidth × widthFactor` wide. It renders in place, inside its
  * screen's layer, so it stays open (hidden) under screens pushed from it and is there again on return.
+ * Back, a tap on the strip of the page beside it and a swipe towards that strip close it.
  */
 export function CustomDrawer({ elevation, children, semanticLabel, widthFactor, open, onClose }: CustomDrawerProps) {
   // The owner rebuilds often; a fresh callback must not re-register the drawer with back.
@@ -37,18 +39,14 @@ export function CustomDrawer({ elevation, children, semanticLabel, widthFactor, 
     closeRef.current = onClose;
   });
   useEffect(() => (open ? appNavigator.addOverlay(() => closeRef.current()) : undefined), [open]);
-  // The popup and its animation code load at the first opening, not with the first screen.
+  // Its content is built at the first opening, not with the first screen.
   const [everOpened, setEverOpened] = useState(open);
   if (open && !everOpened) setEverOpened(true);
   if (!everOpened) return null;
   const label = semanticLabel ?? '导航菜单';
   return (
-    <Suspense fallback={null}>
-      <DrawerPopup open={open} onClose={onClose} elevation={elevation} widthFactor={widthFactor} label={label}>
-        {children}
-      </DrawerPopup>
-    </Suspense>
+    <DrawerPopup open={open} onClose={onClose} elevation={elevation} widthFactor={widthFactor} label={label}>
+      {children}
+    </DrawerPopup>
   );
 }
-
-const DrawerPopup = lazy(() => import('./drawer_popup'));

@@ -58,20 +58,16 @@ describe('the profile drawer', () => {
     await opensRoute(page, '/mine/setting', '设置中心', () => drawer(page).getByText('设置中心').click());
   });
 
-  it('a session that ends while the drawer is open: nobody, 0.0, and the account rows lead to login', async () => {
+  it('a session that ends while the drawer is open closes it; nobody is named and the avatar leads to login', async () => {
     const page = await signedIn();
     // The avatar reloads the agent; the reply ends the session.
     await harness().control('fail', { path: '/agent/info', errcode: 40001, msg: '登录已过期' });
-    await openDrawer(page);
-    await drawer(page).getByText('请登录').waitFor();
+    await page.getByRole('button', { name: '头像' }).click();
+    await page.locator('.home-top').getByText('请登录').waitFor();
+    await poll(() => drawer(page).isVisible()).toBe(false);
     await expect(drawer(page).locator('.mine-balance-value').textContent()).resolves.toBe('0.0');
-    await expect(drawer(page).locator('.mine-reward-value').textContent()).resolves.toBe('0.0');
-    for (const row of ['我的订单', '充值']) {
-      await drawer(page).getByText(row, { exact: true }).click();
-      await top(page).getByText('登录账户').waitFor();
-      await top(page).getByRole('button', { name: '关闭' }).click();
-      await page.getByText('登录账户').waitFor({ state: 'detached' });
-    }
+    await page.getByRole('button', { name: '头像' }).click();
+    await top(page).getByText('登录账户').waitFor();
   });
 
   it('logout clears the session, keeps the home content and closes the drawer', async () => {

@@ -20,7 +20,7 @@ describe('the session cache', () => {
     cache.agentModel = AgentModel.fromJson({ id: 1001, mobile: '13800138000', real_name: '林晓岚', status: 'ON' });
     await cache.save();
     const text = (await files.readText(SESSION))!;
-    expect(Object.keys(JSON.parse(text))).toEqual(['token', 'refresh_token', 'token_expire', 'agent_model', 'invoice_address', 'invoice_email', 'env_key']);
+    expect(Object.keys(JSON.parse(text))).toEqual(['token', 'refresh_token', 'token_expire', 'agent_model', 'invoice_address', 'invoice_email', 'env_key', 'unread_count']);
     expect(text).not.toContain('tok-123456');
     expect(await secureStore.get('session.token')).toBe('tok-123456');
 

@@ -28,6 +28,8 @@ export class UserCache extends Cacheable {
   invoiceAddress: string | null = null;
   invoiceEmail: string | null = null;
   envKey: string | null = null;
+  /** The unread count the home last showed in this session; null while none was ever known. */
+  unreadCount: number | null = null;
   // Bumped by every sign-in and sign-out, so that a reply started under an older session is dropped.
   private epochValue = 0;
 
@@ -51,6 +53,14 @@ export class UserCache extends Cacheable {
     this.refreshToken = refreshToken;
     this.tokenExpire = tokenExpire;
     this.envKey = envKey;
+    this.unreadCount = null;
+  }
+
+  /** Keeps the unread count the home shows, so that a start whose fetch fails shows it still. */
+  rememberUnreadCount(count: number): void {
+    if (!this.token || this.unreadCount === count) return;
+    this.unreadCount = count;
+    void this.save();
   }
 
   toJson(): JsonMap {
@@ -62,6 +72,7 @@ export class UserCache extends Cacheable {
       invoice_address: this.invoiceAddress,
       invoice_email: this.invoiceEmail,
       env_key: this.envKey,
+      unread_count: this.unreadCount,
     };
   }
 
@@ -74,6 +85,8 @@ export class UserCache extends Cacheable {
     this.invoiceEmail = textOrNull(map.invoice_email);
     if (isJsonMap(map.agent_model)) this.agentModel = AgentModel.fromJson(map.agent_model);
     this.envKey = textOrNull(map.env_key);
+    const unread = intOrNull(map.unread_count);
+    this.unreadCount = unread !== null && unread >= 0 ? unread : null;
   }
 
   override async save(): Promise<boolean> {
@@ -107,6 +120,7 @@ export class UserCache extends Cacheable {
     this.refreshToken = '';
     this.tokenExpire = 0;
     this.agentModel = null;
+    this.unreadCount = null;
     void this.deleteCache();
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Device } from '../../core/device';
 import { appNavigator } from '../../core/navigation/navigator';
 import { PageStack } from '../../core/navigation/page_stack';
@@ -9,6 +9,7 @@ import { useDrawer } from '../../widgets/custom_drawer';
 import { TabBarPage } from './page';
 import { AppTab } from './state';
 import { TabViewModel } from './view_model';
+import { LoginSuccessAction, LogoutAction } from '../mine/home/action';
 
 // Stands in for the home tab's avatar, which opens the drawer.
 function Avatar() {
@@ -20,8 +21,8 @@ function Avatar() {
   );
 }
 
-const drawerBody = () => document.querySelector<HTMLElement>('.adm-popup-body');
-const drawerShown = () => !!drawerBody() && drawerBody()!.closest<HTMLElement>('.adm-popup')!.style.display !== 'none';
+const drawerBody = () => document.querySelector<HTMLElement>('.custom-drawer-panel');
+const drawerShown = () => !!drawerBody() && !drawerBody()!.closest('.custom-drawer')!.classList.contains('custom-drawer-hidden');
 // Longer than the drawer's closing animation.
 const settle = () => act(() => new Promise((done) => setTimeout(done, 800)));
 const back = () => act(() => void appNavigator.back());
@@ -30,10 +31,6 @@ afterEach(() => {
   act(() => appNavigator.popToRoot());
   cleanup();
 });
-
-// The code under test loads this on first use; a test runner transforms it then too, which on a
-// busy machine can outlast the wait below, so it is loaded once before the tests.
-beforeAll(() => import('../../widgets/drawer_popup'), 60000);
 
 describe('the tab bar screen\'s drawer', () => {
   it('opens from a page, stays open under a screen pushed from it, and closes on back', async () => {
@@ -52,6 +49,19 @@ describe('the tab bar screen\'s drawer', () => {
     expect(drawerShown()).toBe(true);
 
     back();
+    await settle();
+    expect(drawerShown()).toBe(false);
+  });
+
+  it('closes when the session ends, whatever ended it', async () => {
+    const store = createAppStore();
+    store.dispatch(new LoginSuccessAction('t', 'r', 0));
+    const page = (viewModel: TabViewModel) => <TabBarPage tab={AppTab.home} viewModel={viewModel} pages={[<Avatar key="home" />]} drawer={<div>个人中心</div>} />;
+    const { rerender } = render(<PageStack root={page(TabViewModel.fromStore(store))} />);
+    fireEvent.click(screen.getByRole('button', { name: '头像' }));
+    await waitFor(() => expect(drawerShown()).toBe(true), { timeout: 8000 });
+    store.dispatch(new LogoutAction());
+    rerender(<PageStack root={page(TabViewModel.fromStore(store))} />);
     await settle();
     expect(drawerShown()).toBe(false);
   });

@@ -43,6 +43,12 @@ export function TabBarPage({ tab, viewModel, pages, drawer }: TabBarPageProps) {
     () => ({ isDrawerOpen: drawerOpen, openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
     [drawerOpen],
   );
+  // The drawer shows the signed-in agent: any sign-out (a forced one too) closes it with the screens above.
+  const [signedIn, setSignedIn] = useState(viewModel.isLogin);
+  if (signedIn !== viewModel.isLogin) {
+    setSignedIn(viewModel.isLogin);
+    if (!viewModel.isLogin) setDrawerOpen(false);
+  }
   // The page shown moves only with a tap; a logout resets the slice to home, and the page follows it.
   const [page, setPage] = useState(0);
   const selected = APP_TABS.indexOf(tab);

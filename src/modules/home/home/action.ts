@@ -34,9 +34,16 @@ export class SetMessageReadAction {
   constructor(readonly id: number | null) {}
 }
 
-/** Without a model: fetch the home content. With one: the fetched content. */
+/**
+ * Without a model or failure: fetch the home content (a completer learns the model, null when it failed).
+ * With one: the fetched content, or why it did not arrive.
+ */
 export class GetHomeInfoAction {
-  constructor(readonly homeModel: HomeModel | null = null) {}
+  constructor(
+    readonly homeModel: HomeModel | null = null,
+    readonly failure: string | null = null,
+    readonly completer: Completer<HomeModel | null> | null = null,
+  ) {}
 }
 
 /** Start-up asks for the server configuration; the reply says whether registration is offered. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { UserCache } from '../../../common/cache/user_cache';
 import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { useDrawer } from '../../../widgets/custom_drawer';
@@ -20,5 +21,9 @@ export function HomeContainer() {
     if (viewModel.isLogin && !signedIn.current) viewModel.requestMessages();
     signedIn.current = viewModel.isLogin;
   });
+  // The badge shown is remembered for the session, for a later start whose fetch fails.
+  useEffect(() => {
+    if (viewModel.unreadKnown) UserCache.instance.rememberUnreadCount(viewModel.unreadCount);
+  }, [viewModel.unreadKnown, viewModel.unreadCount]);
   return <HomePage viewModel={viewModel} />;
 }

@@ -9,7 +9,9 @@ import type { MessageModel } from '../../../models/message_model';
 import { createAppStore } from '../../../redux/store';
 import { signInAgent, startSameOriginStandin } from '../../../../tests/unit/standin_session';
 import { LogoutAction } from '../../mine/home/action';
-import { GetMessageDetailAction, GetMessageListAction, OpenMessageDetailAction, SetMessageReadAction } from './action';
+import type { HomeModel } from '../../../models/home_model';
+import { GetHomeInfoAction, GetMessageDetailAction, GetMessageListAction, OpenMessageDetailAction, SetMessageReadAction } from './action';
+import { HomeViewModel } from './view_model';
 
 let app: FastifyInstance;
 let origin: string;
@@ -98,5 +100,36 @@ describe('the message middleware', () => {
     store.dispatch(new GetMessageListAction(null, completer));
     await expect(completer.promise).resolves.toBeNull();
     expect(store.getState().messageState.messages).toBe(before);
+  });
+
+  it.each([
+    ['a refusal shows the service\'s reason', { errcode: 50000, msg: '首页内容维护中' }, '首页内容维护中'],
+    ['a lost reply shows the network text', { status: 502 }, '网络错误，请稍候再试'],
+  ])('home content: %s in its place; asking again brings the content', async (_name, rule, failure) => {
+    const store = createAppStore();
+    await failOnce('/agent/home', rule);
+    const first = new Completer<HomeModel | null>();
+    store.dispatch(new GetHomeInfoAction(null, null, first));
+    await expect(first.promise).resolves.toBeNull();
+    expect(store.getState().messageState.homeFailure).toBe(failure);
+    const again = new Completer<HomeModel | null>();
+    store.dispatch(new GetHomeInfoAction(null, null, again));
+    await expect(again.promise).resolves.not.toBeNull();
+    expect(store.getState().messageState.homeFailure).toBeNull();
+    expect(store.getState().messageState.news?.length).toBeGreaterThan(0);
+  });
+
+  it('a pull-to-refresh of a home that never loaded ends as failed when the content fails again', async () => {
+    UserCache.instance.logout();
+    const store = createAppStore();
+    await failOnce('/agent/home', { status: 502, times: 2 });
+    const viewModel = () => HomeViewModel.fromStore(store, () => undefined);
+    await expect(viewModel().onRefresh()).rejects.toThrow();
+    await expect(viewModel().onRefresh()).rejects.toThrow();
+    await expect(viewModel().onRefresh()).resolves.toBeUndefined();
+    expect(viewModel().homeFailure).toBeNull();
+    // Loaded once, a pull asks for the messages only.
+    await viewModel().onRefresh();
+    expect(calls('/agent/home')).toBe(3);
   });
 });

@@ -1,12 +1,12 @@
 import { UserCache } from '../../../common/cache/user_cache';
 import { Loading } from '../../../common/loading';
-import { VeyraToast } from '../../../common/veyra_toast';
 import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
 import { AgentConfigApi } from '../../../networking/mine/agent_config_api';
 import { HomeApi } from '../../../networking/mine/home_api';
 import { MessageDetailApi } from '../../../networking/mine/message_detail_api';
 import { MessageListApi } from '../../../networking/mine/message_list_api';
 import { MessageReadApi } from '../../../networking/mine/message_read_api';
+import { failureText } from '../../../networking/request_failure';
 import type { AppState } from '../../../redux/app_state';
 import { GetHomeInfoAction, GetMessageDetailAction, GetMessageListAction, SetMessageReadAction, UpdateShowRegisterAction } from './action';
 
@@ -61,16 +61,17 @@ function _setMessageReadMiddleware(_store: StoreHandle<AppState>, action: SetMes
     });
 }
 
-function _getHomeInfoMiddleware(_store: StoreHandle<AppState>, _action: GetHomeInfoAction, next: Next): void {
+function _getHomeInfoMiddleware(_store: StoreHandle<AppState>, action: GetHomeInfoAction, next: Next): void {
   Loading.show('加载中...');
-  void new HomeApi()
+  const api = new HomeApi();
+  void api
     .start()
     .catch(() => null)
     .then((model) => {
-      if (model) next(new GetHomeInfoAction(model));
+      // A failure reaches the slice with its reason: the home shows it where its content would be.
+      next(model ? new GetHomeInfoAction(model) : new GetHomeInfoAction(null, failureText(api.lastResponse)));
       Loading.dismiss();
-      // The blocks stay empty; say why, so a failure never looks like a home without content.
-      if (!model) VeyraToast.showToast('网络错误，请稍候再试');
+      action.completer?.complete(model);
     });
 }
 

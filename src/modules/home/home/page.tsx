@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Device } from '../../../core/device';
 import { useLoadedAfterIdle } from '../../../core/use_after_idle';
+import { LoadFailedView } from '../../../widgets/load_gate';
 import { homeSizes } from './home_sizes';
 import type { HomeViewModel } from './view_model';
 import { BannerWidget } from './widgets/banner_widget';
@@ -26,6 +27,30 @@ function useBodyShown(): boolean {
   return shown;
 }
 
+function HomeBody({ viewModel, onTapLink }: { viewModel: HomeViewModel; onTapLink: (link: string | null) => void }) {
+  // Where the banner, blocks and news would be: why they are not, and a way to ask again.
+  if (viewModel.homeFailure !== null) return <LoadFailedView failure={viewModel.homeFailure} onRetry={viewModel.onRetryHome} />;
+  const sizes = homeSizes(Device.screenWidth, Device.topPadding);
+  const home = viewModel.homeModel;
+  return (
+    <>
+      <BannerWidget width={sizes.bannerWidth} height={sizes.bannerHeight} banners={viewModel.banners} onTapLink={onTapLink} />
+      <HomeMutiWidget
+        notice={home?.notice ?? null}
+        bigRect={home?.bigRect ?? null}
+        smallRectTop={home?.smallRectTop ?? null}
+        smallRectBottom={home?.smallRectBottom ?? null}
+        sizes={sizes}
+        onTapLink={onTapLink}
+      />
+      <HomeSectionHeader />
+      {viewModel.news.map((news, index) => (
+        <HomeCell key={index} news={news} onTapLink={onTapLink} />
+      ))}
+    </>
+  );
+}
+
 export function HomePage({ viewModel }: { viewModel: HomeViewModel }) {
   const bodyShown = useBodyShown();
   const latest = useRef(viewModel);
@@ -33,36 +58,23 @@ export function HomePage({ viewModel }: { viewModel: HomeViewModel }) {
   const onTapLink = useCallback((link: string | null) => latest.current.onTapLink(link), []);
   const onRefresh = useCallback(() => latest.current.onRefresh(), []);
   const sizes = homeSizes(Device.screenWidth, Device.topPadding);
-  const home = viewModel.homeModel;
   return (
     <div className="home-page">
       <HomeTopWidget
         height={sizes.topBarHeight}
         username={viewModel.username}
-        isHaveUnread={viewModel.messageState.isHaveUnreadMessage}
+        isHaveUnread={viewModel.unreadCount > 0}
         unreadCount={viewModel.unreadCount}
         onTapAvatar={viewModel.onTapAvatar}
         onTapMessageCenter={viewModel.onTapMessageCenter}
       />
       <div className="home-scroll">
         {bodyShown && (
-        <RefreshList onRefresh={onRefresh}>
-          <div className="home-content">
-            <BannerWidget width={sizes.bannerWidth} height={sizes.bannerHeight} banners={viewModel.banners} onTapLink={onTapLink} />
-            <HomeMutiWidget
-              notice={home?.notice ?? null}
-              bigRect={home?.bigRect ?? null}
-              smallRectTop={home?.smallRectTop ?? null}
-              smallRectBottom={home?.smallRectBottom ?? null}
-              sizes={sizes}
-              onTapLink={onTapLink}
-            />
-            <HomeSectionHeader />
-            {viewModel.news.map((news, index) => (
-              <HomeCell key={index} news={news} onTapLink={onTapLink} />
-            ))}
-          </div>
-        </RefreshList>
+          <RefreshList onRefresh={onRefresh}>
+            <div className="home-content">
+              <HomeBody viewModel={viewModel} onTapLink={onTapLink} />
+            </div>
+          </RefreshList>
         )}
       </div>
     </div>

@@ -111,4 +111,19 @@ describe('the message slice', () => {
     expect(after.showRegister).toBe(true);
     expect(after.isHaveUnreadMessage).toBe(false);
   });
+
+  it.each<[string, (HomeModel | string)[], boolean, string | null]>([
+    ['a failed first load shows why', ['维护中'], false, '维护中'],
+    ['a failure after content keeps the content', ['home', '维护中'], true, null],
+    ['content after a failure replaces the failure', ['维护中', 'home'], true, null],
+  ])('home: %s', (_name, outcomes, hasContent, failure) => {
+    const home = HomeModel.fromJson({ news: [{ title: 'n' }] })!;
+    const state = replay(outcomes.map((o) => (o === 'home' ? new GetHomeInfoAction(home) : new GetHomeInfoAction(null, o as string))));
+    expect([state.homeModel === home, state.news?.length === 1, state.homeFailure]).toEqual([hasContent, hasContent, failure]);
+  });
+
+  it('logout keeps a home that failed to load as failed, so it still offers "重试"', () => {
+    const state = appReducer(initAppState(), new GetHomeInfoAction(null, '网络错误，请稍候再试'));
+    expect(appReducer(state, new LogoutAction()).messageState.homeFailure).toBe('网络错误，请稍候再试');
+  });
 });

@@ -1,3 +1,4 @@
+import { LoadStatus } from '../../../core/redux/load_status';
 import { combineReducers, typedReducer } from '../../../core/redux/typed_reducer';
 import type { MessageModel } from '../../../models/message_model';
 import {
@@ -44,8 +45,13 @@ function _setMessageReadReducer(state: MessageState, action: SetMessageReadActio
   });
 }
 
-const _getHomeInfoReducer = (state: MessageState, action: GetHomeInfoAction) =>
-  action.homeModel ? state.copyWith({ homeModel: action.homeModel, news: action.homeModel.news.filter((n) => n !== null) }) : state;
+// A failure keeps the content that came before; only a home that never loaded shows it.
+function _getHomeInfoReducer(state: MessageState, action: GetHomeInfoAction): MessageState {
+  if (action.homeModel) {
+    return state.copyWith({ homeModel: action.homeModel, news: action.homeModel.news.filter((n) => n !== null), homeStatus: LoadStatus.loaded });
+  }
+  return action.failure ? state.copyWith({ homeStatus: LoadStatus.failed(action.failure) }) : state;
+}
 
 const _updateShowRegisterReducer = (state: MessageState, action: UpdateShowRegisterAction) =>
   state.copyWith({ showRegister: action.value });

@@ -1,3 +1,4 @@
+import { LoadStatus } from '../../../core/redux/load_status';
 import { mergeDefined, type Fields } from '../../../core/redux/record';
 import type { HomeModel, NewsModel } from '../../../models/home_model';
 import type { MessageModel } from '../../../models/message_model';
@@ -17,6 +18,8 @@ export class MessageState {
   readonly news?: readonly NewsModel[];
   readonly homeModel?: HomeModel;
   readonly showRegister: boolean = true;
+  /** Where the home content's load stands; a failure says why. */
+  readonly homeStatus: LoadStatus = LoadStatus.idle;
   /** The last fetch of the messages failed (the lists held, if any, are older). */
   readonly messagesFailed: boolean = false;
 
@@ -32,6 +35,11 @@ export class MessageState {
   /** The fetch failed and no list ever arrived: the screens must not read as "no messages yet". */
   get messagesNeverArrived(): boolean {
     return this.messagesFailed && this.messages === undefined;
+  }
+
+  /** Why the home content is not there: its load failed and none arrived before; null otherwise. */
+  get homeFailure(): string | null {
+    return this.homeModel ? null : (this.homeStatus.failure ?? null);
   }
 
   get isHaveUnreadMessage(): boolean {

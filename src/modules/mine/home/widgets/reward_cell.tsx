@@ -1,4 +1,8 @@
 import { formatBalance } from '../../../../models/money';
+import { FitText } from '../../../../widgets/fit_text';
+
+// Large bold type; a long balance shrinks down to 12 before it is cut.
+const BALANCE_SIZE = 28;
 
 export interface RewardCellProps {
   onTapBalanceDetail?: () => void;
@@ -12,7 +16,7 @@ export function RewardCell({ onTapBalanceDetail, onTapCharge, balance }: RewardC
     <section className="mine-balance-card" aria-label="会员余额">
       <div className="mine-balance-texts">
         <span className="mine-balance-label">会员余额</span>
-        <span className="mine-balance-value">{formatBalance(balance)}</span>
+        <FitText className="mine-balance-value" text={formatBalance(balance)} maxSize={BALANCE_SIZE} minSize={12} />
       </div>
       <div className="mine-balance-buttons">
         <button type="button" className="mine-card-button" onClick={() => onTapBalanceDetail?.()}>
