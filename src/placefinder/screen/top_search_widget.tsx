@@ -1,10 +1,10 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useCloseRoute } from '../../core/navigation/page_stack';
-import { useControllerText, type TextController } from '../../common/text_controller';
+import type { TextController } from '../../common/text_controller';
+import { ControllerKindInput } from '../../widgets/kind_input';
 
 /** The blue bar over the map: close mark, search field and "搜索". */
 export function TopSearchWidget({ controller, search }: { controller: TextController; search: (keyword: string) => void }) {
-  const text = useControllerText(controller);
   const close = useCloseRoute();
   return (
     <div className="lp-top">
@@ -12,15 +12,7 @@ export function TopSearchWidget({ controller, search }: { controller: TextContro
         <button type="button" className="lp-close" aria-label="关闭" onClick={() => close()}>
           <CloseOutline fontSize={24} />
         </button>
-        <input
-          className="lp-field"
-          type="text"
-          placeholder="请输入"
-          aria-label="搜索地点"
-          autoComplete="off"
-          value={text}
-          onChange={(event) => (controller.text = event.target.value)}
-        />
+        <ControllerKindInput kind="search" controller={controller} className="lp-field" placeholder="请输入" aria-label="搜索地点" />
         <button
           type="button"
           className="lp-search"

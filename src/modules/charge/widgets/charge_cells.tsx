@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from '../../../common/app_config';
-import { useControllerText, type TextController } from '../../../common/text_controller';
+import type { TextController } from '../../../common/text_controller';
 import { AppIcon } from '../../../widgets/app_icons';
 import { ControllerKindInput } from '../../../widgets/kind_input';
 import type { ChargeAmountInputData, PayTypeCellData, ShowTypeData } from '../rows';
@@ -10,25 +10,6 @@ const UNCHECKED = 0xe72f;
 
 function CheckMark({ on }: { on: boolean }) {
   return <AppIcon code={on ? CHECKED : UNCHECKED} size={18} color={on ? '#626BD1' : '#CED1D6'} />;
-}
-
-/** A one-line field on a shared controller; every change reaches `onChanged` with the whole text. */
-function ControllerInput({ controller, placeholder, label, align, onChanged }: { controller: TextController; placeholder: string; label: string; align: 'left' | 'right'; onChanged?: (text: string) => void }) {
-  const text = useControllerText(controller);
-  return (
-    <input
-      className="charge-input"
-      aria-label={label}
-      type="text"
-      value={text}
-      placeholder={placeholder}
-      style={{ textAlign: align }}
-      onChange={(event) => {
-        controller.text = event.target.value;
-        onChanged?.(event.target.value);
-      }}
-    />
-  );
 }
 
 export function ChargeAmountInputCell({ data, onTextChanged }: { data: ChargeAmountInputData; onTextChanged?: (text: string) => void }) {
@@ -104,7 +85,7 @@ export function OfflineTradenoInputCell({ controller, onTextChanged }: { control
   return (
     <div className="charge-tradeno-cell">
       <span className="charge-tradeno-label">转账单号</span>
-      <ControllerInput controller={controller} label="转账单号" placeholder="请填写转账的交易单号" align="right" onChanged={onTextChanged} />
+      <ControllerKindInput kind="text" controller={controller} className="charge-input" aria-label="转账单号" placeholder="请填写转账的交易单号" style={{ textAlign: 'right' }} onChanged={onTextChanged} />
     </div>
   );
 }
