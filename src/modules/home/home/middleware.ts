@@ -1,12 +1,12 @@
 import { UserCache } from '../../../common/cache/user_cache';
 import { Loading } from '../../../common/loading';
-import { VeyraToast } from '../../../common/veyra_toast';
 import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
 import { AgentConfigApi } from '../../../networking/mine/agent_config_api';
 import { HomeApi } from '../../../networking/mine/home_api';
 import { MessageDetailApi } from '../../../networking/mine/message_detail_api';
 import { MessageListApi } from '../../../networking/mine/message_list_api';
 import { MessageReadApi } from '../../../networking/mine/message_read_api';
+import { toastLoadFailure } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { GetHomeInfoAction, GetMessageDetailAction, GetMessageListAction, SetMessageReadAction, UpdateShowRegisterAction } from './action';
 
@@ -24,13 +24,16 @@ function _getMessageListMiddleware(_store: StoreHandle<AppState>, action: GetMes
     return;
   }
   const current = sameSession();
-  void new MessageListApi()
+  const api = new MessageListApi();
+  void api
     .start()
     .catch(() => null)
     .then((list) => {
       const shown = current();
       // A failure reaches the slice too, so that lists never loaded do not read as empty ones.
       if (shown) next(new GetMessageListAction(list));
+      // A fetch that someone waits for (the message centre, a pull-to-refresh) says why it failed.
+      if (shown && list === null && action.completer) toastLoadFailure(api);
       action.completer?.complete(shown ? list : null);
     });
 }
@@ -63,14 +66,15 @@ function _setMessageReadMiddleware(_store: StoreHandle<AppState>, action: SetMes
 
 function _getHomeInfoMiddleware(_store: StoreHandle<AppState>, _action: GetHomeInfoAction, next: Next): void {
   Loading.show('加载中...');
-  void new HomeApi()
+  const api = new HomeApi();
+  void api
     .start()
     .catch(() => null)
     .then((model) => {
       if (model) next(new GetHomeInfoAction(model));
       Loading.dismiss();
       // The blocks stay empty; say why, so a failure never looks like a home without content.
-      if (!model) VeyraToast.showToast('网络错误，请稍候再试');
+      if (!model) toastLoadFailure(api);
     });
 }
 

@@ -6,7 +6,7 @@ import { appNavigator } from '../../../core/navigation/navigator';
 import type { AddBizPayInfo } from '../../../models/add_biz_pay_info';
 import { paysItselfAfterTopUp } from '../../../models/money';
 import { BizCheckoutApi } from '../../../networking/api/biz_checkout_api';
-import { NETWORK_ERROR_TEXT } from '../../../networking/request_failure';
+import { toastUntoldFailure } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { InvoiceNormalCellData } from '../../../widgets/pay/invoice_detail_normal_cell';
 import { amountText, PayAmountData } from '../../../widgets/pay/pay_top_amount';
@@ -85,10 +85,10 @@ export class AddUserPayViewModel {
       this.paySuccess();
       return;
     }
-    // A refusal has shown the service's message; without a reply the agent must learn that the outcome is open.
+    // A refusal has shown the service's reason; without a reply the agent must learn that the outcome is open.
     const reply = api.lastResponse;
-    if (reply === null) VeyraToast.showToast(NETWORK_ERROR_TEXT);
-    else if (reply.json === null) VeyraToast.showToast(PAY_OUTCOME_UNKNOWN_TEXT);
+    if (reply !== null && reply.json === null) VeyraToast.showToast(PAY_OUTCOME_UNKNOWN_TEXT);
+    else toastUntoldFailure(api, '支付失败');
   }
 
   paySuccess(): void {
