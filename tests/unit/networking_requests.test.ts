@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 // Every request class against the running stand-in service, over real HTTP: what goes on
 // the wire, what a success yields, and what a refusal and a transport failure yield.
-import { Toast } from 'antd-mobile';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { idCheckChar } from '../../server/fixtures/people';
@@ -72,6 +71,7 @@ import { TaskSubmitApi } from '../../src/networking/task/task_submit_api';
 import { TaskingListApi } from '../../src/networking/task/tasking_list_api';
 import { NETWORK_ERROR_TEXT } from '../../src/networking/request_failure';
 import { startSameOriginStandin } from './standin_session';
+import { VeyraToast } from '../../src/common/veyra_toast';
 
 const MOBILE = '13800138000';
 const NO_BODY = Symbol('no body');
@@ -632,7 +632,7 @@ function expectNoToast(): void {
 }
 
 async function clearToast(): Promise<void> {
-  Toast.clear();
+  VeyraToast.clear();
   await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 }
 

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 // An Alipay recharge whose payment app never answers, against the running stand-in for the order: the
 // overlay goes at the deadline, the agent learns the outcome is open, and a new payment may start.
-import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { standinForFile } from '../../../tests/unit/standin_session';
 import { Completer } from '../../common/completer';
@@ -10,6 +9,7 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { alipay as alipaySdk, type AlipayResult } from '../../platform';
 import { UpdateAgentInfoAction } from '../mine/home/action';
 import { alipay, paying } from './payments';
+import { VeyraToast } from '../../common/veyra_toast';
 
 const standin = standinForFile();
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
@@ -17,7 +17,7 @@ const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?
 afterEach(async () => {
   vi.mocked(alipaySdk.pay).mockRestore();
   appNavigator.popToRoot();
-  Toast.clear();
+  VeyraToast.clear();
   await vi.waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
 });
 
