@@ -8,6 +8,7 @@ function recordingQueue() {
   const shown: string[] = [];
   const queue = new ToastQueue(
     {
+      ready() {},
       show(text) {
         onScreen = text;
         shown.push(text);
@@ -123,19 +124,39 @@ describe('clearing', () => {
   it('a display that cannot show a toast goes on with the next', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const shown: string[] = [];
+    let failing = 1;
     const queue = new ToastQueue(
       {
-        show(text) {
-          if (text === '坏') return Promise.reject(new Error('chunk failed'));
-          shown.push(text);
-        },
+        ready: () => (failing-- > 0 ? Promise.reject(new Error('chunk failed')) : undefined),
+        show: (text) => void shown.push(text),
         clear() {},
       },
       () => true,
     );
-    queue.add('坏');
-    queue.add('好');
+    queue.add('上报失败');
+    queue.add('网络错误，请稍候再试');
     await pass(0);
-    expect(shown).toEqual(['好']);
+    expect(shown).toEqual(['网络错误，请稍候再试']);
+  });
+});
+
+describe('a toast whose code is still loading', () => {
+  it('is not drawn once a clear has ended it', async () => {
+    let loaded: () => void = () => undefined;
+    const shown: string[] = [];
+    const queue = new ToastQueue(
+      {
+        ready: () => new Promise<void>((resolve) => (loaded = resolve)),
+        show: (text) => void shown.push(text),
+        clear() {},
+      },
+      () => true,
+    );
+    queue.add('系统维护中');
+    await pass(0);
+    queue.clear();
+    loaded();
+    await pass(10_000);
+    expect(shown).toEqual([]);
   });
 });

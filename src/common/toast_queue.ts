@@ -3,8 +3,9 @@
 
 /** Draws one toast at a time; `show` replaces what it drew before. */
 export interface ToastDisplay {
-  /** Resolves once the toast is on screen; a rejection drops it. */
-  show(text: string): Promise<void> | void;
+  /** Resolves once `show` can draw (its code may load first); a rejection drops the toast. */
+  ready(): Promise<void> | void;
+  show(text: string): void;
   clear(): void;
 }
 
@@ -63,10 +64,13 @@ export class ToastQueue {
     this.showing = item;
     const serial = ++this.serial;
     void Promise.resolve()
-      .then(() => this.display.show(item.text))
+      .then(() => this.display.ready())
       .then(
         () => {
-          if (serial === this.serial) this.timer = setTimeout(() => this.finished(serial), toastDuration(item.text));
+          // A `clear` while the code loaded has ended this one.
+          if (serial !== this.serial) return;
+          this.display.show(item.text);
+          this.timer = setTimeout(() => this.finished(serial), toastDuration(item.text));
         },
         (error: unknown) => {
           console.warn(`[toast] not shown: ${error instanceof Error ? error.message : String(error)}`);

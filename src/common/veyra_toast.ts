@@ -22,9 +22,11 @@ function loadToast(): Promise<ToastApi> {
 
 // The queue times each toast; antd's own timer is off so that it never hides one early.
 const antdDisplay: ToastDisplay = {
-  async show(text) {
-    const Toast = toast ?? (await loadToast());
-    Toast.show({ content: text, maskClickable: true, duration: 0 });
+  ready() {
+    return toast ? undefined : loadToast().then(() => undefined);
+  },
+  show(text) {
+    toast?.show({ content: text, maskClickable: true, duration: 0 });
   },
   clear() {
     toast?.clear();

@@ -188,7 +188,7 @@ const ROWS: Row[] = [
     wire: { method: 'GET', path: '/agent/info' },
     check: (result) => expect((result as AgentModel).mobile).toBe(MOBILE),
   })],
-  ['EditAgentInfoApi', false, async () => ({
+  ['EditAgentInfoApi', true, async () => ({
     make: () => new EditAgentInfoApi('北京市朝阳区测试大街8号', ''),
     wire: { method: 'POST', path: '/agent/info', body: { address: '北京市朝阳区测试大街8号' } },
     check: async (result) => {
@@ -525,7 +525,7 @@ const ROWS: Row[] = [
     wire: { method: 'GET', path: '/agent/flows', query: { has_invoice: 'ON' } },
     check: (result) => expect((result as { hasInvoice: string }[]).every((o) => o.hasInvoice !== 'AI')).toBe(true),
   })],
-  ['OrderInvoiceApi', false, async () => {
+  ['OrderInvoiceApi', true, async () => {
     const [id] = ids(await served<JsonMap[]>('GET', '/agent/flows?has_invoice=AI'));
     return {
       make: () => new OrderInvoiceApi([id], '北京市朝阳区测试大街8号', 'agent@example.com'),
@@ -632,6 +632,8 @@ function expectNoToast(): void {
 }
 
 async function clearToast(): Promise<void> {
+  // antd cannot close a toast it has not drawn yet: a toast still coming is let come first.
+  await vi.waitFor(() => expect(document.body.childElementCount === 0 || toastText() !== '').toBe(true), { timeout: 10000 });
   VeyraToast.clear();
   await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 }
