@@ -445,7 +445,7 @@ const ROWS: Row[] = [
     wire: { method: 'GET', path: '/agent/charge', query: { status: '' } },
     check: (result) => expect(new Set((result as { status: string }[]).map((r) => r.status))).toEqual(new Set(['WAIT', 'ON', 'OFF'])),
   })],
-  ['CreateOfflineChargeOrderApi', false, async () => ({
+  ['CreateOfflineChargeOrderApi', true, async () => ({
     make: () => new CreateOfflineChargeOrderApi(25000.5),
     wire: { method: 'POST', path: '/agent/charge/offline', body: { money: 25000.5 } },
     check: (result) => {
@@ -453,7 +453,7 @@ const ROWS: Row[] = [
       expect([Number.isInteger((result as ChargeOrderModel).id), (result as ChargeOrderModel).chargeAmount]).toEqual([true, '25000.5']);
     },
   })],
-  ['CompleteOfflineChargeOrderApi', false, async () => {
+  ['CompleteOfflineChargeOrderApi', true, async () => {
     const order = await served<JsonMap>('POST', '/agent/charge/offline', { money: 30000 });
     const id = order.id as number;
     const voucher = `${origin}/files/seed/voucher.jpg`;
