@@ -3,7 +3,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../core/navigation/navigator';
-import { Toast } from './antd_overlays';
+import { VeyraToast } from './veyra_toast';
 import { Completer } from './completer';
 import { TapRun } from './tap_run';
 
@@ -13,7 +13,7 @@ const names = () => appNavigator.entries.map((e) => e.name ?? 'page');
 
 afterEach(() => {
   appNavigator.popToRoot();
-  Toast.clear();
+  VeyraToast.clear();
 });
 
 describe('TapRun', () => {

@@ -1,22 +1,18 @@
 import { sameSession } from '../common/cache/same_session';
 import type { Completer } from '../common/completer';
 import { Loading } from '../common/loading';
-import { VeyraToast } from '../common/veyra_toast';
-import type { Response } from '../keelbase/base/response';
-import { failureText } from './request_failure';
+import type { Api } from '../keelbase/base/api';
+import { toastLoadFailure } from './toast_message';
 
 /** A list request; its last reply tells why it failed. */
-export interface ListRequest<T> {
-  start(): Promise<T | null>;
-  readonly lastResponse: Response | null;
-}
+export type ListRequest<T> = Api<T | null>;
 
 /** Loads a list under the busy overlay "加载中..."; a failure says why and yields null. */
 async function loadListUnderOverlay<T>(request: ListRequest<T>): Promise<T | null> {
   Loading.show('加载中...');
   const result = await request.start();
   Loading.dismiss();
-  if (result === null) VeyraToast.showToast(failureText(request.lastResponse));
+  if (result === null) toastLoadFailure(request);
   return result;
 }
 

@@ -1,27 +1,49 @@
+import { appNavigator } from '../core/navigation/navigator';
 import type { Api } from '../keelbase/base/api';
 import type { Response } from '../keelbase/base/response';
 
-/** What the agent reads when a request failed without a message of the server's. */
+/** What the agent reads when no reply of the service's came: a transport failure, a time-out, an HTTP error, a body that is not the envelope. */
 export const NETWORK_ERROR_TEXT = '网络错误，请稍候再试';
 
-/** Why a request failed, for the agent: the server's own message when it refused, else the network text. */
-export function failureText(response: Response | null): string {
-  if (response && response.status !== 0) {
-    const msg = response.msg?.trim();
-    if (msg) return msg;
-  }
-  return NETWORK_ERROR_TEXT;
+/** What a load says when the service refused it without a reason. */
+export const LOAD_REFUSED_TEXT = '加载失败';
+
+/** Whether the service answered with its envelope and refused: an integer errcode other than 0. */
+export function isRefusal(response: Response | null): response is Response {
+  const code = response?.json?.errcode;
+  return typeof code === 'number' && Number.isSafeInteger(code) && code !== 0;
+}
+
+/** The service's own reason for a refusal; null when it gave none or did not refuse. */
+export function serverReason(response: Response | null): string | null {
+  if (!isRefusal(response)) return null;
+  return response.msg?.trim() || null;
+}
+
+/**
+ * Why a request failed, for the agent: the service's reason when it refused with one; `refusedText`
+ * (the operation's own text) when it refused without one; else the network text, also for a reply
+ * whose data did not read and a request that was not sent.
+ */
+export function failureText(response: Response | null, refusedText: string): string {
+  if (!isRefusal(response)) return NETWORK_ERROR_TEXT;
+  return serverReason(response) ?? refusedText;
+}
+
+/** The screen that was on top when `api` last started: the one its outcome is about. */
+export function requestScreen(api: Api<unknown>): number {
+  return typeof api.startMark === 'number' ? api.startMark : appNavigator.topKey;
 }
 
 /** A request's result, or why it failed. */
 export type RequestOutcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: string };
 
 /**
- * Starts a request whose failure value is null and tells a failure apart from a result, with the
+ * Starts a load whose failure value is null and tells a failure apart from a result, with the
  * text to show for it: `const outcome = await startForOutcome(new XApi()); if (!outcome.ok) show(outcome.failure)`.
  */
-export async function startForOutcome<T>(api: Api<T | null>): Promise<RequestOutcome<T>> {
+export async function startForOutcome<T>(api: Api<T | null>, refusedText = LOAD_REFUSED_TEXT): Promise<RequestOutcome<T>> {
   const value = await api.start();
   if (value !== null) return { ok: true, value };
-  return { ok: false, failure: failureText(api.lastResponse) };
+  return { ok: false, failure: failureText(api.lastResponse, refusedText) };
 }

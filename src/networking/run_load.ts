@@ -2,7 +2,7 @@ import { UserCache } from '../common/cache/user_cache';
 import type { Completer } from '../common/completer';
 import { VeyraToast } from '../common/veyra_toast';
 import type { Api } from '../keelbase/base/api';
-import { startForOutcome } from './request_failure';
+import { requestScreen, startForOutcome } from './request_failure';
 
 export interface LoadSteps<T> {
   /** Passes an action on to the reducers (a middleware's `next`). */
@@ -17,8 +17,9 @@ export interface LoadSteps<T> {
 
 /**
  * One load of a screen's data, for a middleware entry: the request goes on to the reducers, then
- * the result or the failure text (which is also shown, as the server's message or the network
- * text). A reply started under an older session (before a logout or a new sign-in) fills nothing.
+ * the result or the failure text (which is also shown, over the screen that started the load, as the
+ * server's message or the network text). A reply started under an older session (before a logout or a
+ * new sign-in) fills nothing.
  * Pair it with `nextLoadStatus` in the reducer and `LoadGate` in the page.
  */
 export async function runLoad<T>(api: Api<T | null>, steps: LoadSteps<T>): Promise<T | null> {
@@ -27,7 +28,7 @@ export async function runLoad<T>(api: Api<T | null>, steps: LoadSteps<T>): Promi
   const outcome = await startForOutcome(api);
   const current = epoch === UserCache.instance.epoch;
   if (current) steps.next(outcome.ok ? steps.loaded(outcome.value) : steps.failed(outcome.failure));
-  if (!outcome.ok && current) VeyraToast.showToast(outcome.failure);
+  if (!outcome.ok && current) VeyraToast.showToast(outcome.failure, requestScreen(api));
   const value = outcome.ok ? outcome.value : null;
   steps.completer?.complete(value);
   return value;

@@ -1,5 +1,6 @@
 import { GlobalErrorHandler } from '../common/global_error_handler';
 import { Settings } from '../common/settings';
+import { appNavigator } from '../core/navigation/navigator';
 import { KXNetworkingConfig } from '../keelbase/base/config';
 import { NetworkingProxy, type HttpReply } from '../keelbase/base/networking';
 
@@ -24,6 +25,8 @@ export const VeyraNetwork = {
     isSetUp = true;
     KXNetworkingConfig.instance.baseUrl = VeyraNetwork.host;
     KXNetworkingConfig.instance.logEnabled = true;
+    // Each request notes the screen on top as it starts: its failure is told over that screen only.
+    KXNetworkingConfig.instance.startMark = () => appNavigator.topKey;
     NetworkingProxy.instance.addInterceptor(globalErrorInterceptor);
   },
 };

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { VeyraToast } from '../common/veyra_toast';
 import { LoadStatus } from '../core/redux/load_status';
 import type { Api } from '../keelbase/base/api';
-import { startForOutcome } from '../networking/request_failure';
+import { requestScreen, startForOutcome } from '../networking/request_failure';
 
 export interface ScreenLoad<T> {
   /** The last result that arrived; kept when a reload fails. */
@@ -28,14 +28,15 @@ export function useScreenLoad<T>(makeApi: () => Api<T | null>, key: unknown): Sc
     serial.current += 1;
     const mine = serial.current;
     setStatus(LoadStatus.loading);
-    void startForOutcome(make.current()).then((outcome) => {
+    const api = make.current();
+    void startForOutcome(api).then((outcome) => {
       if (mine !== serial.current) return;
       if (outcome.ok) {
         setValue(outcome.value);
         setStatus(LoadStatus.loaded);
       } else {
         setStatus(LoadStatus.failed(outcome.failure));
-        VeyraToast.showToast(outcome.failure);
+        VeyraToast.showToast(outcome.failure, requestScreen(api));
       }
     });
   }, []);

@@ -62,20 +62,20 @@ describe('loads that fail', () => {
 
 describe('taps that fail', () => {
   it.each([
-    ['an HTTP error', { status: 502 }],
-    ['an error code without a message', { errcode: 50001 }],
-  ])('login and 获取验证码 say so on %s', async (_name, rule) => {
+    ['an HTTP error: the network text', { status: 502 }, NETWORK, NETWORK],
+    ['an error code without a message: their own failure, not the network', { errcode: 50001 }, '发送失败', '登录失败，请稍候再试'],
+  ])('login and 获取验证码 say so on %s', async (_name, rule, sendText, loginText) => {
     const { page } = await harness().phone();
     await page.getByRole('tab', { name: '团队' }).click();
     await top(page).getByPlaceholder('请输入手机号码').fill('13800138000');
     await fail({ path: '/agent/verify/login', ...rule });
     await top(page).getByText('获取验证码').click();
-    await page.getByText(NETWORK).waitFor();
-    await page.getByText(NETWORK).waitFor({ state: 'detached' });
+    await page.getByText(sendText).waitFor();
+    await page.getByText(sendText).waitFor({ state: 'detached' });
     await top(page).getByPlaceholder('请输入验证码').fill('1234');
     await fail({ path: '/agent/login', ...rule });
     await page.getByRole('button', { name: '登录' }).click();
-    await page.getByText(NETWORK).waitFor();
+    await page.getByText(loginText).waitFor();
     await top(page).getByText('登录账户').waitFor();
   });
 

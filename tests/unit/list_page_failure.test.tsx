@@ -5,7 +5,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Toast } from '../../src/common/antd_overlays';
 import { appNavigator } from '../../src/core/navigation/navigator';
 import { PageStack } from '../../src/core/navigation/page_stack';
 import ApplyInvoiceContainer from '../../src/modules/invoice/apply/container';
@@ -13,13 +12,14 @@ import ApprovalContainer from '../../src/modules/invoice/approval/container';
 import OrderContainer from '../../src/modules/mine/order/container';
 import { createAppStore } from '../../src/redux/store';
 import { freshStandinPerTest } from './standin_session';
+import { VeyraToast } from '../../src/common/veyra_toast';
 
 const standin = freshStandinPerTest();
 
 afterEach(async () => {
   act(() => appNavigator.popToRoot());
   cleanup();
-  Toast.clear();
+  VeyraToast.clear();
   await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
 });
 

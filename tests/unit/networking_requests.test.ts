@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 // Every request class against the running stand-in service, over real HTTP: what goes on
 // the wire, what a success yields, and what a refusal and a transport failure yield.
-import { Toast } from 'antd-mobile';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { idCheckChar } from '../../server/fixtures/people';
@@ -72,6 +71,7 @@ import { TaskSubmitApi } from '../../src/networking/task/task_submit_api';
 import { TaskingListApi } from '../../src/networking/task/tasking_list_api';
 import { NETWORK_ERROR_TEXT } from '../../src/networking/request_failure';
 import { startSameOriginStandin } from './standin_session';
+import { VeyraToast } from '../../src/common/veyra_toast';
 
 const MOBILE = '13800138000';
 const NO_BODY = Symbol('no body');
@@ -190,7 +190,7 @@ const ROWS: Row[] = [
     wire: { method: 'GET', path: '/agent/info' },
     check: (result) => expect((result as AgentModel).mobile).toBe(MOBILE),
   })],
-  ['EditAgentInfoApi', false, async () => ({
+  ['EditAgentInfoApi', true, async () => ({
     make: () => new EditAgentInfoApi('北京市朝阳区测试大街8号', ''),
     wire: { method: 'POST', path: '/agent/info', body: { address: '北京市朝阳区测试大街8号' } },
     check: async (result) => {
@@ -448,7 +448,7 @@ const ROWS: Row[] = [
     wire: { method: 'GET', path: '/agent/charge', query: { status: '' } },
     check: (result) => expect(new Set((result as { status: string }[]).map((r) => r.status))).toEqual(new Set(['WAIT', 'ON', 'OFF'])),
   })],
-  ['CreateOfflineChargeOrderApi', false, async () => ({
+  ['CreateOfflineChargeOrderApi', true, async () => ({
     make: () => new CreateOfflineChargeOrderApi(25000.5),
     wire: { method: 'POST', path: '/agent/charge/offline', body: { money: 25000.5 } },
     check: (result) => {
@@ -456,7 +456,7 @@ const ROWS: Row[] = [
       expect([Number.isInteger((result as ChargeOrderModel).id), (result as ChargeOrderModel).chargeAmount]).toEqual([true, '25000.5']);
     },
   })],
-  ['CompleteOfflineChargeOrderApi', false, async () => {
+  ['CompleteOfflineChargeOrderApi', true, async () => {
     const order = await served<JsonMap>('POST', '/agent/charge/offline', { money: 30000 });
     const id = order.id as number;
     const voucher = `${origin}/files/seed/voucher.jpg`;
@@ -529,7 +529,7 @@ const ROWS: Row[] = [
     wire: { method: 'GET', path: '/agent/flows', query: { has_invoice: 'ON' } },
     check: (result) => expect((result as { hasInvoice: string }[]).every((o) => o.hasInvoice !== 'AI')).toBe(true),
   })],
-  ['OrderInvoiceApi', false, async () => {
+  ['OrderInvoiceApi', true, async () => {
     const [id] = ids(await served<JsonMap[]>('GET', '/agent/flows?has_invoice=AI'));
     return {
       make: () => new OrderInvoiceApi([id], '北京市朝阳区测试大街8号', 'agent@example.com'),
@@ -636,7 +636,9 @@ function expectNoToast(): void {
 }
 
 async function clearToast(): Promise<void> {
-  Toast.clear();
+  // antd cannot close a toast it has not drawn yet: a toast still coming is let come first.
+  await vi.waitFor(() => expect(document.body.childElementCount === 0 || toastText() !== '').toBe(true), { timeout: 10000 });
+  VeyraToast.clear();
   await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 }
 

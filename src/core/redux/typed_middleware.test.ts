@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 // Entries whose handlers load on demand, through a real redux store with a small fixture.
-import { Toast } from 'antd-mobile';
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../common/completer';
 import { unwrapAction, wrapActions } from '../../redux/envelope';
 import { installAntdRender } from '../antd_react19';
 import { dropWaitingActions, handlerModule, lazyMiddlewareEntry, middlewareEntry, toReduxMiddleware, type Handler, type Next } from './typed_middleware';
+// The toast's code loads with the file, not with the first toast inside a test's one-second wait.
+import '../../common/antd_overlays';
+import { VeyraToast } from '../../common/veyra_toast';
 
 class Load {
   constructor(
@@ -95,7 +97,7 @@ afterAll(() => {
 afterEach(async () => {
   seen.length = 0;
   vi.restoreAllMocks();
-  Toast.clear();
+  VeyraToast.clear();
   await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 });
 

@@ -27,12 +27,16 @@ export abstract class Api<T> {
   /** The reply the last start converted; null before a start and when the request was not sent. */
   lastResponse: Response | null = null;
 
+  /** What `KXNetworkingConfig.startMark` gave when the request was last started; null without a mark. */
+  startMark: unknown = null;
+
   /** Why the request must not be sent (for example an id that is not an integer); null when it may go. */
   invalidReason(): string | null {
     return null;
   }
 
   start(): Promise<T> {
+    this.startMark = KXNetworkingConfig.instance.startMark?.() ?? null;
     return NetworkingProxy.instance.request(this);
   }
 }

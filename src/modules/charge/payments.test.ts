@@ -2,7 +2,6 @@
 // Online recharges whose payment app never answers, against the running stand-in for the order: the
 // overlay goes at the deadline or soon after the agent came back, the agent learns the outcome is open,
 // and a new payment may start; a success after the screen was left opens nothing.
-import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { standinForFile } from '../../../tests/unit/standin_session';
 import { Completer } from '../../common/completer';
@@ -12,6 +11,7 @@ import { alipay as alipaySdk, appForeground, wechat as wechatSdk, type AlipayRes
 import type { StandinAppForeground } from '../../platform/pay/app_foreground';
 import { UpdateAgentInfoAction } from '../mine/home/action';
 import { alipay, paying, wechat } from './payments';
+import { VeyraToast } from '../../common/veyra_toast';
 
 const standin = standinForFile();
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
@@ -19,7 +19,7 @@ const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?
 afterEach(async () => {
   for (const sdkCall of [alipaySdk.pay, wechatSdk.pay, wechatSdk.onPayReply]) if (vi.isMockFunction(sdkCall)) sdkCall.mockRestore();
   appNavigator.popToRoot();
-  Toast.clear();
+  VeyraToast.clear();
   await vi.waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
 });
 

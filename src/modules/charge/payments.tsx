@@ -65,7 +65,7 @@ export async function alipay(charge: OnlineCharge, replyDeadlineMs?: number): Pr
   const order = await api.start();
   if (typeof order !== 'string') {
     Loading.dismiss();
-    VeyraToast.showToast(failureText(api.lastResponse));
+    VeyraToast.showToast(failureText(api.lastResponse, '支付失败'));
     return;
   }
   // Alipay may never answer, as when the agent comes back to the app without going through it.
@@ -107,7 +107,7 @@ export async function wechat(charge: OnlineCharge, replyDeadlineMs?: number): Pr
   const params = readWechatPayParams(parameters);
   if (params === null) {
     Loading.dismiss();
-    VeyraToast.showToast(parameters === null ? failureText(api.lastResponse) : '支付失败');
+    VeyraToast.showToast(parameters === null ? failureText(api.lastResponse, '支付失败') : '支付失败');
     return;
   }
   const reply = waitForPayApp(nextWechatReply(), appForeground, { deadlineMs: replyDeadlineMs });

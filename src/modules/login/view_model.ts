@@ -8,7 +8,7 @@ import { SafeRead } from '../../core/extensions/map_extensions';
 import { KXNetworkingConfig } from '../../keelbase/base/config';
 import { LoginApi } from '../../networking/api/login_api';
 import { LoginSendVerifyCodeApi } from '../../networking/api/login_send_verify_code_api';
-import { NETWORK_ERROR_TEXT } from '../../networking/request_failure';
+import { SEND_FAILED_TEXT, toastUntoldFailure } from '../../networking/toast_message';
 import { VeyraNetwork } from '../../networking/veyra_network';
 import { isAndroid } from '../../platform';
 import type { AppState } from '../../redux/app_state';
@@ -57,10 +57,12 @@ export class LoginViewModel {
     }
     sendingCode = true;
     Loading.show('加载中...');
-    void new LoginSendVerifyCodeApi(mobile).start().then((sent) => {
+    const api = new LoginSendVerifyCodeApi(mobile);
+    void api.start().then((sent) => {
       Loading.dismiss();
       if (!sent) {
         sendingCode = false;
+        toastUntoldFailure(api, SEND_FAILED_TEXT);
         return;
       }
       VeyraToast.showToast('发送成功');
@@ -77,9 +79,9 @@ export class LoginViewModel {
       Loading.dismiss();
       loggingIn = false;
       if (!data) {
-        // A refusal or a failed request has been told by the conversion; a success without its data, or no request, not yet.
-        if (api.lastResponse === null) VeyraToast.showToast(NETWORK_ERROR_TEXT);
-        else if (api.lastResponse.status === 0) VeyraToast.showToast('登录失败，请稍候再试');
+        // A reason or a failed request has been told by the conversion; a success without its data, a refusal without a reason, or no request, not yet.
+        if (api.lastResponse?.status === 0) VeyraToast.showToast('登录失败，请稍候再试');
+        else toastUntoldFailure(api, '登录失败，请稍候再试');
         return;
       }
       const token = typeof data.token === 'string' ? data.token : null;

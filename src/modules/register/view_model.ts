@@ -5,6 +5,7 @@ import { VeyraToast } from '../../common/veyra_toast';
 import { appNavigator } from '../../core/navigation/navigator';
 import { LoginApi } from '../../networking/api/login_api';
 import { LoginSendVerifyCodeApi } from '../../networking/api/login_send_verify_code_api';
+import { SEND_FAILED_TEXT, toastUntoldFailure } from '../../networking/toast_message';
 import type { AppState } from '../../redux/app_state';
 import { LoginCountDownSecondsAction } from '../mine/home/action';
 
@@ -48,9 +49,11 @@ export class RegisterViewModel {
       return;
     }
     sendingCode = true;
-    void new LoginSendVerifyCodeApi(mobile).start().then((sent) => {
+    const api = new LoginSendVerifyCodeApi(mobile);
+    void api.start().then((sent) => {
       if (!sent) {
         sendingCode = false;
+        toastUntoldFailure(api, SEND_FAILED_TEXT);
         return;
       }
       VeyraToast.showToast('发送成功');
@@ -71,8 +74,8 @@ export class RegisterViewModel {
         this.registerSuccess();
         return;
       }
-      // A refusal has shown the server's own message already.
-      if (!api.shownServerMessage) VeyraToast.showToast('网络错误，请稍候再试!');
+      // A refusal has shown the server's own message already, a request without a reply the network text.
+      toastUntoldFailure(api, '网络错误，请稍候再试!');
     });
   }
 

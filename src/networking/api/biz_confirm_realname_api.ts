@@ -8,8 +8,6 @@ import { toastServerMessage } from '../toast_message';
 /** Confirms a business member's real-name step; `type` "bm" or "tax" names the step. */
 export class BizConfirmRealnameApi extends BaseApi<boolean> {
   override method: string = KXHttpMethod.post;
-  /** Whether a refusal's message was shown, so a caller can tell a refusal from a lost request. */
-  shownServerMessage = false;
 
   /** `id` is read from a message's event data, so it is checked before sending. */
   constructor(
@@ -38,7 +36,7 @@ export class BizConfirmRealnameApi extends BaseApi<boolean> {
   convert(response: Response): boolean {
     printReply('BizConfirmRealnameApi', response.originalData);
     if (response.status === 0) return true;
-    this.shownServerMessage = toastServerMessage(response);
+    toastServerMessage(response);
     return false;
   }
 }

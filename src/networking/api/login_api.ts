@@ -16,9 +16,6 @@ export class LoginApi extends BaseApi<JsonMap | null> {
     super();
   }
 
-  /** Whether the conversion showed the server's refusal message. */
-  shownServerMessage = false;
-
   get path(): string {
     return '/agent/login';
   }
@@ -36,7 +33,7 @@ export class LoginApi extends BaseApi<JsonMap | null> {
   // Prints nothing: the reply carries the session tokens.
   convert(response: Response): JsonMap | null {
     if (response.status !== 0) {
-      this.shownServerMessage = toastServerMessage(response);
+      toastServerMessage(response);
       return null;
     }
     const data = response.data;

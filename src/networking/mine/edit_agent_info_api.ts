@@ -2,6 +2,7 @@ import { BaseApi } from '../../keelbase/base/api';
 import { KXHttpMethod } from '../../keelbase/base/config';
 import type { Response } from '../../keelbase/base/response';
 import { printReply } from '../print_reply';
+import { toastServerMessage } from '../toast_message';
 
 /** Saves the agent's mailing address or e-mail; only non-empty fields are sent. */
 export class EditAgentInfoApi extends BaseApi<boolean> {
@@ -31,6 +32,9 @@ export class EditAgentInfoApi extends BaseApi<boolean> {
 
   convert(response: Response): boolean {
     printReply('EditAgentInfoApi', response.originalData);
-    return response.status === 0;
+    if (response.status === 0) return true;
+    // The caller's fixed failure text follows the service's reason, so the agent learns why.
+    toastServerMessage(response);
+    return false;
   }
 }

@@ -4,6 +4,7 @@ import type { Response } from '../../keelbase/base/response';
 import { ChargeOrderModel } from '../../models/charge_order_model';
 import { printReply } from '../print_reply';
 import { amountReason } from '../request_checks';
+import { toastServerMessage } from '../toast_message';
 
 /** Opens a bank-transfer recharge of `money` yuan; the offline order, or null. */
 export class CreateOfflineChargeOrderApi extends BaseApi<ChargeOrderModel | null> {
@@ -32,7 +33,11 @@ export class CreateOfflineChargeOrderApi extends BaseApi<ChargeOrderModel | null
 
   convert(response: Response): ChargeOrderModel | null {
     printReply('CreateOfflineChargeOrderApi', response.originalData);
-    if (response.status !== 0) return null;
+    if (response.status !== 0) {
+      // The transfer screen's 提交失败 follows the service's reason.
+      toastServerMessage(response);
+      return null;
+    }
     return ChargeOrderModel.fromMap(response.data);
   }
 }

@@ -6,7 +6,8 @@ import { HomeApi } from '../../../networking/mine/home_api';
 import { MessageDetailApi } from '../../../networking/mine/message_detail_api';
 import { MessageListApi } from '../../../networking/mine/message_list_api';
 import { MessageReadApi } from '../../../networking/mine/message_read_api';
-import { failureText } from '../../../networking/request_failure';
+import { failureText, LOAD_REFUSED_TEXT } from '../../../networking/request_failure';
+import { toastLoadFailure } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { GetHomeInfoAction, GetMessageDetailAction, GetMessageListAction, SetMessageReadAction, UpdateShowRegisterAction } from './action';
 
@@ -24,13 +25,16 @@ function _getMessageListMiddleware(_store: StoreHandle<AppState>, action: GetMes
     return;
   }
   const current = sameSession();
-  void new MessageListApi()
+  const api = new MessageListApi();
+  void api
     .start()
     .catch(() => null)
     .then((list) => {
       const shown = current();
       // A failure reaches the slice too, so that lists never loaded do not read as empty ones.
       if (shown) next(new GetMessageListAction(list));
+      // A fetch that someone waits for (the message centre, a pull-to-refresh) says why it failed.
+      if (shown && list === null && action.completer) toastLoadFailure(api);
       action.completer?.complete(shown ? list : null);
     });
 }
@@ -69,7 +73,7 @@ function _getHomeInfoMiddleware(_store: StoreHandle<AppState>, action: GetHomeIn
     .catch(() => null)
     .then((model) => {
       // A failure reaches the slice with its reason: the home shows it where its content would be.
-      next(model ? new GetHomeInfoAction(model) : new GetHomeInfoAction(null, failureText(api.lastResponse)));
+      next(model ? new GetHomeInfoAction(model) : new GetHomeInfoAction(null, failureText(api.lastResponse, LOAD_REFUSED_TEXT)));
       Loading.dismiss();
       action.completer?.complete(model);
     });

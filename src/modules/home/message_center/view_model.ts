@@ -1,4 +1,3 @@
-import { VeyraToast } from '../../../common/veyra_toast';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { MessageModel } from '../../../models/message_model';
 import type { AppState } from '../../../redux/app_state';
@@ -45,9 +44,9 @@ export class MessageCenterViewModel {
     return this.latestReminderMessage?.formatTime ?? '';
   }
 
-  /** The fetch on opening: a failure keeps the rows and says so. */
+  /** The fetch on opening: a failure keeps the rows, and the fetch says why. */
   refreshMessage = (): void => {
-    fetchMessages(this.store).catch(() => VeyraToast.showToast('网络错误，请稍候再试'));
+    fetchMessages(this.store).catch(() => undefined);
   };
 
   onRefresh = (): Promise<void> => fetchMessages(this.store);

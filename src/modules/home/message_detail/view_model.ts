@@ -5,6 +5,7 @@ import { VeyraToast } from '../../../common/veyra_toast';
 import { SafeRead } from '../../../core/extensions/map_extensions';
 import type { MessageModel } from '../../../models/message_model';
 import { BizConfirmRealnameApi } from '../../../networking/api/biz_confirm_realname_api';
+import { toastUntoldFailure } from '../../../networking/toast_message';
 import { launcher } from '../../../platform';
 import { GetMessageDetailAction, SetMessageReadAction } from '../home/action';
 import type { MessageStore } from '../message_center/view_model';
@@ -62,8 +63,8 @@ export class MessageDetailViewModel {
       const done = await api.start().catch(() => false);
       Loading.dismiss();
       if (done) VeyraToast.showToast('上报成功');
-      // A refusal has shown the server's message; a request that got no reply says so.
-      else if (!api.shownServerMessage) VeyraToast.showToast('网络错误，请稍候再试');
+      // The request has shown the service's reason, or the network text when no reply came.
+      else toastUntoldFailure(api, '上报失败');
     });
   };
 }

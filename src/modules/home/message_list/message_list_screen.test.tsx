@@ -5,13 +5,13 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { freshStandinPerTest } from '../../../../tests/unit/standin_session';
 import { UserCache } from '../../../common/cache/user_cache';
-import { Toast } from '../../../common/antd_overlays';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { PageStack } from '../../../core/navigation/page_stack';
 import { KXNetworkingConfig } from '../../../keelbase/base/config';
 import { createAppStore } from '../../../redux/store';
 import MessageCenterContainer from '../message_center/container';
 import MessageListContainer from './container';
+import { VeyraToast } from '../../../common/veyra_toast';
 
 const standin = freshStandinPerTest();
 
@@ -20,7 +20,7 @@ beforeAll(() => appNavigator.setRoutes({ '/message/list': () => <MessageListCont
 afterEach(async () => {
   act(() => appNavigator.popToRoot());
   cleanup();
-  Toast.clear();
+  VeyraToast.clear();
   UserCache.instance.logout();
   await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
 });

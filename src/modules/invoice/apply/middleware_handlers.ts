@@ -17,7 +17,7 @@ export function getInvoiceList(store: StoreHandle<AppState>, action: GetInvoiceL
     const shownPersonal = store.getState().applyInvoiceState.currentTeamType === TeamType.personal;
     if (current() && shownPersonal === action.isPersonal) {
       next(new GetInvoiceListAction(action.isPersonal, tasks));
-      if (tasks === null) toastLoadFailure(api.lastResponse);
+      if (tasks === null) toastLoadFailure(api);
     }
     action.completer?.complete(tasks);
   });
@@ -31,7 +31,7 @@ export function invoicePayConfirm(_store: StoreHandle<AppState>, action: Invoice
   void api.start().then((model) => {
     Loading.dismiss();
     if (model && current()) next(new InvoicePayConfirmAction(null, action.ids, model.copyWith({ ids: action.ids })));
-    if (!model && !action.quiet) toastLoadFailure(api.lastResponse);
+    if (!model && !action.quiet) toastLoadFailure(api);
     action.completer?.complete(model);
   });
 }

@@ -5,7 +5,7 @@ import { TeamType } from '../../../models/team_type';
 import { InvoiceDetailApi } from '../../../networking/apply_invoice/invoice_detail_api';
 import { ApprovalCheckApi } from '../../../networking/approval/approval_check_api';
 import { ApprovalListApi } from '../../../networking/approval/approval_list_api';
-import { failureText } from '../../../networking/request_failure';
+import { failureText, LOAD_REFUSED_TEXT } from '../../../networking/request_failure';
 import { toastLoadFailure } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { ApprovalCheckAction, GetApprovalDetailAction, GetApprovalListAction } from './action';
@@ -19,7 +19,7 @@ export function getApprovalList(store: StoreHandle<AppState>, action: GetApprova
     // A reply for the tab no longer shown is dropped instead of filling this tab.
     if (current() && store.getState().approvalState.teamType === type) {
       next(new GetApprovalListAction(type, list));
-      if (list === null) toastLoadFailure(api.lastResponse);
+      if (list === null) toastLoadFailure(api);
     }
     Loading.dismiss();
     action.completer?.complete(list);
@@ -33,8 +33,8 @@ export function getApprovalDetail(store: StoreHandle<AppState>, action: GetAppro
   void api.start().then((model) => {
     Loading.dismiss();
     if (!current()) return;
-    next(new GetApprovalDetailAction(action.id, model, true, model === null ? failureText(api.lastResponse) : null));
-    if (model === null && store.getState().approvalState.detailID === action.id) toastLoadFailure(api.lastResponse);
+    next(new GetApprovalDetailAction(action.id, model, true, model === null ? failureText(api.lastResponse, LOAD_REFUSED_TEXT) : null));
+    if (model === null && store.getState().approvalState.detailID === action.id) toastLoadFailure(api);
   });
 }
 

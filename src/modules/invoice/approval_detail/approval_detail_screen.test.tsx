@@ -4,12 +4,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { freshStandinPerTest } from '../../../../tests/unit/standin_session';
-import { Toast } from '../../../common/antd_overlays';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { PageStack } from '../../../core/navigation/page_stack';
 import { createAppStore } from '../../../redux/store';
 import { OpenInvoiceDetailAction } from '../approval/action';
 import ApprovalDetailContainer from './container';
+import { VeyraToast } from '../../../common/veyra_toast';
 
 const standin = freshStandinPerTest();
 const DETAIL_ID = 7010;
@@ -17,7 +17,7 @@ const DETAIL_ID = 7010;
 afterEach(async () => {
   act(() => appNavigator.popToRoot());
   cleanup();
-  Toast.clear();
+  VeyraToast.clear();
   await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
 });
 

@@ -15,7 +15,7 @@ export function getOrderList(store: StoreHandle<AppState>, action: GetOrderListA
     // A reply for the tab no longer shown is dropped instead of filling this tab.
     if (current() && ORDER_TAB_QUERY[store.getState().orderState.tabIndex] === action.hasInvoice) {
       next(new GetOrderListAction(action.hasInvoice, orders));
-      if (orders === null) toastLoadFailure(api.lastResponse);
+      if (orders === null) toastLoadFailure(api);
     }
     Loading.dismiss();
     action.completer?.complete(orders);

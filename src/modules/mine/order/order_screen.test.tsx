@@ -6,12 +6,12 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_AGENT_ID } from '../../../../server/fixtures/seed';
 import { freshStandinPerTest } from '../../../../tests/unit/standin_session';
-import { Toast } from '../../../common/antd_overlays';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { PageStack } from '../../../core/navigation/page_stack';
 import { createAppStore, type AppStore } from '../../../redux/store';
 import { LoginSuccessAction, UpdateAgentInfoAction } from '../home/action';
 import OrderContainer from './container';
+import { VeyraToast } from '../../../common/veyra_toast';
 
 const standin = freshStandinPerTest();
 let store: AppStore;
@@ -33,7 +33,7 @@ afterEach(async () => {
   act(() => appNavigator.popToRoot());
   cleanup();
   // A toast or dialog still animating when the file ends would render into a page that is gone.
-  Toast.clear();
+  VeyraToast.clear();
   await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
 });
 

@@ -1,8 +1,7 @@
 import type { Next, StoreHandle } from '../../../core/redux/typed_middleware';
-import { replyFailureText } from '../../../networking/reply_outcome';
 import { TaskAuthListApi } from '../../../networking/task/task_auth_list_api';
 import { TaskDetailApi } from '../../../networking/task/task_detail_api';
-import { VeyraToast } from '../../../common/veyra_toast';
+import { toastLoadFailure } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { loadList } from '../common/list_load';
 import { GetTaskAuthListAction, GetTaskDetailAction } from './action';
@@ -17,7 +16,7 @@ export function getTaskAuthList(_store: StoreHandle<AppState>, action: GetTaskAu
 export function getTaskDetail(_store: StoreHandle<AppState>, action: GetTaskDetailAction): void {
   const api = new TaskDetailApi(action.id);
   void api.start().then((task) => {
-    if (!task) VeyraToast.showToast(replyFailureText(api) ?? '加载失败');
+    if (!task) toastLoadFailure(api);
     action.completer.complete(task);
   });
 }

@@ -1,6 +1,7 @@
 import { VeyraToast } from '../../../common/veyra_toast';
 import type { Api } from '../../../keelbase/base/api';
 import { isList, replyFailureText } from '../../../networking/reply_outcome';
+import { requestScreen } from '../../../networking/request_failure';
 import { sameSession } from './same_session';
 
 export interface ListOutcome<T> {
@@ -12,11 +13,11 @@ export interface ListOutcome<T> {
   readonly current: boolean;
 }
 
-/** Loads a list; a failure is told to the agent at once, and the outcome keeps it apart from an empty list. */
+/** Loads a list; a failure is told at once over the screen that started it, and the outcome keeps it apart from an empty list. */
 export async function loadList<T>(api: Api<T[] | null>): Promise<ListOutcome<T>> {
   const current = sameSession();
   const list = await api.start();
   const error = replyFailureText(api, isList);
-  if (error && current()) VeyraToast.showToast(error);
+  if (error && current()) VeyraToast.showToast(error, requestScreen(api));
   return { list: error ? null : list, error, current: current() };
 }

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 // The three task lists loading against the running stand-in: a reply fills the slice, a failure keeps
 // the rows shown and tells the agent why, and the refresh learns that it failed.
-import { Toast } from 'antd-mobile';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../../common/completer';
@@ -16,6 +15,7 @@ import { GetPublishTaskListAction } from '../publish/action';
 import { publishTaskMiddlewares } from '../publish/middleware';
 import { GetTaskingListAction } from '../tasking/action';
 import { taskingMiddlewares } from '../tasking/middleware';
+import { VeyraToast } from '../../../common/veyra_toast';
 
 const standin = standinForFile();
 
@@ -49,7 +49,7 @@ const fail = (rule: object) =>
 
 afterEach(async () => {
   standin().app.standin.store.failRules = [];
-  Toast.clear();
+  VeyraToast.clear();
   await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 });
 

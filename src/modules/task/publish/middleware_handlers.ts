@@ -1,7 +1,7 @@
 import type { Next, StoreHandle } from '../../../core/redux/typed_middleware';
 import { PublishTaskApi } from '../../../networking/task/publish_task_api';
 import { PublishTaskListApi } from '../../../networking/task/publish_task_list_api';
-import { toastSilentFailure } from '../../../networking/reply_outcome';
+import { toastUntoldFailure } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { loadList } from '../common/list_load';
 import { GetPublishTaskListAction, PublishTaskAction } from './action';
@@ -16,7 +16,7 @@ export function getPublishTaskList(_store: StoreHandle<AppState>, action: GetPub
 export function publishTask(_store: StoreHandle<AppState>, action: PublishTaskAction): void {
   const api = new PublishTaskApi(action.ids, action.isPersonal);
   void api.start().then((ok) => {
-    if (!ok) toastSilentFailure(api);
+    if (!ok) toastUntoldFailure(api, '发布失败');
     action.completer.complete(ok);
   });
 }

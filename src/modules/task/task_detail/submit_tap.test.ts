@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 // "提交" on a carried-out task when the route picture cannot be had: the overlay goes, the agent is told,
 // nothing is uploaded or sent, and the next tap may try again.
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import '../../../common/antd_overlays';
 import { Loading } from '../../../common/loading';
@@ -16,6 +15,7 @@ import { createAppStore } from '../../../redux/store';
 import type { AmapWidgetState, RouteOutcome } from '../../../widgets/amap_widget';
 import { CreateTaskState } from '../tasking/state';
 import { TaskDetailViewModel } from './view_model';
+import { VeyraToast } from '../../../common/veyra_toast';
 
 const CARRIED_OUT = new CreateTaskState({
   currentTask: new TaskModel({ id: 5001, teamUserType: 'PERSON' }),
@@ -39,7 +39,7 @@ beforeAll(() => {
 
 afterEach(async () => {
   vi.mocked(files.writeTemp).mockRestore();
-  Toast.clear();
+  VeyraToast.clear();
   await vi.waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
 });
 

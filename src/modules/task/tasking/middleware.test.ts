@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 // The submission of a task against the running stand-in over real HTTP: one token request and one
 // object-store upload per local file (the real upload client), in order, then the task itself.
-import { Toast } from 'antd-mobile';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../../common/completer';
@@ -32,6 +31,7 @@ import {
 } from './action';
 import { createTaskingMiddlewares } from './middleware';
 import { TeamType } from '../../../models/team_type';
+import { VeyraToast } from '../../../common/veyra_toast';
 
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
 
@@ -104,7 +104,7 @@ afterEach(async () => {
   standin().app.standin.store.failRules = [];
   await fetch(`${standin().origin}/__standin/reset`, { method: 'POST' });
   await signInAgent(standin().origin, '13800138000');
-  Toast.clear();
+  VeyraToast.clear();
   await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 });
 

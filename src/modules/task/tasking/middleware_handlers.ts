@@ -4,7 +4,7 @@ import type { Handler, Next, StoreHandle } from '../../../core/redux/typed_middl
 import type { FileModel } from '../../../models/file_model';
 import { TeamType } from '../../../models/team_type';
 import { uploadToObjectStore } from '../../../networking/object_store_upload';
-import { toastSilentFailure } from '../../../networking/reply_outcome';
+import { toastUntoldFailure } from '../../../networking/toast_message';
 import { TaskingListApi } from '../../../networking/task/tasking_list_api';
 import { TaskOptionsApi } from '../../../networking/task/task_options_api';
 import { TaskSubmitApi } from '../../../networking/task/task_submit_api';
@@ -82,7 +82,7 @@ async function submit(store: StoreHandle<AppState>, action: SubmitTaskAction, ne
   const api = new TaskSubmitApi(withUrls.currentTask?.id ?? null, withUrls.copyWith({ currentTeamType: kindOf(withUrls) }));
   const accepted = await api.start();
   Loading.dismiss();
-  if (!accepted) toastSilentFailure(api);
+  if (!accepted) toastUntoldFailure(api, '提交失败');
   else if (current() && typeof currentTask?.id === 'number') next(new TaskSubmittedAction(currentTask.id, isEdit));
   action.completer.complete(accepted);
 }

@@ -7,7 +7,7 @@ import { TeamType } from '../../../models/team_type';
 import { BizMemberCreateApi } from '../../../networking/api/biz_member_create_api';
 import { PersonalMemberCreateApi } from '../../../networking/api/personal_member_create_api';
 import { uploadToObjectStore } from '../../../networking/object_store_upload';
-import { toastSilentFailure } from '../../../networking/reply_outcome';
+import { toastUntoldFailure } from '../../../networking/toast_message';
 import { upload, type UploadService } from '../../../platform';
 import { UPLOAD_DEADLINE_MS } from '../../../platform/upload/upload_service';
 import type { AppState } from '../../../redux/app_state';
@@ -76,7 +76,7 @@ async function createMember(uploader: UploadService, action: CreateMemberAction,
   Loading.dismiss();
   if (!created) {
     // A refusal has shown the service's reason; a reply without the member, or none at all, must say something too.
-    toastSilentFailure(request);
+    toastUntoldFailure(request, '提交失败');
     return false;
   }
   // The picture is on the server now; the device keeps no copy of the member's signature.

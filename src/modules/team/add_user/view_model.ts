@@ -5,6 +5,7 @@ import { EDUCATION_LEVELS, NATIONS, POLITICS } from '../../../models/member_choi
 import { isEmailAddress, isResidentIdNumber, residentIdText } from '../../../models/text_rules';
 import { TeamType } from '../../../models/team_type';
 import { SendAddBizVerifyCodeApi } from '../../../networking/api/biz_verify_code_api';
+import { SEND_FAILED_TEXT, toastUntoldFailure } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { AddUserInputCellData, AddUserInputCellType } from '../../../widgets/add_user_input_cell';
 import { ADD_USER_HEADER } from '../../../widgets/add_user_header';
@@ -181,10 +182,12 @@ export class AddUserViewModel {
     sendingCode = true;
     blur();
     Loading.show('发送中...');
-    void new SendAddBizVerifyCodeApi(mobileController.text).start().then((sent) => {
+    const api = new SendAddBizVerifyCodeApi(mobileController.text);
+    void api.start().then((sent) => {
       Loading.dismiss();
       if (!sent) {
         sendingCode = false;
+        toastUntoldFailure(api, SEND_FAILED_TEXT);
         return;
       }
       VeyraToast.showToast('发送成功');
