@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { UserCache } from '../../src/common/cache/user_cache';
 import { Completer } from '../../src/common/completer';
 import { VeyraToast } from '../../src/common/veyra_toast';
+import type { HomeModel } from '../../src/models/home_model';
 import type { MessageModel } from '../../src/models/message_model';
 import { GetHomeInfoAction, GetMessageListAction, OpenMessageDetailAction } from '../../src/modules/home/home/action';
 import { MessageCenterViewModel } from '../../src/modules/home/message_center/view_model';
@@ -42,13 +43,28 @@ async function messageStore() {
 }
 
 describe("the service's reason", () => {
-  it.each([
-    ['the home content', '/agent/home', (store: ReturnType<typeof createAppStore>) => void store.dispatch(new GetHomeInfoAction())],
-    ['the messages the message centre asks for as it opens', '/agent/message', (store: ReturnType<typeof createAppStore>) => MessageCenterViewModel.fromStore(store).refreshMessage()],
-  ])('%s: a refusal shows its message, not the network text', async (_name, path, ask) => {
+  it('the home content: a first refusal shows its message where the content would be, not the network text', async () => {
     const store = createAppStore();
-    await fail(path, { method: 'GET', errcode: 50010, msg: '系统维护中' });
-    ask(store);
+    await fail('/agent/home', { method: 'GET', errcode: 50010, msg: '系统维护中' });
+    store.dispatch(new GetHomeInfoAction());
+    await expect.poll(() => store.getState().messageState.homeFailure, { timeout: 10000 }).toBe('系统维护中');
+  });
+
+  it.each([
+    ['the home content refused after earlier content, which stays', async (store: ReturnType<typeof createAppStore>) => {
+      const loaded = new Completer<HomeModel | null>();
+      store.dispatch(new GetHomeInfoAction(null, null, loaded));
+      await loaded.promise;
+      await fail('/agent/home', { method: 'GET', errcode: 50010, msg: '系统维护中' });
+      store.dispatch(new GetHomeInfoAction());
+    }],
+    ['the messages the message centre asks for as it opens', async (store: ReturnType<typeof createAppStore>) => {
+      await fail('/agent/message', { method: 'GET', errcode: 50010, msg: '系统维护中' });
+      MessageCenterViewModel.fromStore(store).refreshMessage();
+    }],
+  ])('%s: a refusal shows its message, not the network text', async (_name, ask) => {
+    const store = createAppStore();
+    await ask(store);
     await expect.poll(() => seen, { timeout: 10000 }).toEqual(['系统维护中']);
   });
 });

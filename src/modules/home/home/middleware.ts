@@ -65,7 +65,7 @@ function _setMessageReadMiddleware(_store: StoreHandle<AppState>, action: SetMes
     });
 }
 
-function _getHomeInfoMiddleware(_store: StoreHandle<AppState>, action: GetHomeInfoAction, next: Next): void {
+function _getHomeInfoMiddleware(store: StoreHandle<AppState>, action: GetHomeInfoAction, next: Next): void {
   Loading.show('加载中...');
   const api = new HomeApi();
   void api
@@ -75,6 +75,8 @@ function _getHomeInfoMiddleware(_store: StoreHandle<AppState>, action: GetHomeIn
       // A failure reaches the slice with its reason: the home shows it where its content would be.
       next(model ? new GetHomeInfoAction(model) : new GetHomeInfoAction(null, failureText(api.lastResponse, LOAD_REFUSED_TEXT)));
       Loading.dismiss();
+      // Earlier content stays on screen, so only a toast can say that this load failed.
+      if (!model && store.getState().messageState.homeModel) toastLoadFailure(api);
       action.completer?.complete(model);
     });
 }
