@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { harnessForFile, loggedRequests, signIn, top } from './harness';
+import { harnessForFile, loggedRequests, signIn, takesTaps, top } from './harness';
 
 const harness = harnessForFile();
 // Waits for what the user would see, with room for a busy machine.
@@ -40,6 +40,8 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
  */
 async function pullHome(page: Page): Promise<void> {
   await page.locator('.home-page .adm-pull-to-refresh-head').getByText('下拉刷新').waitFor({ state: 'attached' });
+  // Raw touches go through only once the screen takes taps (not while a closed overlay's guard holds).
+  await takesTaps(page.locator('.home-page'), { x: 180, y: 250 });
   await swipe(page, { x: 180, y: 250 }, { x: 180, y: 550 }, 12);
 }
 
