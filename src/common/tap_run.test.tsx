@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // A tap run that opens a screen after a request: once per run, and only from the screen it was tapped on.
 import { waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appNavigator } from '../core/navigation/navigator';
 import { VeyraToast } from './veyra_toast';
 import { Completer } from './completer';
@@ -11,9 +11,13 @@ appNavigator.setRoutes({ '/pay': () => <p>支付金额</p>, '/list': () => <p>�
 
 const names = () => appNavigator.entries.map((e) => e.name ?? 'page');
 
-afterEach(() => {
+// The toast's code is in before the first toast, so a busy machine's module load is not timed below.
+beforeAll(() => import('./antd_overlays'));
+
+afterEach(async () => {
   appNavigator.popToRoot();
   VeyraToast.clear();
+  await waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
 });
 
 describe('TapRun', () => {
@@ -79,6 +83,6 @@ describe('TapRun', () => {
     reply.complete();
     await done;
     expect(names()).toEqual([]);
-    await waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe('发布成功'), { timeout: 8000 });
+    await waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe('发布成功'));
   });
 });

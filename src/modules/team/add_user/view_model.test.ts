@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { VeyraToast } from '../../../common/veyra_toast';
 import type { AppState } from '../../../redux/app_state';
 import { ChangeUserBaseInfoAction } from './action';
 import { addUserControllers, clearAddUserControllers } from './controllers';
@@ -33,15 +35,25 @@ function submitWith(change: Partial<Record<keyof typeof FILLED, string>>): objec
   return dispatched;
 }
 
-afterEach(clearAddUserControllers);
+const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? null;
+
+// The toast's code is in before the first refusal, so no toast is still being drawn when the file ends.
+beforeAll(() => import('../../../common/antd_overlays'));
+
+afterEach(async () => {
+  clearAddUserControllers();
+  VeyraToast.clear();
+  await waitFor(() => expect(toastText()).toBeNull());
+});
 
 describe('"下一步" of the member form', () => {
   it.each([
-    ['an e-mail without "@"', { emailController: 'abc' }],
-    ['a short ID number', { identityCodeController: '123' }],
-    ['an ID number with a wrong check digit', { identityCodeController: '440106199003070029' }],
-  ])('keeps the form for %s: nothing reaches the slice, so nothing is uploaded', (_name, change) => {
+    ['an e-mail without "@"', { emailController: 'abc' }, '邮箱格式不正确'],
+    ['a short ID number', { identityCodeController: '123' }, '身份证号格式不正确'],
+    ['an ID number with a wrong check digit', { identityCodeController: '440106199003070029' }, '身份证号格式不正确'],
+  ])('keeps the form for %s and says why: nothing reaches the slice, so nothing is uploaded', async (_name, change, told) => {
     expect(submitWith(change)).toEqual([]);
+    await waitFor(() => expect(toastText()).toBe(told));
   });
 
   it('names an empty field before a malformed one', () => {
