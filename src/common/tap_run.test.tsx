@@ -1,18 +1,17 @@
 // @vitest-environment jsdom
 // A tap run that opens a screen after a request: once per run, and only from the screen it was tapped on.
 import { waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../core/navigation/navigator';
 import { VeyraToast } from './veyra_toast';
 import { Completer } from './completer';
 import { TapRun } from './tap_run';
+// The toast's code comes with the file, so no test times a busy machine's first load of it.
+import './antd_overlays';
 
 appNavigator.setRoutes({ '/pay': () => <p>支付金额</p>, '/list': () => <p>申请绩效</p> });
 
 const names = () => appNavigator.entries.map((e) => e.name ?? 'page');
-
-// The toast's code is in before the first toast, so a busy machine's module load is not timed below.
-beforeAll(() => import('./antd_overlays'));
 
 afterEach(async () => {
   appNavigator.popToRoot();

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { VeyraToast } from '../../../common/veyra_toast';
 import type { AppState } from '../../../redux/app_state';
 import { ChangeUserBaseInfoAction } from './action';
 import { addUserControllers, clearAddUserControllers } from './controllers';
 import { AddUserState } from './state';
 import { AddUserViewModel } from './view_model';
+// The toast's code comes with the file, so no test times a busy machine's first load of it.
+import '../../../common/antd_overlays';
 
 const FILLED = {
   nameController: '林晓雨',
@@ -36,9 +38,6 @@ function submitWith(change: Partial<Record<keyof typeof FILLED, string>>): objec
 }
 
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? null;
-
-// The toast's code is in before the first refusal, so no toast is still being drawn when the file ends.
-beforeAll(() => import('../../../common/antd_overlays'));
 
 afterEach(async () => {
   clearAddUserControllers();
