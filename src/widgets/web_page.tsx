@@ -118,7 +118,9 @@ export function WebPage(props: WebPageProps) {
   let body = null;
   // A page that could not be shown says so; an empty view would read as a page with nothing on it.
   if (url && failed) body = <LoadFailedView failure={NETWORK_ERROR_TEXT} onRetry={retry} />;
-  else if (url && isNews) body = <iframe className="web-page-frame" title={title || '详情'} sandbox="" srcDoc={html ?? ''} />;
+  // The article's frame is made once its text is there, so it loads one document, not an empty one and then
+  // the article in its place.
+  else if (url && isNews) body = html === null ? null : <iframe key={attempt} className="web-page-frame" title={title || '详情'} sandbox="" srcDoc={html} />;
   else if (url && mode === 'frame') {
     body = (
       <iframe
