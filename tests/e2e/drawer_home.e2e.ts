@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { harnessForFile, loggedRequests, signIn, takesTaps, top } from './harness';
+import { harnessForFile, loggedRequests, signedInHome, signIn, takesTaps, top } from './harness';
 
 const harness = harnessForFile();
 // Waits for what the user would see, with room for a busy machine.
@@ -10,12 +10,6 @@ const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 150
 const drawer = (page: Page) => page.locator('.mine-page');
 const homeTop = (page: Page) => page.locator('.home-top');
 
-async function signedIn(): Promise<Page> {
-  const { page } = await harness().phone();
-  await signIn(page);
-  await homeTop(page).getByText('林晓岚').waitFor();
-  return page;
-}
 
 /** Opens the drawer and waits until it has slid in (its balance card is where a finger would tap). */
 async function openDrawer(page: Page): Promise<void> {
@@ -53,7 +47,7 @@ const drawerClosed = async (page: Page) => {
 
 describe('the profile drawer closes as a phone drawer does', () => {
   it('a tap on the strip of the page beside it closes it', async () => {
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     await openDrawer(page);
     // 52 points of the page stay visible beside the 323-point drawer.
     await expect(drawer(page).boundingBox().then((box) => box?.width)).resolves.toBe(323);
@@ -70,7 +64,7 @@ describe('the profile drawer closes as a phone drawer does', () => {
   });
 
   it('a swipe back towards the strip closes it; a short or upward move leaves it open', async () => {
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     await openDrawer(page);
     await swipe(page, { x: 200, y: 500 }, { x: 180, y: 500 }, 4);
     await swipe(page, { x: 150, y: 600 }, { x: 150, y: 300 });
@@ -84,7 +78,7 @@ describe('the profile drawer closes as a phone drawer does', () => {
   });
 
   it('a session that ends on a screen opened from the drawer closes that screen and the drawer', async () => {
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     await openDrawer(page);
     await harness().control('expire', {});
     await drawer(page).getByText('我的订单').click();
@@ -97,7 +91,7 @@ describe('the profile drawer closes as a phone drawer does', () => {
   });
 
   it('a frozen account\'s "知道了" on a screen opened from the drawer closes that screen and the drawer', async () => {
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     await openDrawer(page);
     await harness().control('fail', { path: '/agent/flows', errcode: 40004, msg: '账号已冻结' });
     await drawer(page).getByText('我的订单').click();
@@ -121,7 +115,7 @@ describe('the balance of the drawer', () => {
     [99999999.99, '9999.999999万', null],
   ])('balance %s reads %s, in large type that fits its box', async (balance, text, size) => {
     await harness().control('wallet', { balance, reward: 0 });
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     await openDrawer(page);
     await poll(() => balanceLook(page).then((look) => look.text)).toBe(text);
     const look = await balanceLook(page);
@@ -132,7 +126,7 @@ describe('the balance of the drawer', () => {
   });
 
   it('a balance too long even at size 12 is cut with an ellipsis', async () => {
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     // More than the wallet holds in practice: the agent record is changed on its way in.
     await page.context().route('**/agent/info', async (route) => {
       const reply = await route.fetch();
@@ -182,7 +176,7 @@ describe('the home when its content fails to load', () => {
 
 describe('the unread badge', () => {
   it('a start whose fetch fails shows the badge the session last showed; a sign-out forgets it', async () => {
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     const badge = homeTop(page).getByRole('status');
     await poll(() => badge.textContent()).toBe('4');
     await harness().control('fail', { path: '/agent/message', times: 1, status: 502 });

@@ -108,6 +108,14 @@ export async function signIn(page: Page, mobile = SEED_MOBILE): Promise<void> {
   await page.getByText('登录账户').waitFor({ state: 'detached' });
 }
 
+/** A phone page with the seeded agent signed in, on the home once the agent's name is shown there. */
+export async function signedInHome(h: Harness, options: { platform?: 'ios' | 'android' } = {}): Promise<Page> {
+  const { page } = await h.phone(options);
+  await signIn(page);
+  await page.locator('.home-top').getByText('林晓岚').waitFor();
+  return page;
+}
+
 /** A phone page with the seeded agent signed in, on `tab` once `shows` is on screen. */
 export async function signedInOnTab(h: Harness, tab: string, shows: string): Promise<Page> {
   const { page } = await h.phone();

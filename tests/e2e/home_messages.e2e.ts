@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { harnessForFile, loggedRequests, signIn, takesTaps, top } from './harness';
+import { harnessForFile, loggedRequests, signedInHome, takesTaps, top } from './harness';
 
 const harness = harnessForFile();
 // Waits for what the user would see, with room for a busy machine.
@@ -10,12 +10,6 @@ const requests = (path: string, method?: string) => loggedRequests(harness(), pa
 const homeTop = (page: Page) => page.locator('.home-top');
 const badge = (page: Page) => homeTop(page).getByRole('status');
 
-async function signedInHome(): Promise<Page> {
-  const { page } = await harness().phone();
-  await signIn(page);
-  await homeTop(page).getByText('林晓岚').waitFor();
-  return page;
-}
 
 async function openCentre(page: Page): Promise<void> {
   await page.getByRole('button', { name: '消息中心' }).click();
@@ -118,7 +112,7 @@ describe('the home tab', () => {
   });
 
   it('signed in: the name, and a badge counting the unread messages of the two lists', async () => {
-    const page = await signedInHome();
+    const page = await signedInHome(harness());
     // Unread: two system messages, two reminders (one of them of another event type).
     await poll(() => badge(page).textContent()).toBe('4');
     await page.getByRole('button', { name: '头像' }).click();
@@ -128,7 +122,7 @@ describe('the home tab', () => {
 
 describe('the message centre', () => {
   it('counts the unread per kind, lists them, and marks one read once opened', async () => {
-    const page = await signedInHome();
+    const page = await signedInHome(harness());
     await openCentre(page);
     await poll(() => centreRow(page, '系统消息')).toEqual({ badge: '2', subtitle: '系统升级通知' });
     await expect(centreRow(page, '消息提醒')).resolves.toEqual({ badge: '2', subtitle: '个体工商户实名认证提醒' });
@@ -164,7 +158,7 @@ describe('the message centre', () => {
   });
 
   it('reports a real-name check for the member of the message, and shows a refusal', async () => {
-    const page = await signedInHome();
+    const page = await signedInHome(harness());
     await openCentre(page);
     await top(page).getByText('消息提醒', { exact: true }).click();
     await top(page).getByText('个体工商户实名认证提醒').click();
@@ -187,7 +181,7 @@ describe('the message centre', () => {
   });
 
   it('a tax reminder sends "tax", and offers no download', async () => {
-    const page = await signedInHome();
+    const page = await signedInHome(harness());
     await openCentre(page);
     await top(page).getByText('消息提醒', { exact: true }).click();
     await top(page).getByText('税务实名认证提醒').click();
@@ -198,7 +192,7 @@ describe('the message centre', () => {
   });
 
   it('a session that ends on the detail screen closes it cleanly, back to the tabs', async () => {
-    const page = await signedInHome();
+    const page = await signedInHome(harness());
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openCentre(page);

@@ -2,19 +2,13 @@
 // its first step, before any picture goes up; and each field asks the phone for the keyboard it needs.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { harnessForFile, loggedRequests, signIn, top } from './harness';
+import { harnessForFile, loggedRequests, signedInHome, top } from './harness';
 
 const harness = harnessForFile();
 // Waits for what the user would see, with room for a busy machine.
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15000 });
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
 
-async function signedIn(): Promise<Page> {
-  const { page } = await harness().phone();
-  await signIn(page);
-  await page.locator('.home-top').getByText('林晓岚').waitFor();
-  return page;
-}
 
 /** Every upload the page starts to the object store, counted from the browser's side. */
 function watchUploads(page: Page): string[] {
@@ -55,7 +49,7 @@ async function fillForm(page: Page, email: string, idNo: string): Promise<void> 
 
 describe('the member form checks the e-mail and the ID number on its first step', () => {
   it('refuses "abc" and "123" with the service\'s texts, before any token or upload, and goes on once both are right', async () => {
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     const uploads = watchUploads(page);
     await fillForm(page, 'abc', '123');
     const next = top(page).getByText('下一步');
@@ -80,7 +74,7 @@ describe('the member form checks the e-mail and the ID number on its first step'
 
 describe('each field asks for the keyboard its data needs', () => {
   it('the recharge amount opens the decimal pad', async () => {
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     await page.getByRole('button', { name: '头像' }).click();
     await page.locator('.mine-page').getByText('充值', { exact: true }).click();
     const field = page.locator('[data-route="/mine/charge"]').getByRole('textbox', { name: '充值金额' });
@@ -89,7 +83,7 @@ describe('each field asks for the keyboard its data needs', () => {
   });
 
   it('the settings e-mail opens the e-mail keyboard', async () => {
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     await page.getByRole('button', { name: '头像' }).click();
     await page.locator('.mine-page').getByText('设置中心').click();
     await top(page).getByText('绑定邮箱').click();
@@ -99,7 +93,7 @@ describe('each field asks for the keyboard its data needs', () => {
   });
 
   it('the member form asks for the e-mail keyboard and the number pads where they fit', async () => {
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     await page.getByRole('tab', { name: '团队' }).click();
     await top(page).getByRole('region', { name: '个人用户' }).getByText('添加').click();
     const form = top(page);

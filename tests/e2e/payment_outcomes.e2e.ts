@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_AGENT_ID } from '../../server/fixtures/seed';
 import { harnessForFile, loggedRequests, signIn, top } from './harness';
+import { invoicePayment } from './invoice_walk';
 
 const harness = harnessForFile();
 
@@ -29,18 +30,6 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 }
 
-/** Signed in, on the invoice payment of request 7001. */
-async function invoicePayment(): Promise<Page> {
-  const { page } = await harness().phone();
-  await signIn(page);
-  await page.getByRole('tab', { name: '绩效' }).click();
-  await top(page).getByText('申请绩效').click();
-  await top(page).locator('.apply-cell', { hasText: '任务编号：7001' }).click();
-  await top(page).getByRole('button', { name: '下一步' }).click();
-  await top(page).getByText('任务服务费').waitFor();
-  return page;
-}
-
 /** Signed in, on the fee page of the business 罗思远 (2105). */
 async function memberFee(): Promise<Page> {
   const { page } = await harness().phone();
@@ -54,7 +43,7 @@ async function memberFee(): Promise<Page> {
 
 describe('a payment whose reply never came', () => {
   it('on the invoice payment says the outcome is unknown, reads the figures again, and the paid request leaves the unpaid list', async () => {
-    const page = await invoicePayment();
+    const page = await invoicePayment(harness());
     const toasts = await recordToasts(page);
     const before = walletFen();
     const total = Math.round(Number(await top(page).locator('.pay-top-amount-value').textContent()) * 100);
@@ -101,7 +90,7 @@ describe('a payment whose reply never came', () => {
 describe('a WeChat recharge the agent came back from without paying', () => {
   it('ends a few seconds after the return as a payment to be confirmed, and the next recharge goes through', async () => {
     await harness().control('wallet', { balance: 1, reward: 0.5 });
-    const page = await invoicePayment();
+    const page = await invoicePayment(harness());
     await top(page).getByRole('button', { name: '充值' }).click();
     await charge(page).getByText('在线支付').waitFor();
     await harness().control('pay', { wechat: { returned: true } });
@@ -126,7 +115,7 @@ describe('a WeChat recharge the agent came back from without paying', () => {
 describe('leaving the recharge screen while an online recharge runs', () => {
   it('opens nothing over the invoice payment, tells the agent, and its wallet row follows the topped-up wallet', async () => {
     await harness().control('wallet', { balance: 1, reward: 0.5 });
-    const page = await invoicePayment();
+    const page = await invoicePayment(harness());
     await top(page).getByText('余额不足').waitFor();
     await top(page).getByRole('button', { name: '充值' }).click();
     await charge(page).getByText('在线支付').waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { harnessForFile, loggedRequests, signIn, top } from './harness';
+import { harnessForFile, loggedRequests, signedInHome, top } from './harness';
 
 const harness = harnessForFile();
 // Waits for what the user would see, with room for a busy machine.
@@ -11,12 +11,6 @@ const requests = (path: string, method?: string) => loggedRequests(harness(), pa
 const drawer = (page: Page) => page.locator('.mine-page');
 const layerCount = (page: Page) => page.locator('.page-layer').count();
 
-async function signedIn(options: { platform?: 'ios' | 'android' } = {}): Promise<Page> {
-  const { page } = await harness().phone(options);
-  await signIn(page);
-  await page.locator('.home-top').getByText('林晓岚').waitFor();
-  return page;
-}
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: '头像' }).click();
@@ -41,7 +35,7 @@ describe('the profile drawer', () => {
     [12345.6, 150000, '1.23456万', '150000.0'],
   ])('shows balance %s and reward %s as the agent record has them', async (balance, reward, balanceText, rewardText) => {
     await harness().control('wallet', { balance, reward });
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     await openDrawer(page);
     await drawer(page).getByText('林晓岚', { exact: true }).waitFor();
     await poll(() => drawer(page).locator('.mine-balance-value').textContent()).toBe(balanceText);
@@ -49,7 +43,7 @@ describe('the profile drawer', () => {
   });
 
   it('signed in, the account rows open their screens and the drawer is still open after each', async () => {
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     await openDrawer(page);
     await opensRoute(page, '/mine/order', '未开票订单', () => drawer(page).getByText('我的订单').click());
     await opensRoute(page, '/mine/charge/record', '充值明细', () => drawer(page).locator('.mine-balance-card').getByText('明细').click());
@@ -59,7 +53,7 @@ describe('the profile drawer', () => {
   });
 
   it('a session that ends while the drawer is open closes it; nobody is named and the avatar leads to login', async () => {
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     // The avatar reloads the agent; the reply ends the session.
     await harness().control('fail', { path: '/agent/info', errcode: 40001, msg: '登录已过期' });
     await page.getByRole('button', { name: '头像' }).click();
@@ -71,7 +65,7 @@ describe('the profile drawer', () => {
   });
 
   it('logout clears the session, keeps the home content and closes the drawer', async () => {
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     await openDrawer(page);
     await drawer(page).getByText('退出登录').click();
     await page.getByText('退出成功').waitFor();
@@ -84,7 +78,7 @@ describe('the profile drawer', () => {
   });
 
   it('customer service saves the QR picture, then closes only its alert', async () => {
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     await openDrawer(page);
     await drawer(page).getByText('微信客服').click();
     const alert = page.locator('.veyra-alert');
@@ -101,7 +95,7 @@ describe('the profile drawer', () => {
     ['ios', false],
     ['android', true],
   ] as const)('telephone on %s: dials the service number (sheet first: %s)', async (platform, sheet) => {
-    const page = await signedIn({ platform });
+    const page = await signedInHome(harness(), { platform });
     await openDrawer(page);
     const dialled: string[] = [];
     page.on('console', (m) => {
@@ -119,7 +113,7 @@ describe('the profile drawer', () => {
   });
 
   it('opens the tutorial picture at the full width', async () => {
-    const page = await signedIn();
+    const page = await signedInHome(harness());
     await openDrawer(page);
     await drawer(page).getByText('APP使用教程').click();
     const picture = top(page).getByRole('img', { name: '使用教程' });

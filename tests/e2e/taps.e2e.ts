@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { countReplies, harnessForFile, loggedRequests, signedInOnTab, signIn, SMS_CODE, SEED_MOBILE, top } from './harness';
+import { countReplies, harnessForFile, loggedRequests, signedInOnTab, SMS_CODE, SEED_MOBILE, top } from './harness';
+import { applyListWithTicked } from './invoice_walk';
 
 // Double taps and slow replies: a tap never falls through onto the screen it just opened, and nothing
 // opens after the agent has left the screen that asked for it.
@@ -28,23 +29,13 @@ async function doubleTap(page: Page, target: Locator, gapMs: number, kind: Kind)
   await tap();
 }
 
-async function applyScreenWithOneTicked(): Promise<Page> {
-  const { page } = await harness().phone();
-  await signIn(page);
-  await page.getByRole('tab', { name: '绩效' }).click();
-  await top(page).getByText('申请绩效').click();
-  await top(page).locator('.apply-cell', { hasText: '任务编号：7001' }).click();
-  await top(page).locator('.apply-cell[aria-pressed="true"]').waitFor();
-  return page;
-}
-
 describe('a double tap does not fall through onto the screen it opened', () => {
   it.each<[number, Kind]>([
     [60, 'mouse'],
     [150, 'touch'],
     [300, 'mouse'],
   ])('"下一步" tapped twice %i ms apart (%s) opens 支付金额 once and pays nothing', async (gapMs, kind) => {
-    const page = await applyScreenWithOneTicked();
+    const page = await applyListWithTicked(harness());
     await doubleTap(page, top(page).getByRole('button', { name: '下一步' }), gapMs, kind);
     await top(page).getByRole('button', { name: '立即支付' }).waitFor();
     // Back is taken once the payment screen takes taps, well after a tap that fell through would have paid.
@@ -101,7 +92,7 @@ describe('a double tap does not fall through onto the screen it opened', () => {
 
 describe('nothing opens after the agent has left', () => {
   it('a payment summary that arrives after going back opens no 支付金额', async () => {
-    const page = await applyScreenWithOneTicked();
+    const page = await applyListWithTicked(harness());
     await harness().control('fail', { path: '/agent/invoice/cart', delayMs: 2000 });
     const carts = countReplies(page, '/agent/invoice/cart');
     await top(page).getByRole('button', { name: '下一步' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { countReplies, harnessForFile, loggedRequests, signedInOnTab, top } from './harness';
+import { invoicePayment } from './invoice_walk';
 
 const harness = harnessForFile();
 
@@ -28,12 +29,7 @@ const texts = async (seen: () => Promise<SeenToast[]>) => (await seen()).map((to
 
 describe('toasts one after another', () => {
   it('a refused checkout shows the service\'s reason, for its full time, and then "支付失败"', async () => {
-    const page = await signedInOnTab(harness(), '绩效', '绩效管理');
-    await top(page).getByText('申请绩效').click();
-    await top(page).locator('.apply-cell', { hasText: '任务编号：7001' }).click();
-    await top(page).getByRole('button', { name: '下一步' }).click();
-    await top(page).getByText('立即支付').waitFor();
-    await top(page).getByText('任务服务费').waitFor();
+    const page = await invoicePayment(harness());
     await harness().control('fail', { path: '/agent/invoice/checkout', method: 'POST', errcode: 50020, msg: '余额不足，请先充值' });
     const seen = await watchToasts(page);
 
