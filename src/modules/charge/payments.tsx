@@ -1,5 +1,6 @@
 import { Loading } from '../../common/loading';
 import { OneAtATime } from '../../common/one_at_a_time';
+import { TappedScreen } from '../../common/tap_run';
 import { VeyraToast } from '../../common/veyra_toast';
 import { decimalText } from '../../core/extensions/map_extensions';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -47,11 +48,7 @@ function showPaid(charge: OnlineCharge): void {
   charge.store.dispatch(new UpdateAgentInfoAction());
   const message = `已成功充值${decimalText(charge.money)}元`;
   // An agent who left the recharge screen meanwhile is told, but nothing opens over the screen now shown.
-  if (!appNavigator.isOnTop(charge.routeKey)) {
-    VeyraToast.showToast(message);
-    return;
-  }
-  void appNavigator.push(<PaySuccessPage title="充值成功" message={message} onTapComplete={() => alipayWechatPaySuccess(charge)} />);
+  new TappedScreen(charge.routeKey).push(<PaySuccessPage title="充值成功" message={message} onTapComplete={() => alipayWechatPaySuccess(charge)} />, message);
 }
 
 function showPending(charge: OnlineCharge): void {

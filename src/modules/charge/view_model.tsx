@@ -1,5 +1,6 @@
 import { Completer } from '../../common/completer';
 import { Loading } from '../../common/loading';
+import { TappedScreen } from '../../common/tap_run';
 import { VeyraToast } from '../../common/veyra_toast';
 import { decimalText } from '../../core/extensions/map_extensions';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -138,12 +139,9 @@ export class ChargeViewModel {
       return;
     }
     // Left meanwhile: told, but nothing opens over the screen the agent went to.
-    if (!appNavigator.isOnTop(this.routeKey)) {
-      VeyraToast.showToast('已提交充值申请');
-      return;
-    }
-    void appNavigator.push(
+    new TappedScreen(this.routeKey).push(
       <PaySuccessPage title="已提交充值申请" message={'预计1-3个工作日到账\n工作人员申请时间：周一至周五09:30-18:30'} onTapComplete={() => appNavigator.popToRoot()} />,
+      '已提交充值申请',
     );
   }
 

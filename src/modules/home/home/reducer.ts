@@ -1,4 +1,4 @@
-import { LoadStatus } from '../../../core/redux/load_status';
+import { nextLoadStatus } from '../../../core/redux/load_status';
 import { combineReducers, typedReducer } from '../../../core/redux/typed_reducer';
 import type { MessageModel } from '../../../models/message_model';
 import {
@@ -47,10 +47,8 @@ function _setMessageReadReducer(state: MessageState, action: SetMessageReadActio
 
 // A failure keeps the content that came before; only a home that never loaded shows it.
 function _getHomeInfoReducer(state: MessageState, action: GetHomeInfoAction): MessageState {
-  if (action.homeModel) {
-    return state.copyWith({ homeModel: action.homeModel, news: action.homeModel.news.filter((n) => n !== null), homeStatus: LoadStatus.loaded });
-  }
-  return action.failure ? state.copyWith({ homeStatus: LoadStatus.failed(action.failure) }) : state;
+  const marked = state.copyWith({ homeStatus: nextLoadStatus(action.homeModel, action.failure) });
+  return action.homeModel ? marked.copyWith({ homeModel: action.homeModel, news: action.homeModel.news.filter((n) => n !== null) }) : marked;
 }
 
 const _updateShowRegisterReducer = (state: MessageState, action: UpdateShowRegisterAction) =>

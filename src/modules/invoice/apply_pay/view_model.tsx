@@ -102,10 +102,14 @@ export class ApplyInvoicePayViewModel {
   /**
    * The agent's wallet changed in the store (a recharge landed, say after the recharge screen was left): the
    * wallet row is the summary's, so the summary is asked for again. Not while a payment or a recharge of
-   * this screen runs (they ask for it themselves), nor under another screen.
+   * this screen runs (they ask for it themselves), nor under another screen, nor when the summary shown
+   * already has this wallet (asked for after an unknown payment, its reply came before the agent's).
    */
   onWalletChanged(): void {
     if (!appNavigator.isOnTop(this.routeKey) || checkout.busy || topUp.busy) return;
+    const agent = this.store.getState().mineState.agentModel;
+    const shown = this.payConfirmModel?.user;
+    if (agent && shown && agent.balance === shown.balance && agent.accountReward === shown.accountReward) return;
     void this.askCartAgain();
   }
 
