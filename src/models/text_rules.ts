@@ -3,7 +3,7 @@
 // it is typed.
 
 /** No mail system takes a longer address; it also keeps a pasted page of text out of the pattern. */
-export const EMAIL_MAX_LENGTH = 254;
+const EMAIL_MAX_LENGTH = 254;
 
 // ASCII word characters (no `u` flag), optionally joined by "-", "+" or "." in the name and "-" or "." in
 // the domain, which ends in "." and one more part.

@@ -12,14 +12,13 @@ const told = new WeakSet<Response>();
 /**
  * For the conversion of an action's refused or failed reply: the service's reason when it gave one,
  * the network text when no reply of the service's came; a refusal without a reason is left to the
- * caller, which names its own operation (`toastUntoldFailure`). True when the service's reason showed.
+ * caller, which names its own operation (`toastUntoldFailure`).
  */
-export function toastServerMessage(response: Response): boolean {
+export function toastServerMessage(response: Response): void {
   const reason = serverReason(response);
-  if (reason === null && isRefusal(response)) return false;
+  if (reason === null && isRefusal(response)) return;
   told.add(response);
   VeyraToast.showToast(reason ?? NETWORK_ERROR_TEXT);
-  return reason !== null;
 }
 
 /**

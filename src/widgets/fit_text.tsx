@@ -10,7 +10,7 @@ export interface FitTextProps {
 }
 
 /** Sets the largest size from `maxSize` down to `minSize` at which `element`'s one line of text fits its width. */
-export function fitFontSize(element: HTMLElement, maxSize: number, minSize: number): number {
+function fitFontSize(element: HTMLElement, maxSize: number, minSize: number): number {
   element.style.fontSize = `${maxSize}px`;
   const room = element.clientWidth;
   const need = element.scrollWidth;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useControllerText, type TextController } from '../common/text_controller';
+import type { TextController } from '../common/text_controller';
 import { AppIcon } from './app_icons';
-import { KindInput } from './kind_input';
+import { ControllerKindInput, KindInput } from './kind_input';
 import './member_search_widget.css';
 
 const SEARCH_GLYPH = 59178;
@@ -15,21 +15,14 @@ export interface MemberSearchWidgetProps {
   controller?: TextController | null;
 }
 
-function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
-  return (
-    <div className="member-search">
-      <div className="member-search-box">
-        {SEARCH_ICON}
-        <KindInput kind="search" className="member-search-input" enterKeyHint="search" placeholder="搜索成员" value={value} onChange={onChange} />
-      </div>
-    </div>
-  );
-}
+// The field's looks; its text lives in the field itself or in a controller.
+const FIELD = { kind: 'search', className: 'member-search-input', enterKeyHint: 'search', placeholder: '搜索成员' } as const;
 
 function OwnTextField({ onSearchTextChanged }: MemberSearchWidgetProps) {
   const [text, setText] = useState('');
   return (
-    <SearchField
+    <KindInput
+      {...FIELD}
       value={text}
       onChange={(next) => {
         setText(next);
@@ -39,20 +32,14 @@ function OwnTextField({ onSearchTextChanged }: MemberSearchWidgetProps) {
   );
 }
 
-function ControllerField({ controller, onSearchTextChanged }: MemberSearchWidgetProps & { controller: TextController }) {
-  const text = useControllerText(controller);
-  return (
-    <SearchField
-      value={text}
-      onChange={(next) => {
-        controller.text = next;
-        onSearchTextChanged?.(next);
-      }}
-    />
-  );
-}
-
 /** The 52-high "搜索成员" row above a member list. */
 export function MemberSearchWidget({ onSearchTextChanged, controller }: MemberSearchWidgetProps) {
-  return controller ? <ControllerField controller={controller} onSearchTextChanged={onSearchTextChanged} /> : <OwnTextField onSearchTextChanged={onSearchTextChanged} />;
+  return (
+    <div className="member-search">
+      <div className="member-search-box">
+        {SEARCH_ICON}
+        {controller ? <ControllerKindInput {...FIELD} controller={controller} onChanged={onSearchTextChanged} /> : <OwnTextField onSearchTextChanged={onSearchTextChanged} />}
+      </div>
+    </div>
+  );
 }

@@ -1,3 +1,4 @@
+import { TappedScreen } from '../../common/tap_run';
 import { VeyraToast } from '../../common/veyra_toast';
 import { appNavigator } from '../../core/navigation/navigator';
 import { PAY_OUTCOME_UNKNOWN_TEXT, type PaymentOutcome } from '../../networking/payment_outcome';
@@ -25,11 +26,10 @@ export interface PaymentScreen {
 export function showPaymentOutcome(outcome: PaymentOutcome, screen: PaymentScreen): void {
   switch (outcome.kind) {
     case 'paid':
-      if (appNavigator.isOnTop(screen.routeKey)) {
-        void appNavigator.push(<PaySuccessPage title="支付成功" message={screen.paidMessage} onTapComplete={() => appNavigator.popToRoot()} />);
-      } else {
-        VeyraToast.showToast('支付成功');
-      }
+      new TappedScreen(screen.routeKey).push(
+        <PaySuccessPage title="支付成功" message={screen.paidMessage} onTapComplete={() => appNavigator.popToRoot()} />,
+        '支付成功',
+      );
       screen.reloadAgent();
       return;
     case 'refused':
