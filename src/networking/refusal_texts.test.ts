@@ -1,6 +1,6 @@
 // What a failed request tells the agent, through the request layer against a real HTTP server: the
 // service's reason when it gave one, the operation's own text when it refused without one, and the
-// network text only when no reply of the service's came.
+// network text only when no reply of the service's came (for a write, which may have been done, the unknown outcome).
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startReplyServer, type CannedReply } from '../../tests/unit/reply_server';
 import { VeyraToast } from '../common/veyra_toast';
@@ -8,9 +8,10 @@ import { appNavigator } from '../core/navigation/navigator';
 import { KXNetworkingConfig } from '../keelbase/base/config';
 import { BizConfirmRealnameApi } from './api/biz_confirm_realname_api';
 import { TeamHomeApi } from './api/team_home_api';
-import { NETWORK_ERROR_TEXT } from './request_failure';
+import { EditAgentInfoApi } from './mine/edit_agent_info_api';
+import { NETWORK_ERROR_TEXT, WRITE_OUTCOME_UNKNOWN_TEXT } from './request_failure';
 import { runLoad } from './run_load';
-import { toastUntoldFailure } from './toast_message';
+import { toastUntoldFailure, toastWriteFailed } from './toast_message';
 
 const replies = new Map<string, CannedReply>();
 let server: Awaited<ReturnType<typeof startReplyServer>>;
@@ -57,13 +58,13 @@ const failures: [string, CannedReply, string, string][] = [
   ['a refusal with a message', envelope({ errcode: 50010, msg: '系统维护中', data: null }), '系统维护中', '系统维护中'],
   ['a refusal with an empty message', envelope({ errcode: 50010, msg: '', data: null }), '加载失败', '上报失败'],
   ['a refusal without a message', envelope({ errcode: 1 }), '加载失败', '上报失败'],
-  ['HTTP 502, even with an envelope', { status: 502, body: '{"errcode":1,"msg":"网关"}' }, NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT],
-  ['a body that is not the envelope', { status: 200, body: '<html>维护中</html>', type: 'text/html' }, NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT],
-  ['an errcode that is no integer', envelope({ errcode: '1', msg: '系统维护中' }), NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT],
+  ['HTTP 502, even with an envelope', { status: 502, body: '{"errcode":1,"msg":"网关"}' }, NETWORK_ERROR_TEXT, WRITE_OUTCOME_UNKNOWN_TEXT],
+  ['a body that is not the envelope', { status: 200, body: '<html>维护中</html>', type: 'text/html' }, NETWORK_ERROR_TEXT, WRITE_OUTCOME_UNKNOWN_TEXT],
+  ['an errcode that is no integer', envelope({ errcode: '1', msg: '系统维护中' }), NETWORK_ERROR_TEXT, WRITE_OUTCOME_UNKNOWN_TEXT],
 ];
 
 describe('what a failed request tells', () => {
-  it.each(failures)('%s: a load says "%s", the real-name report "%s", each once', async (_name, reply, loadText, reportText) => {
+  it.each(failures)('%s: a load says "%s", the real-name report (a write) "%s", each once', async (_name, reply, loadText, reportText) => {
     recordToasts();
     replies.set('/agent/team/count', reply);
     replies.set('/agent/team/biz/realname/2106', reply);
@@ -77,6 +78,19 @@ describe('what a failed request tells', () => {
     replies.set('/agent/team/count', { ...envelope({ errcode: 1, msg: '迟到' }), delayMs: 3000 });
     await load(1);
     expect(told).toEqual([[NETWORK_ERROR_TEXT, 0]]);
+  });
+});
+
+describe('a write whose fixed failure text follows the reason', () => {
+  it.each<[string, CannedReply, string[]]>([
+    ['a refusal: the reason, then "保存失败"', envelope({ errcode: 50010, msg: '邮箱格式不正确' }), ['邮箱格式不正确', '保存失败']],
+    ['no answer of the service: the outcome is unknown, never "保存失败"', { status: 502, body: '' }, [WRITE_OUTCOME_UNKNOWN_TEXT]],
+  ])('%s', async (_name, reply, texts) => {
+    recordToasts();
+    replies.set('/agent/info', reply);
+    const api = new EditAgentInfoApi(null, 'lin@example.com');
+    if (!(await api.start())) toastWriteFailed(api, '保存失败');
+    expect(told.map(([text]) => text)).toEqual(texts);
   });
 });
 

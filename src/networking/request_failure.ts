@@ -5,6 +5,12 @@ import type { Response } from '../keelbase/base/response';
 /** What the agent reads when no reply of the service's came: a transport failure, a time-out, an HTTP error, a body that is not the envelope. */
 export const NETWORK_ERROR_TEXT = '网络错误，请稍候再试';
 
+/**
+ * What a write says when no reply of the service's came: it may have been carried out all the same,
+ * so it is told as neither done nor failed.
+ */
+export const WRITE_OUTCOME_UNKNOWN_TEXT = '网络异常，提交结果未知，请刷新后查看';
+
 /** What a load says when the service refused it without a reason. */
 export const LOAD_REFUSED_TEXT = '加载失败';
 
@@ -12,6 +18,11 @@ export const LOAD_REFUSED_TEXT = '加载失败';
 export function isRefusal(response: Response | null): response is Response {
   const code = response?.json?.errcode;
   return typeof code === 'number' && Number.isSafeInteger(code) && code !== 0;
+}
+
+/** Whether a sent request got no answer of the service's: neither its success nor its refusal (a time-out, a transport failure, an HTTP error, a body that is not the envelope). */
+export function replyLost(response: Response | null): boolean {
+  return response !== null && response.json?.errcode !== 0 && !isRefusal(response);
 }
 
 /** The service's own reason for a refusal; null when it gave none or did not refuse. */

@@ -1,7 +1,7 @@
 import { VeyraToast } from '../common/veyra_toast';
 import type { Api } from '../keelbase/base/api';
 import type { Response } from '../keelbase/base/response';
-import { failureText, isRefusal, LOAD_REFUSED_TEXT, NETWORK_ERROR_TEXT, requestScreen, serverReason } from './request_failure';
+import { failureText, isRefusal, LOAD_REFUSED_TEXT, NETWORK_ERROR_TEXT, replyLost, requestScreen, serverReason, WRITE_OUTCOME_UNKNOWN_TEXT } from './request_failure';
 
 /** What asking for an SMS code says when the service refused without a reason. */
 export const SEND_FAILED_TEXT = '发送失败';
@@ -15,10 +15,30 @@ const told = new WeakSet<Response>();
  * caller, which names its own operation (`toastUntoldFailure`).
  */
 export function toastServerMessage(response: Response): void {
+  tellFailure(response, NETWORK_ERROR_TEXT);
+}
+
+/**
+ * `toastServerMessage` for a request that changes something (a submission, a save, an approval): when no
+ * reply of the service's came, it may have been done, so the agent is told the outcome is unknown.
+ */
+export function toastWriteFailure(response: Response): void {
+  tellFailure(response, WRITE_OUTCOME_UNKNOWN_TEXT);
+}
+
+function tellFailure(response: Response, lostText: string): void {
   const reason = serverReason(response);
   if (reason === null && isRefusal(response)) return;
   told.add(response);
-  VeyraToast.showToast(reason ?? NETWORK_ERROR_TEXT);
+  VeyraToast.showToast(reason ?? lostText);
+}
+
+/**
+ * After a write failed: its fixed failure text (e.g. "保存失败"), after the service's reason, unless no
+ * reply came, when the conversion has told the outcome as unknown and "failed" would be untrue.
+ */
+export function toastWriteFailed(api: Api<unknown>, failedText: string): void {
+  if (!replyLost(api.lastResponse)) VeyraToast.showToast(failedText);
 }
 
 /**

@@ -177,7 +177,7 @@ describe('the message centre', () => {
 
     await harness().control('fail', { path: '/agent/team/biz/realname/2106', status: 502 });
     await confirm.click();
-    await page.getByText('网络错误，请稍候再试').waitFor();
+    await page.getByText('网络异常，提交结果未知，请刷新后查看').waitFor();
   });
 
   it('a tax reminder sends "tax", and offers no download', async () => {

@@ -69,7 +69,7 @@ import { TaskDetailApi } from '../../src/networking/task/task_detail_api';
 import { TaskOptionsApi } from '../../src/networking/task/task_options_api';
 import { TaskSubmitApi } from '../../src/networking/task/task_submit_api';
 import { TaskingListApi } from '../../src/networking/task/tasking_list_api';
-import { NETWORK_ERROR_TEXT } from '../../src/networking/request_failure';
+import { NETWORK_ERROR_TEXT, WRITE_OUTCOME_UNKNOWN_TEXT } from '../../src/networking/request_failure';
 import { startSameOriginStandin } from './standin_session';
 import { VeyraToast } from '../../src/common/veyra_toast';
 
@@ -668,6 +668,19 @@ afterEach(async () => {
   await clearToast();
 });
 
+// The requests that change something: without the service's answer they may have been done.
+const WRITES = new Set([
+  'EditAgentInfoApi',
+  'PersonalMemberCreateApi',
+  'BizMemberCreateApi',
+  'BizConfirmRealnameApi',
+  'PublishTaskApi',
+  'TaskSubmitApi',
+  'CompleteOfflineChargeOrderApi',
+  'ApprovalCheckApi',
+  'OrderInvoiceApi',
+]);
+
 describe('every request class against the stand-in', () => {
   it.each(ROWS)('%s', async (name, toasts, setup) => {
     const { make, wire, check, payment } = await setup();
@@ -699,12 +712,13 @@ describe('every request class against the stand-in', () => {
     }
 
     // a transport failure: the failure value; a class that tells refusals tells this too, with the
-    // network text (the envelope in a 500 body is not the service's answer)
+    // network text, or for a write that may have been done the unknown outcome (the envelope in a 500
+    // body is not the service's answer)
     await control('/__standin/fail', { path: wire.path, method: wire.method, status: 500, errcode: 10009, msg });
     const failed = make();
     expect(await run(failed)).toEqual(payment ? { kind: 'unknown' } : failed.failureValue);
     if (toasts && !payment) {
-      await vi.waitFor(() => expect(toastText()).toBe(NETWORK_ERROR_TEXT), { timeout: 10000 });
+      await vi.waitFor(() => expect(toastText()).toBe(WRITES.has(name.split(' ')[0]) ? WRITE_OUTCOME_UNKNOWN_TEXT : NETWORK_ERROR_TEXT), { timeout: 10000 });
       await clearToast();
     } else {
       expectNoToast();

@@ -10,7 +10,7 @@ import type { MessageModel } from '../../src/models/message_model';
 import { GetHomeInfoAction, GetMessageListAction, OpenMessageDetailAction } from '../../src/modules/home/home/action';
 import { MessageCenterViewModel } from '../../src/modules/home/message_center/view_model';
 import { MessageDetailViewModel } from '../../src/modules/home/message_detail/view_model';
-import { NETWORK_ERROR_TEXT } from '../../src/networking/request_failure';
+import { WRITE_OUTCOME_UNKNOWN_TEXT } from '../../src/networking/request_failure';
 import { createAppStore } from '../../src/redux/store';
 import { signInAgent, standinForFile } from './standin_session';
 
@@ -73,7 +73,7 @@ describe('the real-name report ("上报中...")', () => {
   it.each([
     ['a refusal with a message shows it', { errcode: 40010, msg: '该成员尚未完成认证' }, ['该成员尚未完成认证']],
     ['a refusal without one says "上报失败"', { errcode: 40010 }, ['上报失败']],
-    ['no reply of the service (HTTP 502) says the network failed', { status: 502 }, [NETWORK_ERROR_TEXT]],
+    ['no reply of the service (HTTP 502) says the outcome is unknown', { status: 502 }, [WRITE_OUTCOME_UNKNOWN_TEXT]],
   ])('%s', async (_name, rule, texts) => {
     const store = await messageStore();
     store.dispatch(new OpenMessageDetailAction(store.getState().messageState.messages!.find((m) => m.id === 3004)!));

@@ -55,7 +55,8 @@ export class CreateOfflineChargeOrderAction {
 /**
  * Uploads the voucher and reports the transfer done. `chargeState` carries the order, the trade number and
  * the picture, so the step finishes even when the recharge screen (and its slice) is gone meanwhile.
- * The completer yields the service's answer, or null when the voucher could not be uploaded.
+ * The completer yields the service's answer, or null when the voucher could not be uploaded or no answer came
+ * (the agent has been told either way).
  */
 export class CompleteOfflineChargeOrderAction {
   constructor(

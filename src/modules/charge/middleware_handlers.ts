@@ -4,6 +4,7 @@ import type { Next, StoreHandle } from '../../core/redux/typed_middleware';
 import { AgentUploadImageApi } from '../../networking/api/agent_upload_image_api';
 import { CompleteOfflineChargeOrderApi } from '../../networking/pay/complete_offline_charge_order_api';
 import { CreateOfflineChargeOrderApi } from '../../networking/pay/create_charge_order_api';
+import { replyLost } from '../../networking/request_failure';
 import type { AppState } from '../../redux/app_state';
 import { CompleteOfflineChargeOrderAction, CreateOfflineChargeOrderAction } from './action';
 import type { ChargeState } from './state';
@@ -36,13 +37,11 @@ async function completeOfflineOrder(action: CompleteOfflineChargeOrderAction): P
     return;
   }
   console.log('图片上传成功');
-  const done = await new CompleteOfflineChargeOrderApi(
-    uploaded.orderModel?.id ?? null,
-    uploaded.tradeNo?.trim() ?? null,
-    uploaded.selectedImage?.url ?? null,
-  ).start();
+  const api = new CompleteOfflineChargeOrderApi(uploaded.orderModel?.id ?? null, uploaded.tradeNo?.trim() ?? null, uploaded.selectedImage?.url ?? null);
+  const done = await api.start();
   Loading.dismiss();
-  action.completer.complete(done);
+  // A report whose reply never came has been told as of unknown outcome: not as failed.
+  action.completer.complete(done || (replyLost(api.lastResponse) ? null : false));
 }
 
 export function completeOfflineOrderHandler(_store: StoreHandle<AppState>, action: CompleteOfflineChargeOrderAction): void {

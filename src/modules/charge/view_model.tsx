@@ -132,7 +132,7 @@ export class ChargeViewModel {
     const done = new Completer<boolean | null>();
     this.store.dispatch(new CompleteOfflineChargeOrderAction(s, done));
     const result = await done.promise;
-    // null: the voucher did not upload, and the agent has been told so already.
+    // null: the voucher did not upload, or the report's reply never came; the agent has been told already.
     if (result === null) return;
     if (!result) {
       VeyraToast.showToast('提交失败');

@@ -7,6 +7,7 @@ import { appNavigator } from '../../../core/navigation/navigator';
 import type { AgentModel } from '../../../models/agent_model';
 import { isEmailAddress } from '../../../models/text_rules';
 import { EditAgentInfoApi } from '../../../networking/mine/edit_agent_info_api';
+import { toastWriteFailed } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { UpdateAgentInfoAction } from '../home/action';
 
@@ -70,7 +71,7 @@ export class EditAgentInfoViewModel {
       const done = await api.start().catch(() => false);
       Loading.dismiss();
       if (!done) {
-        VeyraToast.showToast('保存失败');
+        toastWriteFailed(api, '保存失败');
         return;
       }
       VeyraToast.showToast('保存成功');

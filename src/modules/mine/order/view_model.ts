@@ -4,6 +4,7 @@ import { VeyraToast } from '../../../common/veyra_toast';
 import type { AgentModel } from '../../../models/agent_model';
 import type { OrderModel } from '../../../models/order_model';
 import { OrderInvoiceApi } from '../../../networking/mine/order_invoice_api';
+import { toastWriteFailed } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { showChoiceDialog } from '../../../widgets/choice_dialog';
 import { withEmptyData, type EmptyData } from '../../../widgets/empty_widget';
@@ -121,14 +122,15 @@ export class OrderViewModel {
   }
 
   private async requestInvoice(ids: readonly number[], address: string, email: string): Promise<void> {
-    const done = await new OrderInvoiceApi(ids, address, email).start();
+    const api = new OrderInvoiceApi(ids, address, email);
+    const done = await api.start();
     if (done) {
       VeyraToast.showToast('提交成功');
       this.store.dispatch(new ClearSelectedIDsAction());
       // The invoiced orders leave the first tab; a reply while the other tab is shown is not put under it.
       this.store.dispatch(new GetOrderListAction(ORDER_TAB_QUERY[0]));
     } else {
-      VeyraToast.showToast('提交失败');
+      toastWriteFailed(api, '提交失败');
     }
   }
 }

@@ -180,7 +180,7 @@ describe('a failed submission', () => {
 
   it.each([
     ['the token request is refused', { path: '/agent/qiniu/token', errcode: 500, msg: '服务繁忙' }, '上传失败', 0],
-    ['the submission fails in transport', { path: '/agent/task/person/5001', status: 502 }, '网络错误，请稍候再试', 5],
+    ['the submission gets no answer of the service (HTTP 502)', { path: '/agent/task/person/5001', status: 502 }, '网络异常，提交结果未知，请刷新后查看', 5],
     ['the service refuses the submission', { path: '/agent/task/person/5001', errcode: 10000, msg: '任务金额超过成员剩余额度' }, '任务金额超过成员剩余额度', 5],
   ])('%s: the overlay goes and the agent is told', async (_name, rule, toast, uploads) => {
     const upload = watchedUpload();
