@@ -121,14 +121,21 @@ describe('clearing', () => {
     expect(shown).toEqual(['上报失败', '上报失败']);
   });
 
-  it('a display that cannot show a toast goes on with the next', async () => {
+  it.each<[string, 'ready' | 'show']>([
+    ['whose code does not load', 'ready'],
+    ['whose drawing throws', 'show'],
+  ])('a display %s skips that toast and goes on with the next, and with the ones after', async (_name, failing) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const shown: string[] = [];
-    let failing = 1;
+    // Only the first toast meets the fault.
+    let faults = 1;
     const queue = new ToastQueue(
       {
-        ready: () => (failing-- > 0 ? Promise.reject(new Error('chunk failed')) : undefined),
-        show: (text) => void shown.push(text),
+        ready: () => (failing === 'ready' && faults-- > 0 ? Promise.reject(new Error('chunk failed')) : undefined),
+        show(text) {
+          if (failing === 'show' && faults-- > 0) throw new Error('no toast root');
+          shown.push(text);
+        },
         clear() {},
       },
       () => true,
@@ -137,6 +144,10 @@ describe('clearing', () => {
     queue.add('网络错误，请稍候再试');
     await pass(0);
     expect(shown).toEqual(['网络错误，请稍候再试']);
+    await pass(10_000);
+    queue.add('保存成功');
+    await pass(0);
+    expect(shown).toEqual(['网络错误，请稍候再试', '保存成功']);
   });
 });
 

@@ -5,6 +5,7 @@
 export interface ToastDisplay {
   /** Resolves once `show` can draw (its code may load first); a rejection drops the toast. */
   ready(): Promise<void> | void;
+  /** Draws `text`; a throw drops this toast only. */
   show(text: string): void;
   clear(): void;
 }
@@ -69,14 +70,22 @@ export class ToastQueue {
         () => {
           // A `clear` while the code loaded has ended this one.
           if (serial !== this.serial) return;
-          this.display.show(item.text);
+          try {
+            this.display.show(item.text);
+          } catch (error) {
+            this.skip(serial, error);
+            return;
+          }
           this.timer = setTimeout(() => this.finished(serial), toastDuration(item.text));
         },
-        (error: unknown) => {
-          console.warn(`[toast] not shown: ${error instanceof Error ? error.message : String(error)}`);
-          if (serial === this.serial) this.finished(serial);
-        },
+        (error: unknown) => this.skip(serial, error),
       );
+  }
+
+  // A toast the display could not load or draw is passed over: the ones behind it still show.
+  private skip(serial: number, error: unknown): void {
+    console.warn(`[toast] not shown: ${error instanceof Error ? error.message : String(error)}`);
+    this.finished(serial);
   }
 
   private finished(serial: number): void {
