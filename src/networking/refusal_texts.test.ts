@@ -1,6 +1,7 @@
 // What a failed request tells the agent, through the request layer against a real HTTP server: the
-// service's reason when it gave one, the operation's own text when it refused without one, and the
-// network text only when no reply of the service's came (for a write, which may have been done, the unknown outcome).
+// service's reason when it gave one, the operation's own text when it refused without one or answered
+// without the data, and the network text only when no reply of the service's came; a write that may
+// have been done says its outcome is unknown instead, unless it is safe to send again.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startReplyServer, type CannedReply } from '../../tests/unit/reply_server';
 import { VeyraToast } from '../common/veyra_toast';
@@ -8,10 +9,15 @@ import { appNavigator } from '../core/navigation/navigator';
 import { KXNetworkingConfig } from '../keelbase/base/config';
 import { BizConfirmRealnameApi } from './api/biz_confirm_realname_api';
 import { TeamHomeApi } from './api/team_home_api';
+import { LoginSendVerifyCodeApi } from './api/login_send_verify_code_api';
+import { PersonalMemberCreateApi } from './api/personal_member_create_api';
+import { UserInfoApi } from './api/user_info_api';
+import { ApprovalCheckApi } from './approval/approval_check_api';
+import { MemberModel } from '../models/member_model';
 import { EditAgentInfoApi } from './mine/edit_agent_info_api';
 import { NETWORK_ERROR_TEXT, WRITE_OUTCOME_UNKNOWN_TEXT } from './request_failure';
 import { runLoad } from './run_load';
-import { toastUntoldFailure, toastWriteFailed } from './toast_message';
+import { SEND_FAILED_TEXT, toastLoadFailure, toastUntoldFailure, toastWriteFailed } from './toast_message';
 
 const replies = new Map<string, CannedReply>();
 let server: Awaited<ReturnType<typeof startReplyServer>>;
@@ -54,23 +60,70 @@ async function report(): Promise<void> {
   if (!(await api.start())) toastUntoldFailure(api, '上报失败');
 }
 
-const failures: [string, CannedReply, string, string][] = [
-  ['a refusal with a message', envelope({ errcode: 50010, msg: '系统维护中', data: null }), '系统维护中', '系统维护中'],
-  ['a refusal with an empty message', envelope({ errcode: 50010, msg: '', data: null }), '加载失败', '上报失败'],
-  ['a refusal without a message', envelope({ errcode: 1 }), '加载失败', '上报失败'],
-  ['HTTP 502, even with an envelope', { status: 502, body: '{"errcode":1,"msg":"网关"}' }, NETWORK_ERROR_TEXT, WRITE_OUTCOME_UNKNOWN_TEXT],
-  ['a body that is not the envelope', { status: 200, body: '<html>维护中</html>', type: 'text/html' }, NETWORK_ERROR_TEXT, WRITE_OUTCOME_UNKNOWN_TEXT],
-  ['an errcode that is no integer', envelope({ errcode: '1', msg: '系统维护中' }), NETWORK_ERROR_TEXT, WRITE_OUTCOME_UNKNOWN_TEXT],
+// Each operation as the app runs it; the texts of a table row follow in this order.
+const operations: [path: string, run: () => Promise<void>][] = [
+  ['/agent/team/count', () => load()],
+  // The agent's reload, as the drawer's balance waits on it.
+  [
+    '/agent/info',
+    async () => {
+      const api = new UserInfoApi();
+      if (!(await api.start())) toastLoadFailure(api);
+    },
+  ],
+  ['/agent/team/biz/realname/2106', report],
+  // "确认收款".
+  [
+    '/agent/invoice/check/6',
+    async () => {
+      const api = new ApprovalCheckApi(6);
+      if (!(await api.start())) toastUntoldFailure(api, '确认收款失败');
+    },
+  ],
+  // A write that returns the record it made.
+  [
+    '/agent/team/person',
+    async () => {
+      const api = new PersonalMemberCreateApi(new MemberModel({ isPersonal: true }));
+      if (!(await api.start())) toastUntoldFailure(api, '提交失败');
+    },
+  ],
+  // A write that is safe to send again: a lost reply is a plain failure.
+  [
+    '/agent/verify/login',
+    async () => {
+      const api = new LoginSendVerifyCodeApi('13800138000');
+      if (!(await api.start())) toastUntoldFailure(api, SEND_FAILED_TEXT);
+    },
+  ],
+];
+
+const UNKNOWN = WRITE_OUTCOME_UNKNOWN_TEXT;
+const NETWORK = NETWORK_ERROR_TEXT;
+// Texts per operation: a load, the agent's reload, the report, 确认收款, the member, the SMS code; null: done, nothing said.
+const failures: [string, CannedReply, (string | null)[]][] = [
+  ['a refusal with a message says it', envelope({ errcode: 50010, msg: '系统维护中', data: null }), Array<string>(6).fill('系统维护中')],
+  ['a refusal with an empty message names the operation', envelope({ errcode: 50010, msg: '', data: null }), ['加载失败', '加载失败', '上报失败', '确认收款失败', '提交失败', '发送失败']],
+  ['a refusal without a message names the operation', envelope({ errcode: 1 }), ['加载失败', '加载失败', '上报失败', '确认收款失败', '提交失败', '发送失败']],
+  ['HTTP 502, even with an envelope: a write may have been done', { status: 502, body: '{"errcode":1,"msg":"网关"}' }, [NETWORK, NETWORK, UNKNOWN, UNKNOWN, UNKNOWN, NETWORK]],
+  ['a body that is not the envelope', { status: 200, body: '<html>维护中</html>', type: 'text/html' }, [NETWORK, NETWORK, UNKNOWN, UNKNOWN, UNKNOWN, NETWORK]],
+  ['an errcode that is no integer', envelope({ errcode: '1', msg: '系统维护中' }), [NETWORK, NETWORK, UNKNOWN, UNKNOWN, UNKNOWN, NETWORK]],
+  // The service answered, so it is no network failure; a write it says it did may still have its record.
+  ['done without the data asked for (data null)', envelope({ errcode: 0, msg: 'ok', data: null }), ['加载失败', '加载失败', null, null, UNKNOWN, null]],
 ];
 
 describe('what a failed request tells', () => {
-  it.each(failures)('%s: a load says "%s", the real-name report (a write) "%s", each once', async (_name, reply, loadText, reportText) => {
+  it.each(failures)('%s', async (_name, reply, texts) => {
     recordToasts();
-    replies.set('/agent/team/count', reply);
-    replies.set('/agent/team/biz/realname/2106', reply);
-    await load();
-    await report();
-    expect(told.map(([text]) => text)).toEqual([loadText, reportText]);
+    for (const [path] of operations) replies.set(path, reply);
+    const seen: (string | null)[] = [];
+    for (const [, run] of operations) {
+      told = [];
+      await run();
+      expect(told.length, 'each failure is told once').toBeLessThanOrEqual(1);
+      seen.push(told[0]?.[0] ?? null);
+    }
+    expect(seen).toEqual(texts);
   });
 
   it('a reply that never comes in time is a network failure', async () => {

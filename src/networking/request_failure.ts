@@ -1,5 +1,6 @@
 import { appNavigator } from '../core/navigation/navigator';
 import type { Api } from '../keelbase/base/api';
+import { KXHttpMethod } from '../keelbase/base/config';
 import type { Response } from '../keelbase/base/response';
 
 /** What the agent reads when no reply of the service's came: a transport failure, a time-out, an HTTP error, a body that is not the envelope. */
@@ -32,13 +33,32 @@ export function serverReason(response: Response | null): string | null {
 }
 
 /**
- * Why a request failed, for the agent: the service's reason when it refused with one; `refusedText`
- * (the operation's own text) when it refused without one; else the network text, also for a reply
- * whose data did not read and a request that was not sent.
+ * Why a request that changes nothing failed, for the agent: the service's reason when it refused with one;
+ * `refusedText` (the operation's own text) when it refused without one or answered without the data asked
+ * for; else the network text, also for a request that was not sent.
  */
 export function failureText(response: Response | null, refusedText: string): string {
-  if (!isRefusal(response)) return NETWORK_ERROR_TEXT;
-  return serverReason(response) ?? refusedText;
+  const answered = response?.status === 0;
+  if (isRefusal(response)) return serverReason(response) ?? refusedText;
+  return answered ? refusedText : NETWORK_ERROR_TEXT;
+}
+
+/**
+ * Whether a failed `api` leaves its outcome unknown. A read (GET) changes nothing. A write may have been
+ * carried out when no answer came, or when the answer said done but did not read, so "failed" would be
+ * untrue and sending it again could do it twice. A write marked `retrySafe` is told as failed instead:
+ * nothing it may have done needs checking (a quote, a sign-in or an upload counts only with its reply, an
+ * SMS code is simply asked for again, a recharge order moves no money and the next tap opens another).
+ */
+export function outcomeUnknown(api: Api<unknown>): boolean {
+  const reply = api.lastResponse;
+  if (api.method === KXHttpMethod.get || api.retrySafe || reply === null) return false;
+  return !isRefusal(reply);
+}
+
+/** What a failed `api` says: `failureText`, unless its outcome is unknown (`outcomeUnknown`). */
+export function requestFailureText(api: Api<unknown>, refusedText: string): string {
+  return outcomeUnknown(api) ? WRITE_OUTCOME_UNKNOWN_TEXT : failureText(api.lastResponse, refusedText);
 }
 
 /** The screen that was on top when `api` last started: the one its outcome is about. */
@@ -56,5 +76,5 @@ export type RequestOutcome<T> = { readonly ok: true; readonly value: T } | { rea
 export async function startForOutcome<T>(api: Api<T | null>, refusedText = LOAD_REFUSED_TEXT): Promise<RequestOutcome<T>> {
   const value = await api.start();
   if (value !== null) return { ok: true, value };
-  return { ok: false, failure: failureText(api.lastResponse, refusedText) };
+  return { ok: false, failure: requestFailureText(api, refusedText) };
 }

@@ -1,8 +1,8 @@
 import { UserCache } from '../common/cache/user_cache';
 import type { Completer } from '../common/completer';
-import { VeyraToast } from '../common/veyra_toast';
 import type { Api } from '../keelbase/base/api';
-import { requestScreen, startForOutcome } from './request_failure';
+import { startForOutcome } from './request_failure';
+import { toastLoadFailure } from './toast_message';
 
 export interface LoadSteps<T> {
   /** Passes an action on to the reducers (a middleware's `next`). */
@@ -28,7 +28,7 @@ export async function runLoad<T>(api: Api<T | null>, steps: LoadSteps<T>): Promi
   const outcome = await startForOutcome(api);
   const current = epoch === UserCache.instance.epoch;
   if (current) steps.next(outcome.ok ? steps.loaded(outcome.value) : steps.failed(outcome.failure));
-  if (!outcome.ok && current) VeyraToast.showToast(outcome.failure, requestScreen(api));
+  if (!outcome.ok && current) toastLoadFailure(api, outcome.failure);
   const value = outcome.ok ? outcome.value : null;
   steps.completer?.complete(value);
   return value;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { VeyraToast } from '../common/veyra_toast';
 import { LoadStatus } from '../core/redux/load_status';
 import type { Api } from '../keelbase/base/api';
-import { requestScreen, startForOutcome } from '../networking/request_failure';
+import { startForOutcome } from '../networking/request_failure';
+import { toastLoadFailure } from '../networking/toast_message';
 
 export interface ScreenLoad<T> {
   /** The last result that arrived; kept when a reload fails. */
@@ -36,7 +36,7 @@ export function useScreenLoad<T>(makeApi: () => Api<T | null>, key: unknown): Sc
         setStatus(LoadStatus.loaded);
       } else {
         setStatus(LoadStatus.failed(outcome.failure));
-        VeyraToast.showToast(outcome.failure, requestScreen(api));
+        toastLoadFailure(api, outcome.failure);
       }
     });
   }, []);

@@ -185,7 +185,8 @@ const ROWS: Row[] = [
       check: (result) => expect(Object.keys(result as JsonMap)).toEqual(expect.arrayContaining(['token', 'refresh_token', 'token_expire'])),
     };
   }],
-  ['UserInfoApi', true, async () => ({
+  // A load: the one that asked says its failure over its screen.
+  ['UserInfoApi', false, async () => ({
     make: () => new UserInfoApi(),
     wire: { method: 'GET', path: '/agent/info' },
     check: (result) => expect((result as AgentModel).mobile).toBe(MOBILE),

@@ -27,6 +27,12 @@ export abstract class Api<T> {
   /** The reply the last start converted; null before a start and when the request was not sent. */
   lastResponse: Response | null = null;
 
+  /**
+   * Sending it again after its reply was lost does no harm (a quote, a sign-in, an upload, an SMS code, an
+   * order that moves no money): its failure is then told as a failure, never as an outcome to check first.
+   */
+  readonly retrySafe: boolean = false;
+
   /** What `KXNetworkingConfig.startMark` gave when the request was last started; null without a mark. */
   startMark: unknown = null;
 

@@ -12,6 +12,7 @@ function nameOf(file: Blob): string {
 /** Uploads a picture to the agent service itself; the stored picture's URL, or null. */
 export class AgentUploadImageApi extends BaseApi<string | null> {
   override method: string = KXHttpMethod.post;
+  override readonly retrySafe = true;
 
   /** `filePath` names the file when the picked `file` carries no name of its own. */
   constructor(

@@ -3,7 +3,7 @@ import { KXHttpMethod } from '../../keelbase/base/config';
 import type { Response } from '../../keelbase/base/response';
 import { printReply } from '../print_reply';
 import { idReason } from '../request_checks';
-import { toastWriteFailure } from '../toast_message';
+import { toastReplyFailure } from '../toast_message';
 
 /** Confirms a business member's real-name step; `type` "bm" or "tax" names the step. */
 export class BizConfirmRealnameApi extends BaseApi<boolean> {
@@ -36,7 +36,7 @@ export class BizConfirmRealnameApi extends BaseApi<boolean> {
   convert(response: Response): boolean {
     printReply('BizConfirmRealnameApi', response.originalData);
     if (response.status === 0) return true;
-    toastWriteFailure(response);
+    toastReplyFailure(this, response);
     return false;
   }
 }

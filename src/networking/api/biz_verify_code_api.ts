@@ -2,11 +2,12 @@ import { BaseApi } from '../../keelbase/base/api';
 import { KXHttpMethod } from '../../keelbase/base/config';
 import type { Response } from '../../keelbase/base/response';
 import { printReply } from '../print_reply';
-import { toastServerMessage } from '../toast_message';
+import { toastReplyFailure } from '../toast_message';
 
 /** Asks for the SMS code that a new member confirms the registration with; true when it was sent. */
 export class SendAddBizVerifyCodeApi extends BaseApi<boolean> {
   override method: string = KXHttpMethod.post;
+  override readonly retrySafe = true;
 
   constructor(readonly mobile: string) {
     super();
@@ -27,7 +28,7 @@ export class SendAddBizVerifyCodeApi extends BaseApi<boolean> {
   convert(response: Response): boolean {
     printReply('SendAddBizVerifyCodeApi', response.originalData);
     if (response.status === 0) return true;
-    toastServerMessage(response);
+    toastReplyFailure(this, response);
     return false;
   }
 }

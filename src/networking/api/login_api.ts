@@ -2,11 +2,12 @@ import { isJsonMap, type JsonMap } from '../../core/extensions/map_extensions';
 import { BaseApi } from '../../keelbase/base/api';
 import { KXHttpMethod } from '../../keelbase/base/config';
 import type { Response } from '../../keelbase/base/response';
-import { toastServerMessage } from '../toast_message';
+import { toastReplyFailure } from '../toast_message';
 
 /** Signs in (or, with `isRegister`, asks to be registered); yields the reply's data, null on failure. */
 export class LoginApi extends BaseApi<JsonMap | null> {
   override method: string = KXHttpMethod.post;
+  override readonly retrySafe = true;
 
   constructor(
     readonly mobile: string,
@@ -33,7 +34,7 @@ export class LoginApi extends BaseApi<JsonMap | null> {
   // Prints nothing: the reply carries the session tokens.
   convert(response: Response): JsonMap | null {
     if (response.status !== 0) {
-      toastServerMessage(response);
+      toastReplyFailure(this, response);
       return null;
     }
     const data = response.data;

@@ -2,12 +2,13 @@ import { BaseApi } from '../../keelbase/base/api';
 import { KXHttpMethod } from '../../keelbase/base/config';
 import type { Response } from '../../keelbase/base/response';
 import { printReply } from '../print_reply';
-import { toastServerMessage } from '../toast_message';
+import { toastReplyFailure } from '../toast_message';
 
 /** Asks for a sign-in SMS code; true when the server sent it. */
 export class LoginSendVerifyCodeApi extends BaseApi<boolean> {
   override contentType = 'application/json';
   override method: string = KXHttpMethod.post;
+  override readonly retrySafe = true;
 
   constructor(readonly mobile: string) {
     super();
@@ -28,7 +29,7 @@ export class LoginSendVerifyCodeApi extends BaseApi<boolean> {
   convert(response: Response): boolean {
     printReply('LoginSendVerifyCodeApi', response.originalData);
     if (response.status === 0) return true;
-    toastServerMessage(response);
+    toastReplyFailure(this, response);
     return false;
   }
 }

@@ -4,7 +4,7 @@ import type { Response } from '../../keelbase/base/response';
 import { MemberModel } from '../../models/member_model';
 import { printReply } from '../print_reply';
 import { idReason } from '../request_checks';
-import { toastWriteFailure } from '../toast_message';
+import { toastReplyFailure } from '../toast_message';
 
 /** Creates a member of one kind, or with `isEdit` corrects the rejected member `id`; the stored record, or null. */
 export abstract class MemberCreateApi extends BaseApi<MemberModel | null> {
@@ -39,7 +39,7 @@ export abstract class MemberCreateApi extends BaseApi<MemberModel | null> {
   convert(response: Response): MemberModel | null {
     printReply(`MemberCreateApi(${this.kind})`, response.originalData);
     if (response.status !== 0) {
-      toastWriteFailure(response);
+      toastReplyFailure(this, response);
       return null;
     }
     return MemberModel.fromJson(response.data);

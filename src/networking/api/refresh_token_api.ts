@@ -7,6 +7,7 @@ import type { Response } from '../../keelbase/base/response';
 /** Trades the cached refresh token for a new session; null on any failure, silently. */
 export class RefreshTokenApi extends BaseApi<JsonMap | null> {
   override method: string = KXHttpMethod.post;
+  override readonly retrySafe = true;
 
   get path(): string {
     return '/agent/token/refresh';

@@ -4,9 +4,8 @@ import { KXHttpMethod } from '../../keelbase/base/config';
 import type { Response } from '../../keelbase/base/response';
 import { AgentModel } from '../../models/agent_model';
 import { printReply } from '../print_reply';
-import { toastServerMessage } from '../toast_message';
 
-/** The signed-in agent's record; null when nothing is to be stored. */
+/** The signed-in agent's record; null when nothing is to be stored. A failure is told by the load that asked. */
 export class UserInfoApi extends BaseApi<AgentModel | null> {
   override method: string = KXHttpMethod.get;
 
@@ -20,10 +19,7 @@ export class UserInfoApi extends BaseApi<AgentModel | null> {
 
   convert(response: Response): AgentModel | null {
     printReply('UserInfoApi', response.data);
-    if (response.status !== 0) {
-      toastServerMessage(response);
-      return null;
-    }
+    if (response.status !== 0) return null;
     return isJsonMap(response.data) ? AgentModel.fromJson(response.data) : null;
   }
 }

@@ -8,6 +8,7 @@ import { idListReason } from '../request_checks';
 /** The amounts to pay for the given invoice requests; null when nothing arrived. */
 export class InvoicePayConfirmApi extends BaseApi<PayConfirmModel | null> {
   override method: string = KXHttpMethod.post;
+  override readonly retrySafe = true;
 
   constructor(readonly ids: readonly (number | null)[]) {
     super();

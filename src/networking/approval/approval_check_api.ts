@@ -3,7 +3,7 @@ import { KXHttpMethod } from '../../keelbase/base/config';
 import type { Response } from '../../keelbase/base/response';
 import { printReply } from '../print_reply';
 import { idReason } from '../request_checks';
-import { toastWriteFailure } from '../toast_message';
+import { toastReplyFailure } from '../toast_message';
 
 /** Approves a member's invoice request; true when approved. */
 export class ApprovalCheckApi extends BaseApi<boolean> {
@@ -28,7 +28,7 @@ export class ApprovalCheckApi extends BaseApi<boolean> {
   convert(response: Response): boolean {
     printReply('ApprovalCheckApi', response.originalData);
     if (response.status === 0) return true;
-    toastWriteFailure(response);
+    toastReplyFailure(this, response);
     return false;
   }
 }

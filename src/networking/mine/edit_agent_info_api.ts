@@ -2,7 +2,7 @@ import { BaseApi } from '../../keelbase/base/api';
 import { KXHttpMethod } from '../../keelbase/base/config';
 import type { Response } from '../../keelbase/base/response';
 import { printReply } from '../print_reply';
-import { toastWriteFailure } from '../toast_message';
+import { toastReplyFailure } from '../toast_message';
 
 /** Saves the agent's mailing address or e-mail; only non-empty fields are sent. */
 export class EditAgentInfoApi extends BaseApi<boolean> {
@@ -34,7 +34,7 @@ export class EditAgentInfoApi extends BaseApi<boolean> {
     printReply('EditAgentInfoApi', response.originalData);
     if (response.status === 0) return true;
     // The caller's fixed failure text follows the service's reason, so the agent learns why.
-    toastWriteFailure(response);
+    toastReplyFailure(this, response);
     return false;
   }
 }

@@ -3,7 +3,7 @@ import { KXHttpMethod } from '../../keelbase/base/config';
 import type { Response } from '../../keelbase/base/response';
 import { textForJson } from '../../models/json_helpers';
 import { printReply } from '../print_reply';
-import { toastWriteFailure } from '../toast_message';
+import { toastReplyFailure } from '../toast_message';
 import { idListReason } from '../request_checks';
 
 /** Asks for an invoice on the given orders, mailed to the agent's address and e-mail; true when accepted. */
@@ -39,7 +39,7 @@ export class OrderInvoiceApi extends BaseApi<boolean> {
     printReply('OrderInvoiceApi', response.originalData);
     if (response.status === 0) return true;
     // The caller's fixed failure text follows the service's reason, so the agent learns why.
-    toastWriteFailure(response);
+    toastReplyFailure(this, response);
     return false;
   }
 }

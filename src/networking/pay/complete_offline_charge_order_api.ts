@@ -4,7 +4,7 @@ import type { Response } from '../../keelbase/base/response';
 import { textForJson } from '../../models/json_helpers';
 import { printReply } from '../print_reply';
 import { idReason } from '../request_checks';
-import { toastWriteFailure } from '../toast_message';
+import { toastReplyFailure } from '../toast_message';
 
 /** Reports a bank transfer done with its trade number and the uploaded voucher; true when accepted. */
 export class CompleteOfflineChargeOrderApi extends BaseApi<boolean> {
@@ -40,7 +40,7 @@ export class CompleteOfflineChargeOrderApi extends BaseApi<boolean> {
     printReply('CompleteOfflineChargeOrderApi', response.originalData);
     if (response.status === 0) return true;
     // The transfer screen's 提交失败 follows the service's reason.
-    toastWriteFailure(response);
+    toastReplyFailure(this, response);
     return false;
   }
 }

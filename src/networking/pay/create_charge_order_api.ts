@@ -4,11 +4,12 @@ import type { Response } from '../../keelbase/base/response';
 import { ChargeOrderModel } from '../../models/charge_order_model';
 import { printReply } from '../print_reply';
 import { amountReason } from '../request_checks';
-import { toastServerMessage } from '../toast_message';
+import { toastReplyFailure } from '../toast_message';
 
 /** Opens a bank-transfer recharge of `money` yuan; the offline order, or null. */
 export class CreateOfflineChargeOrderApi extends BaseApi<ChargeOrderModel | null> {
   override method: string = KXHttpMethod.post;
+  override readonly retrySafe = true;
 
   constructor(readonly money: number) {
     super();
@@ -35,7 +36,7 @@ export class CreateOfflineChargeOrderApi extends BaseApi<ChargeOrderModel | null
     printReply('CreateOfflineChargeOrderApi', response.originalData);
     if (response.status !== 0) {
       // The transfer screen's 提交失败 follows the service's reason.
-      toastServerMessage(response);
+      toastReplyFailure(this, response);
       return null;
     }
     return ChargeOrderModel.fromMap(response.data);

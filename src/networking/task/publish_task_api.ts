@@ -3,7 +3,7 @@ import { KXHttpMethod } from '../../keelbase/base/config';
 import type { Response } from '../../keelbase/base/response';
 import { printReply } from '../print_reply';
 import { idListReason } from '../request_checks';
-import { toastWriteFailure } from '../toast_message';
+import { toastReplyFailure } from '../toast_message';
 
 /** Gives a task to each of the selected members; true when published. */
 export class PublishTaskApi extends BaseApi<boolean> {
@@ -34,7 +34,7 @@ export class PublishTaskApi extends BaseApi<boolean> {
 
   convert(response: Response): boolean {
     printReply('PublishTaskApi', response.originalData);
-    if (response.status !== 0) toastWriteFailure(response);
+    if (response.status !== 0) toastReplyFailure(this, response);
     return response.status === 0;
   }
 }

@@ -5,7 +5,7 @@ import { textForJson } from '../../models/json_helpers';
 import { TeamType } from '../../models/team_type';
 import { printReply } from '../print_reply';
 import { idReason } from '../request_checks';
-import { toastWriteFailure } from '../toast_message';
+import { toastReplyFailure } from '../toast_message';
 
 interface UploadedFile {
   readonly url?: string | null;
@@ -91,7 +91,7 @@ export class TaskSubmitApi extends BaseApi<boolean> {
   convert(response: Response): boolean {
     printReply('TaskSubmitApi', response.originalData);
     if (response.status === 0) return true;
-    toastWriteFailure(response);
+    toastReplyFailure(this, response);
     return false;
   }
 }

@@ -6,7 +6,7 @@ import { HomeApi } from '../../../networking/mine/home_api';
 import { MessageDetailApi } from '../../../networking/mine/message_detail_api';
 import { MessageListApi } from '../../../networking/mine/message_list_api';
 import { MessageReadApi } from '../../../networking/mine/message_read_api';
-import { failureText, LOAD_REFUSED_TEXT } from '../../../networking/request_failure';
+import { LOAD_REFUSED_TEXT, requestFailureText } from '../../../networking/request_failure';
 import { toastLoadFailure } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { GetHomeInfoAction, GetMessageDetailAction, GetMessageListAction, SetMessageReadAction, UpdateShowRegisterAction } from './action';
@@ -73,7 +73,7 @@ function _getHomeInfoMiddleware(store: StoreHandle<AppState>, action: GetHomeInf
     .catch(() => null)
     .then((model) => {
       // A failure reaches the slice with its reason: the home shows it where its content would be.
-      next(model ? new GetHomeInfoAction(model) : new GetHomeInfoAction(null, failureText(api.lastResponse, LOAD_REFUSED_TEXT)));
+      next(model ? new GetHomeInfoAction(model) : new GetHomeInfoAction(null, requestFailureText(api, LOAD_REFUSED_TEXT)));
       Loading.dismiss();
       // Earlier content stays on screen, so only a toast can say that this load failed.
       if (!model && store.getState().messageState.homeModel) toastLoadFailure(api);

@@ -5,8 +5,8 @@ import { TeamType } from '../../../models/team_type';
 import { InvoiceDetailApi } from '../../../networking/apply_invoice/invoice_detail_api';
 import { ApprovalCheckApi } from '../../../networking/approval/approval_check_api';
 import { ApprovalListApi } from '../../../networking/approval/approval_list_api';
-import { failureText, LOAD_REFUSED_TEXT } from '../../../networking/request_failure';
-import { toastLoadFailure } from '../../../networking/toast_message';
+import { LOAD_REFUSED_TEXT, requestFailureText } from '../../../networking/request_failure';
+import { toastLoadFailure, toastUntoldFailure } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { ApprovalCheckAction, GetApprovalDetailAction, GetApprovalListAction } from './action';
 
@@ -33,15 +33,20 @@ export function getApprovalDetail(store: StoreHandle<AppState>, action: GetAppro
   void api.start().then((model) => {
     Loading.dismiss();
     if (!current()) return;
-    next(new GetApprovalDetailAction(action.id, model, true, model === null ? failureText(api.lastResponse, LOAD_REFUSED_TEXT) : null));
+    next(new GetApprovalDetailAction(action.id, model, true, model === null ? requestFailureText(api, LOAD_REFUSED_TEXT) : null));
     if (model === null && store.getState().approvalState.detailID === action.id) toastLoadFailure(api);
   });
 }
 
+/** What "确认收款" says when the service refused it without a reason. */
+export const CHECK_FAILED_TEXT = '确认收款失败';
+
 export function approvalCheck(_store: StoreHandle<AppState>, action: ApprovalCheckAction): void {
   Loading.show('加载中...');
-  void new ApprovalCheckApi(action.id).start().then((checked) => {
+  const api = new ApprovalCheckApi(action.id);
+  void api.start().then((checked) => {
     Loading.dismiss();
+    if (!checked) toastUntoldFailure(api, CHECK_FAILED_TEXT);
     action.completer.complete(checked);
   });
 }

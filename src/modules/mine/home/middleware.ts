@@ -1,14 +1,21 @@
 import { UserCache } from '../../../common/cache/user_cache';
 import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
 import { UserInfoApi } from '../../../networking/api/user_info_api';
+import { toastLoadFailure } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { UpdateAgentInfoAction } from './action';
 
 function _updateAgentInfoMiddleware(store: StoreHandle<AppState>, _action: UpdateAgentInfoAction, next: Next): void {
   const epoch = UserCache.instance.epoch;
-  void new UserInfoApi().start().then((agent) => {
+  const api = new UserInfoApi();
+  void api.start().then((agent) => {
     // A reply that outlived its session (a logout, a new sign-in) must not fill the new one.
-    if (!agent || epoch !== UserCache.instance.epoch || !store.getState().mineState.isLogin) return;
+    if (epoch !== UserCache.instance.epoch || !store.getState().mineState.isLogin) return;
+    // The drawer keeps the agent it had; without a word its balance would pass for the current one.
+    if (!agent) {
+      toastLoadFailure(api);
+      return;
+    }
     next(new UpdateAgentInfoAction(agent));
     UserCache.instance.agentModel = agent;
     void UserCache.instance.save();

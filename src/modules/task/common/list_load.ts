@@ -1,7 +1,6 @@
-import { VeyraToast } from '../../../common/veyra_toast';
 import type { Api } from '../../../keelbase/base/api';
 import { isList, replyFailureText } from '../../../networking/reply_outcome';
-import { requestScreen } from '../../../networking/request_failure';
+import { toastLoadFailure } from '../../../networking/toast_message';
 import { sameSession } from './same_session';
 
 export interface ListOutcome<T> {
@@ -18,6 +17,6 @@ export async function loadList<T>(api: Api<T[] | null>): Promise<ListOutcome<T>>
   const current = sameSession();
   const list = await api.start();
   const error = replyFailureText(api, isList);
-  if (error && current()) VeyraToast.showToast(error, requestScreen(api));
+  if (error && current()) toastLoadFailure(api, error);
   return { list: error ? null : list, error, current: current() };
 }
