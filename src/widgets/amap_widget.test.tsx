@@ -84,32 +84,34 @@ describe('AmapWidget', () => {
 
   it('without a route shows the markers only, says so on the console and to its owner, until a route is found', async () => {
     window.history.replaceState(null, '', '/?map=noroute');
-    const heard: (boolean | null)[] = [];
+    const heard: (string | null)[] = [];
     const map = createRef<AmapWidgetState>();
-    const { rerender } = render(<AmapWidget ref={map} start={A} end={B} onRoute={(found) => heard.push(found)} />);
+    const { rerender } = render(<AmapWidget ref={map} start={A} end={B} onRoute={(outcome) => heard.push(outcome)} />);
     await waitFor(() => expect(view().markers).toHaveLength(2));
     expect(view().polylines).toHaveLength(0);
     expect(logs).toContain('路径规划失败');
-    await waitFor(() => expect(heard).toEqual([false]));
+    await waitFor(() => expect(heard).toEqual(['none']));
     await expect(act(() => map.current!.addMarker())).resolves.toBe('none');
 
     // other places are searched afresh: what was known goes at once, the new answer follows
     window.history.replaceState(null, '', '/');
-    rerender(<AmapWidget ref={map} start={A} end={C} onRoute={(found) => heard.push(found)} />);
-    await waitFor(() => expect(heard.slice(-2)).toEqual([null, true]));
+    rerender(<AmapWidget ref={map} start={A} end={C} onRoute={(outcome) => heard.push(outcome)} />);
+    await waitFor(() => expect(heard.slice(-2)).toEqual([null, 'drawn']));
     await expect(act(() => map.current!.addMarker())).resolves.toBe('drawn');
     expect(picture()).toEqual(routeOf(A, C));
   });
 
-  it('a failing route search draws nothing; the next run starts afresh', async () => {
+  it('a failing route search draws nothing and tells its owner it failed, not that there is no route; the next run starts afresh', async () => {
     window.history.replaceState(null, '', '/?map=fail');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const heard: (string | null)[] = [];
     const map = createRef<AmapWidgetState>();
-    render(<AmapWidget ref={map} start={A} end={B} />);
-    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    render(<AmapWidget ref={map} start={A} end={B} onRoute={(outcome) => heard.push(outcome)} />);
+    await waitFor(() => expect(heard).toEqual(['failed']));
     expect(picture()).toEqual({ markers: [], lines: [] });
+    await expect(act(() => map.current!.addMarker())).resolves.toBe('failed');
     window.history.replaceState(null, '', '/');
-    await act(() => map.current!.addMarker());
+    await expect(act(() => map.current!.addMarker())).resolves.toBe('drawn');
     expect(picture()).toEqual(routeOf(A, B));
   });
 

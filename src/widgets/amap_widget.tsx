@@ -38,13 +38,13 @@ const pointOf = (place: Place): LatLng | null =>
 const samePlace = (a: Place, b: Place): boolean => (a ? a.equals(b) : !b);
 
 /**
- * How the route of the places now set ended: its line is drawn, no walking route was found (or the search
- * failed), or nothing was drawn yet (a place missing, the map not created).
+ * How the route of the places now set ended: its line is drawn, the search answered that there is no walking
+ * route, the search (or the drawing) failed, or nothing was drawn yet (a place missing, the map not created).
  */
-export type RouteOutcome = 'drawn' | 'none' | 'pending';
+export type RouteOutcome = 'drawn' | 'none' | 'failed' | 'pending';
 
-/** Told when the route of the current places is known (true: drawn, false: none) and when it is searched again (null). */
-export type RouteListener = (found: boolean | null) => void;
+/** Told how the route of the current places ended, and null when it is searched again. */
+export type RouteListener = (outcome: Exclude<RouteOutcome, 'pending'> | null) => void;
 
 /**
  * Draws the walking route between two places. Every run replaces what earlier runs drew, and a run that a
@@ -61,7 +61,7 @@ export class RouteDrawer {
   private retrying = false;
   private disposed = false;
   private latestDrawing: Promise<void> = Promise.resolve();
-  private finished: { run: number; found: boolean } | null = null;
+  private finished: { run: number; outcome: Exclude<RouteOutcome, 'pending'> } | null = null;
 
   constructor(
     private readonly map: MapService,
@@ -108,7 +108,7 @@ export class RouteDrawer {
     }
     const finished = this.finished;
     if (!finished || finished.run !== this.latestRun) return 'pending';
-    return finished.found ? 'drawn' : 'none';
+    return finished.outcome;
   }
 
   /** Starts a run for the current places; null when there is nothing to draw yet. */
@@ -133,9 +133,9 @@ export class RouteDrawer {
       this.removeBefore(run);
     }
     this.drawnPlaces = { start, end };
-    let found = false;
+    let outcome: Exclude<RouteOutcome, 'pending'>;
     try {
-      found = await this.drawRoute(run, controller, from, to);
+      outcome = (await this.drawRoute(run, controller, from, to)) ? 'drawn' : 'none';
       if (!this.isLatest(run)) return;
       await controller.zoomToSpan([from, to], { animated: false });
       if (!this.isLatest(run)) return;
@@ -146,13 +146,13 @@ export class RouteDrawer {
       ]);
       this.keep(run, markers);
     } catch (error) {
-      // The next run starts afresh; until then the route counts as not found.
+      // Not "no route": the places may well be joined. The next run searches afresh.
       console.warn('[map] drawing the route failed:', error);
-      found = false;
+      outcome = 'failed';
     }
     if (!this.isLatest(run)) return;
-    this.finished = { run, found };
-    this.onRoute(found);
+    this.finished = { run, outcome };
+    this.onRoute(outcome);
   }
 
   /** Searches the walking route and draws its line as part of the latest run. */
@@ -227,7 +227,7 @@ export class RouteDrawer {
 
 /** What the owner reaches through the map's ref. */
 export interface AmapWidgetState {
-  /** Draws the route line and the two markers and zooms to them; yields whether the route's line was drawn. */
+  /** Draws the route line and the two markers and zooms to them; yields how the route of the places now set ended. */
   addMarker(): Promise<RouteOutcome>;
   searchRoute(start: LatLng, end: LatLng): Promise<void>;
   /** A PNG of the map as it is now; rejects with `MapNotReadyError` before the map exists. */
@@ -239,7 +239,7 @@ export interface AmapWidgetProps {
   end?: LocationModel | null;
   ref?: Ref<AmapWidgetState>;
   className?: string;
-  /** Told whether the route of the current places was found (null while it is searched again). */
+  /** Told how the route of the current places ended (null while it is searched again). */
   onRoute?: RouteListener;
 }
 
@@ -253,8 +253,8 @@ export function AmapWidget({ start, end, ref, className, onRoute }: AmapWidgetPr
 
   // One platform map for the widget's life: rebuilding with new places redraws, it never re-creates the map.
   useEffect(() => {
-    const made = new RouteDrawer(mapService, isIOS() ? 10 : 20, places.current.start, places.current.end, (found) => {
-      if (drawer.current === made) routeListener.current?.(found);
+    const made = new RouteDrawer(mapService, isIOS() ? 10 : 20, places.current.start, places.current.end, (outcome) => {
+      if (drawer.current === made) routeListener.current?.(outcome);
     });
     drawer.current = made;
     const view = mapService.createMapView(container.current!, { ...MAP_OPTIONS, onMapCreated: (c) => made.mapCreated(c) });

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type UIEvent } from 'react';
-import type { AmapWidgetState } from '../../../widgets/amap_widget';
+import type { AmapWidgetState, RouteOutcome } from '../../../widgets/amap_widget';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
-import { NO_ROUTE_TEXT, type TaskDetailViewModel } from './view_model';
+import { routeProblem, type TaskDetailViewModel } from './view_model';
 import { ActivityCell } from './widgets/activity_cell';
 import { ImageUploadCell } from './widgets/image_upload_cell';
 import { MapCell, mapHeight } from './widgets/map_cell';
@@ -14,9 +14,8 @@ export function TaskDetailPage({ viewModel }: { viewModel: TaskDetailViewModel }
   // One map for the page's life: it redraws when the places change and is never rebuilt.
   const mapRef = useRef<AmapWidgetState | null>(null);
   const markersAdded = useRef(false);
-  // Whether the map found no walking route between the places now chosen.
-  const [routeMissing, setRouteMissing] = useState(false);
-  const onRoute = useCallback((found: boolean | null) => setRouteMissing(found === false), []);
+  // How the route between the places now chosen ended; null while it is searched.
+  const [route, setRoute] = useState<RouteOutcome | null>(null);
   const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
     const remaining = box.scrollHeight - box.clientHeight - box.scrollTop;
@@ -44,8 +43,8 @@ export function TaskDetailPage({ viewModel }: { viewModel: TaskDetailViewModel }
           start={viewModel.state.startLocation}
           end={viewModel.state.endLocation}
           mapRef={mapRef}
-          onRoute={onRoute}
-          routeError={routeMissing ? NO_ROUTE_TEXT : null}
+          onRoute={setRoute}
+          routeError={routeProblem(route)}
         />
       </div>
     </div>

@@ -49,6 +49,7 @@ describe('a route picture that cannot be had', () => {
     ['the map gives no picture', () => Promise.reject(new Error('map not ready')), () => Promise.resolve(), 'drawn', '路线图生成失败，请稍候再试'],
     ['the device cannot keep the picture', picture, () => Promise.reject(new Error('disk full')), 'drawn', '路线图生成失败，请稍候再试'],
     ['no walking route joins the places', picture, () => Promise.resolve(), 'none', '未找到步行路线，请重新选择起点或终点'],
+    ['the route search failed: not "no route"', picture, () => Promise.resolve(), 'failed', '网络错误，请稍候再试'],
   ])('%s', async (_name, screenShot, writeTemp, route, told) => {
     vi.spyOn(files, 'writeTemp').mockImplementation(writeTemp as typeof files.writeTemp);
     const store = createAppStore({ ...initAppState(), createTaskState: CARRIED_OUT });

@@ -8,10 +8,11 @@ import type { FileModel } from '../../../models/file_model';
 import { displayText } from '../../../models/json_helpers';
 import { LocationModel } from '../../../models/location_model';
 import { TaskStatus } from '../../../models/task_status';
+import { NETWORK_ERROR_TEXT } from '../../../networking/request_failure';
 import { poiRowBuilder, showLocationPicker } from '../../../placefinder';
 import { camera, files, video, type ImageSource } from '../../../platform';
 import type { AppState } from '../../../redux/app_state';
-import type { AmapWidgetState } from '../../../widgets/amap_widget';
+import type { AmapWidgetState, RouteOutcome } from '../../../widgets/amap_widget';
 import { ResultPage } from '../../../widgets/result_page';
 import { VeyraBottomSheet } from '../../../widgets/veyra_bottom_sheet';
 import { ChangeLocationAction, CreateTaskSelectFileAction, DeleteImageAction, SubmitTaskAction, TaskFileType } from '../tasking/action';
@@ -28,6 +29,16 @@ const MAX_SECONDS = 10;
 const ROUTE_PICTURE = 'map.png';
 /** Said under the route rows and by "提交" while no walking route joins the start and the end. */
 export const NO_ROUTE_TEXT = '未找到步行路线，请重新选择起点或终点';
+
+/**
+ * What the route rows and "提交" say of a route that was not drawn: only a search that answered "none" asks
+ * for other places; one that failed says the network text, and the next "提交" searches again.
+ */
+export function routeProblem(outcome: RouteOutcome | null): string | null {
+  if (outcome === 'none') return NO_ROUTE_TEXT;
+  if (outcome === 'failed') return NETWORK_ERROR_TEXT;
+  return null;
+}
 
 const submitting = new TapRun();
 
@@ -183,7 +194,8 @@ export class TaskDetailViewModel {
     const view = map.current;
     if (!view) return failed;
     try {
-      if ((await view.addMarker()) === 'none') return NO_ROUTE_TEXT;
+      const problem = routeProblem(await view.addMarker());
+      if (problem) return problem;
       const bytes = await view.screenShot();
       await files.writeTemp(ROUTE_PICTURE, bytes);
       return bytes;
