@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { harnessForFile, loggedRequests, signIn, signedInOnTab, takesTaps, top } from './harness';
+import { harnessForFile, loggedRequests, signIn, signedInHome, signedInOnTab, takesTaps, top } from './harness';
 
 // Failures must never look like "no data", like success or like nothing: each walk sets the
 // stand-in's fault control and reads what the agent would see.
@@ -90,6 +90,30 @@ describe('taps that fail', () => {
     await expect(page.locator('[data-route="/team/member_examine"]').count()).resolves.toBe(0);
     await page.getByRole('tab', { name: '首页' }).waitFor();
     expect(await loggedRequests(harness(), '/agent/team/checkout/2105')).toHaveLength(1);
+  });
+});
+
+describe('refusals without a reason', () => {
+  it('a refused "确认收款" says its own failure and leaves the row waiting', async () => {
+    const page = await signedInOnTab(harness(), '绩效', '绩效管理');
+    await top(page).getByText('核准绩效').click();
+    const waiting = top(page).locator('.approval-cell', { hasText: '等待药厂打款' });
+    await fail({ path: '/agent/invoice/check/7005', errcode: 50001 });
+    await waiting.getByRole('button', { name: '确认收款' }).click();
+    await page.getByText('确认收款失败').waitFor();
+    await expect(waiting.count()).resolves.toBe(1);
+    expect(await loggedRequests(harness(), '/agent/invoice/check/7005', 'POST')).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused without a message', { errcode: 50001 }],
+    ['answering no agent (data null)', { errcode: 0 }],
+  ])('opening the drawer while the agent\'s reload is %s says 加载失败 over the last balance', async (_name, rule) => {
+    const page = await signedInHome(harness());
+    await fail({ path: '/agent/info', method: 'GET', ...rule });
+    await page.getByRole('button', { name: '头像' }).click();
+    await page.getByText('加载失败').waitFor();
+    await page.locator('.mine-page').getByText('会员余额').waitFor();
   });
 });
 
