@@ -6,6 +6,7 @@ import { addPhoto, chooseFactory, chooseVideo, openStepOne, openTaskTab, pickPla
 const harness = harnessForFile();
 
 const NO_ROUTE = '未找到步行路线，请重新选择起点或终点';
+const NETWORK = '网络错误，请稍候再试';
 
 const amount = (page: Page) => top(page).getByLabel('任务金额').inputValue();
 const photoCount = (page: Page) => top(page).getByRole('img', { name: '任务照片' }).count();
@@ -119,6 +120,29 @@ describe('a walk without a walking route', () => {
     await page.evaluate(() => window.history.replaceState(window.history.state, '', window.location.pathname));
     await pickPlace(page, '终点', '江高肠粉王');
     await expect.poll(() => top(page).getByText(NO_ROUTE).count()).toBe(0);
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await top(page).getByText('请等待管理员审核').waitFor();
+    const sent = (await submissionTraffic()).filter((r) => r.method === 'POST');
+    expect(sent.map((r) => r.path)).toEqual(['/agent/task/person/5001']);
+  }, 120_000);
+});
+
+describe('a walking-route search that fails', () => {
+  it('says the network text, not "no route", and the next "提交" searches again and sends the task', async () => {
+    const page = await openTaskTab(harness());
+    await carryOutUpToPlaces(page);
+    await pickPlace(page, '起点', '中国工商银行(江高支行)', '银行');
+    await pickPlace(page, '终点', '江高农贸市场');
+    await harness().control('requests', undefined, 'DELETE');
+
+    // the map service fails from here on: "提交" searches the route again and cannot have it
+    await page.evaluate(() => window.history.replaceState(window.history.state, '', `${window.location.pathname}?map=fail`));
+    await submitExpecting(page, NETWORK);
+    await top(page).locator('.task-route-error').getByText(NETWORK).waitFor();
+    await expect(top(page).getByText(NO_ROUTE).count()).resolves.toBe(0);
+    expect(await submissionTraffic()).toEqual([]);
+
+    await page.evaluate(() => window.history.replaceState(window.history.state, '', window.location.pathname));
     await top(page).getByRole('button', { name: '提交' }).click();
     await top(page).getByText('请等待管理员审核').waitFor();
     const sent = (await submissionTraffic()).filter((r) => r.method === 'POST');
