@@ -1,7 +1,7 @@
 import { VeyraToast } from '../common/veyra_toast';
 import type { Api } from '../keelbase/base/api';
 import type { Response } from '../keelbase/base/response';
-import { isRefusal, LOAD_REFUSED_TEXT, outcomeUnknown, requestFailureText, requestScreen, serverReason } from './request_failure';
+import { isRefusal, LOAD_REFUSED_TEXT, NETWORK_ERROR_TEXT, outcomeUnknown, requestFailureText, requestScreen, serverReason, WRITE_OUTCOME_UNKNOWN_TEXT } from './request_failure';
 
 /** What asking for an SMS code says when the service refused without a reason. */
 export const SEND_FAILED_TEXT = '发送失败';
@@ -10,14 +10,15 @@ export const SEND_FAILED_TEXT = '发送失败';
 const told = new WeakSet<Response>();
 
 /**
- * For the conversion of an action's refused or failed reply: the service's reason when it gave one, else
- * what the outcome rule says of a reply lost (`requestFailureText`); a refusal without a reason is left to
- * the caller, which names its own operation (`toastUntoldFailure`).
+ * For the conversion of an action's refused or failed reply: the service's reason when it gave one; for a
+ * reply lost, the unknown outcome or the network text as `outcomeUnknown` decides; a refusal without a
+ * reason is left to the caller, which names its own operation (`toastUntoldFailure`).
  */
 export function toastReplyFailure(api: Api<unknown>, response: Response): void {
-  if (isRefusal(response) && serverReason(response) === null) return;
+  const reason = serverReason(response);
+  if (reason === null && isRefusal(response)) return;
   told.add(response);
-  VeyraToast.showToast(serverReason(response) ?? requestFailureText(api, ''));
+  VeyraToast.showToast(reason ?? (outcomeUnknown(api) ? WRITE_OUTCOME_UNKNOWN_TEXT : NETWORK_ERROR_TEXT));
 }
 
 /**
