@@ -39,7 +39,7 @@ export function getApprovalDetail(store: StoreHandle<AppState>, action: GetAppro
 }
 
 /** What "确认收款" says when the service refused it without a reason. */
-export const CHECK_FAILED_TEXT = '确认收款失败';
+const CHECK_FAILED_TEXT = '确认收款失败';
 
 export function approvalCheck(_store: StoreHandle<AppState>, action: ApprovalCheckAction): void {
   Loading.show('加载中...');
