@@ -4,14 +4,18 @@ import { UserInfoApi } from '../../../networking/api/user_info_api';
 import type { AppState } from '../../../redux/app_state';
 import { UpdateAgentInfoAction } from './action';
 
-function _updateAgentInfoMiddleware(store: StoreHandle<AppState>, _action: UpdateAgentInfoAction, next: Next): void {
+function _updateAgentInfoMiddleware(store: StoreHandle<AppState>, action: UpdateAgentInfoAction, next: Next): void {
   const epoch = UserCache.instance.epoch;
   void new UserInfoApi().start().then((agent) => {
     // A reply that outlived its session (a logout, a new sign-in) must not fill the new one.
-    if (!agent || epoch !== UserCache.instance.epoch || !store.getState().mineState.isLogin) return;
+    if (!agent || epoch !== UserCache.instance.epoch || !store.getState().mineState.isLogin) {
+      action.read?.complete(null);
+      return;
+    }
     next(new UpdateAgentInfoAction(agent));
     UserCache.instance.agentModel = agent;
     void UserCache.instance.save();
+    action.read?.complete(agent);
   });
 }
 
