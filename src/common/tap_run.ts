@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { appNavigator, type RouteArgs } from '../core/navigation/navigator';
-import { OneAtATime } from './one_at_a_time';
 import { VeyraToast } from './veyra_toast';
 
-/** The screen a tap came from, as its run goes on: what the run opens opens only while it is on top. */
+/**
+ * The screen a tap came from, as its run goes on. It is handed out by `TapRun` only, so every continuation
+ * that opens something after an await asks the stack the same way: what it opens opens only while the
+ * tapped screen is on top.
+ */
 export class TappedScreen {
   constructor(readonly key: number) {}
 
@@ -31,25 +34,35 @@ export class TappedScreen {
     void appNavigator.push(element);
     return true;
   }
+
+  /** Closes the tapped screen with `value`, wherever it is in the stack now. */
+  close(value?: unknown): void {
+    appNavigator.remove(this.key, value);
+  }
 }
 
 /**
- * A tap whose work may end by opening a screen: one run at a time (a second tap while it runs, e.g.
- * while the request before the push is out, does nothing), and the run is handed the screen it was
- * tapped on, so that it opens nothing after the agent has gone back. Keep it at module level, as
- * view models are rebuilt on every store change:
+ * A tap's work, one run at a time: a second tap while it runs (e.g. while the request before a push is
+ * out, or before the busy overlay shows) does nothing. The run is handed the screen it was tapped on, so
+ * that whatever it opens after an await opens only while the agent is still there. Keep it at module
+ * level, as view models are rebuilt on every store change:
  * `const opening = new TapRun();  onTap = () => void opening.run(async (from) => { await ...; from.pushNamed('/x'); });`
  */
 export class TapRun {
-  private readonly runs = new OneAtATime();
+  private running = false;
 
   get busy(): boolean {
-    return this.runs.busy;
+    return this.running;
   }
 
   /** Runs `task` unless a run is going on; undefined when this tap was ignored. */
-  run<T>(task: (from: TappedScreen) => Promise<T>): Promise<T | undefined> {
-    const from = new TappedScreen(appNavigator.topKey);
-    return this.runs.run(() => task(from));
+  async run<T>(task: (from: TappedScreen) => Promise<T>): Promise<T | undefined> {
+    if (this.running) return undefined;
+    this.running = true;
+    try {
+      return await task(new TappedScreen(appNavigator.topKey));
+    } finally {
+      this.running = false;
+    }
   }
 }

@@ -41,48 +41,110 @@ async function memberFee(): Promise<Page> {
   return page;
 }
 
-describe('a payment whose reply never came', () => {
-  it('on the invoice payment says the outcome is unknown, reads the figures again, and the paid request leaves the unpaid list', async () => {
+const invoicePay = (page: Page) => page.locator('[data-route="/invoice/apply/pay"]');
+const applyList = (page: Page) => page.locator('[data-route="/invoice/apply"]');
+const feePage = (page: Page) => page.locator('[data-route="/team/adduser/pay"]');
+const reviewList = (page: Page) => page.locator('[data-route="/team/member_examine"]');
+const NOT_MADE_TEXT = '支付未完成，可重新支付';
+// Past the app's 10 s time-out: the reply is lost on the way.
+const LOST = 12_000;
+
+describe('an invoice checkout whose reply never came', () => {
+  it('is shown as paid when the fresh reads show it paid: the success page, the request gone from 申请绩效, no payment offered again', async () => {
     const page = await invoicePayment(harness());
     const toasts = await recordToasts(page);
     const before = walletFen();
     const total = Math.round(Number(await top(page).locator('.pay-top-amount-value').textContent()) * 100);
-    // The service takes the money; its reply is lost past the app's time-out.
-    await harness().control('fail', { path: '/agent/invoice/checkout', delayMs: 12_000 });
+    // The service takes the money; its reply is lost.
+    await harness().control('fail', { path: '/agent/invoice/checkout', delayMs: LOST });
     await top(page).getByRole('button', { name: '立即支付' }).click();
     await page.locator('.adm-toast-main', { hasText: UNKNOWN_TEXT }).waitFor({ timeout: 20_000 });
+
+    await top(page).locator('.result-page').getByText('请等待管理员审核').waitFor();
     expect(walletFen()).toBe(before - total);
-
-    // The summary and the agent are asked for again (the lower wallet may ask for the summary once more),
-    // and the message stays to be read.
-    await expect.poll(() => count('/agent/invoice/cart', 'POST')).toBeGreaterThanOrEqual(2);
-    await expect.poll(() => count('/agent/info', 'GET')).toBeGreaterThanOrEqual(2);
-    expect((await toasts()).at(-1)).toBe(UNKNOWN_TEXT);
     expect(await toasts()).not.toContain('支付失败');
-    await expect(page.locator('.result-page').count()).resolves.toBe(0);
-
-    await top(page).getByRole('button', { name: '返回' }).click();
-    await top(page).locator('.apply-cell').first().waitFor();
-    await expect.poll(() => top(page).locator('.apply-cell', { hasText: '任务编号：7001' }).count()).toBe(0);
+    // Beneath the success page: the paid request has left the unpaid list, and its old figures offer no payment.
+    await expect.poll(() => applyList(page).locator('.apply-cell', { hasText: '任务编号：7001' }).count()).toBe(0);
+    await expect(applyList(page).locator('.apply-cell', { hasText: '任务编号：7002' }).count()).resolves.toBe(1);
+    await expect(invoicePay(page).getByRole('button', { name: '立即支付' }).count()).resolves.toBe(0);
     expect(await count('/agent/invoice/checkout', 'POST')).toBe(1);
   });
 
-  it('on the member fee says the outcome is unknown and reads the wallet again', async () => {
+  it('while the fresh reads fail stays unknown and offers them again, never the payment; they then show it paid', async () => {
+    const page = await invoicePayment(harness());
+    await harness().control('fail', { path: '/agent/invoice/checkout', delayMs: LOST });
+    await harness().control('fail', { path: '/agent/invoice/person', status: 502 });
+    await top(page).getByRole('button', { name: '立即支付' }).click();
+    await page.locator('.adm-toast-main', { hasText: UNKNOWN_TEXT }).waitFor({ timeout: 20_000 });
+
+    await top(page).getByRole('status').getByText(UNKNOWN_TEXT).waitFor();
+    await top(page).getByRole('button', { name: '刷新支付结果' }).waitFor();
+    await expect(top(page).getByRole('button', { name: '立即支付' }).count()).resolves.toBe(0);
+    await expect.poll(() => count('/agent/invoice/person', 'GET')).toBeGreaterThanOrEqual(2);
+    await expect(page.locator('.result-page').count()).resolves.toBe(0);
+
+    await top(page).getByRole('button', { name: '刷新支付结果' }).click();
+    await top(page).locator('.result-page').getByText('请等待管理员审核').waitFor();
+    expect(await count('/agent/invoice/checkout', 'POST')).toBe(1);
+  });
+
+  it('that did not go through shows the fresh figures and may be paid again', async () => {
+    const page = await invoicePayment(harness());
+    const toasts = await recordToasts(page);
+    const before = walletFen();
+    // A gateway between refuses the request before the service sees it: no envelope, nothing paid.
+    await harness().control('fail', { path: '/agent/invoice/checkout', status: 502 });
+    const carts = await count('/agent/invoice/cart', 'POST');
+    await top(page).getByRole('button', { name: '立即支付' }).click();
+    await page.locator('.adm-toast-main', { hasText: NOT_MADE_TEXT }).waitFor({ timeout: 20_000 });
+    expect(await toasts()).toEqual(expect.arrayContaining([UNKNOWN_TEXT, NOT_MADE_TEXT]));
+    expect(await toasts()).not.toContain('支付失败');
+    expect(await count('/agent/invoice/cart', 'POST')).toBeGreaterThan(carts);
+    expect(walletFen()).toBe(before);
+    await expect(top(page).getByRole('status').count()).resolves.toBe(0);
+
+    await top(page).getByRole('button', { name: '立即支付' }).click();
+    await top(page).locator('.result-page').getByText('请等待管理员审核').waitFor();
+    expect(await count('/agent/invoice/checkout', 'POST')).toBe(2);
+    expect(walletFen()).toBeLessThan(before);
+  });
+});
+
+describe('a member fee whose reply never came', () => {
+  it('is shown as paid when the member\'s record shows it paid, and the member leaves 未支付 without a tap on the tab', async () => {
     await harness().control('wallet', { balance: 5000, reward: 0 });
     const page = await memberFee();
     await top(page).getByText('含会员余额5000.0+奖励金0.0').waitFor();
     const toasts = await recordToasts(page);
-    await harness().control('fail', { path: '/agent/team/checkout/2105', delayMs: 12_000 });
+    await harness().control('fail', { path: '/agent/team/checkout/2105', delayMs: LOST });
     await top(page).getByRole('button', { name: '立即支付' }).click();
     await page.locator('.adm-toast-main', { hasText: UNKNOWN_TEXT }).waitFor({ timeout: 20_000 });
-    // The page shows the wallet as the service has it now: the fee has gone.
-    await top(page).getByText('含会员余额2840.0+奖励金0.0').waitFor();
-    expect(await toasts()).not.toContain('支付失败');
-    await expect(page.locator('.result-page').count()).resolves.toBe(0);
 
-    // The fee was paid after all: a second tap is refused with the service's reason.
+    await top(page).locator('.result-page').getByText('请等待管理员申请').waitFor();
+    expect(walletFen()).toBe(284_000);
+    expect(await toasts()).not.toContain('支付失败');
+    // Beneath: the fee page offers no payment on its old figures, and 未支付 no longer lists the member.
+    await expect(feePage(page).getByRole('button', { name: '立即支付' }).count()).resolves.toBe(0);
+    await expect.poll(() => reviewList(page).locator('[data-member-row]', { hasText: '罗思远' }).count()).toBe(0);
+    await expect(reviewList(page).locator('[data-member-row]', { hasText: '何文博' }).getByText('立即支付').count()).resolves.toBe(1);
+    expect(await count('/agent/team/checkout/2105', 'POST')).toBe(1);
+  });
+
+  it('that did not go through shows the wallet read again and may be paid again', async () => {
+    await harness().control('wallet', { balance: 5000, reward: 0 });
+    const page = await memberFee();
+    await top(page).getByText('含会员余额5000.0+奖励金0.0').waitFor();
+    await harness().control('fail', { path: '/agent/team/checkout/2105', status: 502 });
+    const agentReads = await count('/agent/info', 'GET');
     await top(page).getByRole('button', { name: '立即支付' }).click();
-    await page.locator('.adm-toast-main', { hasText: '该成员已支付' }).waitFor();
+    await page.locator('.adm-toast-main', { hasText: NOT_MADE_TEXT }).waitFor({ timeout: 20_000 });
+    expect(await count('/agent/info', 'GET')).toBeGreaterThan(agentReads);
+    expect(walletFen()).toBe(500_000);
+    await top(page).getByText('含会员余额5000.0+奖励金0.0').waitFor();
+    await expect.poll(() => reviewList(page).locator('[data-member-row]', { hasText: '罗思远' }).count()).toBe(1);
+
+    await top(page).getByRole('button', { name: '立即支付' }).click();
+    await top(page).locator('.result-page').getByText('请等待管理员申请').waitFor();
     expect(walletFen()).toBe(284_000);
   });
 });

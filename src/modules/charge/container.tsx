@@ -11,7 +11,7 @@ import { ChargeViewModel } from './view_model';
 /** "/mine/charge": the opener has dispatched `StartChargeAction` first; opening the screen sends no request. */
 export default function ChargeContainer() {
   const { key } = useRoute();
-  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => ChargeViewModel.fromStore(store, key));
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => ChargeViewModel.fromStore(store));
   // The amount field is filled once, from the amount asked for; later edits are the agent's alone.
   useState(() => ChargeViewModel.prefillAmount(store.getState().chargeState));
   useEffect(

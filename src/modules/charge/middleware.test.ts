@@ -78,15 +78,15 @@ describe('a bank transfer', () => {
     const requests = () => standin().app.standin.store.requests.filter((r) => r.path.startsWith('/agent/charge/offline'));
     standin().app.standin.store.requests = [];
     await fetch(`${standin().origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/agent/upload/image', errcode: 10000 }) });
-    const first = ChargeViewModel.fromStore(store, 0);
+    const first = ChargeViewModel.fromStore(store);
     first.onTapPay();
     first.onTapPay();
-    ChargeViewModel.fromStore(store, 0).onTapPay();
+    ChargeViewModel.fromStore(store).onTapPay();
     await vi.waitFor(() => expect(toastText()).toBe('转账凭证上传失败'), { timeout: 10000 });
     await vi.waitFor(() => expect(Loading.status).toBeNull());
     expect(requests().map((r) => r.path)).toEqual(['/agent/charge/offline']);
 
-    ChargeViewModel.fromStore(store, 0).onTapPay();
+    ChargeViewModel.fromStore(store).onTapPay();
     await vi.waitFor(() => expect(requests()).toHaveLength(2), { timeout: 10000 });
     await vi.waitFor(() => expect(Loading.status).toBeNull());
     const order = store.getState().chargeState.orderModel!;

@@ -30,7 +30,7 @@ describe('an Alipay payment without an answer', () => {
     const dispatch = vi.fn();
     const pages = appNavigator.entries.length;
 
-    void paying.run(() => alipay({ store: { dispatch }, money: 100, isFreeCharge: true, routeKey: 0 }, 300));
+    void paying.run((from) => alipay({ store: { dispatch }, money: 100, isFreeCharge: true, from }, 300));
     expect(Loading.status).toBe('充值中...');
 
     await vi.waitFor(() => expect(toastText()).toBe('支付结果确认中，请稍后查看充值记录'), { timeout: 10000 });
@@ -59,7 +59,7 @@ describe('a WeChat payment the agent came back from without an answer', () => {
     const pages = appNavigator.entries.length;
     const started = Date.now();
 
-    const run = paying.run(() => wechat({ store: { dispatch }, money: 100, isFreeCharge: true, routeKey: 0 }));
+    const run = paying.run((from) => wechat({ store: { dispatch }, money: 100, isFreeCharge: true, from }));
     expect(Loading.status).toBe('充值中...');
     await vi.waitFor(() => expect(toastText()).toBe('支付结果确认中，请稍后查看充值记录'), { timeout: 10000 });
     await run;
@@ -78,9 +78,12 @@ describe('a recharge that succeeds after its screen was left', () => {
   it('tells the agent in a toast and opens nothing over the screen now shown', async () => {
     vi.spyOn(alipaySdk, 'pay').mockResolvedValue({ resultStatus: '9000' });
     const dispatch = vi.fn();
-    const pages = appNavigator.entries.length;
-    // The recharge screen is no longer the one on top.
-    await paying.run(() => alipay({ store: { dispatch }, money: 100, isFreeCharge: false, routeKey: 9999 }));
+    void appNavigator.push('充值');
+    const pages = appNavigator.entries.length - 1;
+    const run = paying.run((from) => alipay({ store: { dispatch }, money: 100, isFreeCharge: false, from }));
+    // The agent leaves the recharge screen while the payment app has it.
+    appNavigator.pop();
+    await run;
     await vi.waitFor(() => expect(toastText()).toBe('已成功充值100.0元'), { timeout: 10000 });
     expect(appNavigator.entries).toHaveLength(pages);
     expect(dispatch).toHaveBeenCalledWith(expect.any(UpdateAgentInfoAction));

@@ -1,6 +1,5 @@
 import { Loading } from '../../common/loading';
-import { OneAtATime } from '../../common/one_at_a_time';
-import { TappedScreen } from '../../common/tap_run';
+import { TapRun, type TappedScreen } from '../../common/tap_run';
 import { VeyraToast } from '../../common/veyra_toast';
 import { decimalText } from '../../core/extensions/map_extensions';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -21,14 +20,14 @@ export interface OnlineCharge {
   readonly store: ChargeStore;
   readonly money: number;
   readonly isFreeCharge: boolean;
-  /** The recharge screen's own entry on the page stack. */
-  readonly routeKey: number;
+  /** The recharge screen the payment was tapped on. */
+  readonly from: TappedScreen;
 }
 
 const PENDING_TEXT = '支付结果确认中，请稍后查看充值记录';
 
 // One payment or transfer submission at a time, whatever the number of taps before the overlay shows.
-export const paying = new OneAtATime();
+export const paying = new TapRun();
 
 /** The "完成" of the online success page. */
 export function alipayWechatPaySuccess(charge: OnlineCharge): void {
@@ -40,7 +39,7 @@ export function alipayWechatPaySuccess(charge: OnlineCharge): void {
   // The opener receives true exactly when an online payment covered its shortfall; every other close of
   // the recharge screen (back, a free recharge, a transfer) yields no value.
   appNavigator.pop(true);
-  appNavigator.remove(charge.routeKey, true);
+  charge.from.close(true);
 }
 
 function showPaid(charge: OnlineCharge): void {
@@ -48,7 +47,7 @@ function showPaid(charge: OnlineCharge): void {
   charge.store.dispatch(new UpdateAgentInfoAction());
   const message = `已成功充值${decimalText(charge.money)}元`;
   // An agent who left the recharge screen meanwhile is told, but nothing opens over the screen now shown.
-  new TappedScreen(charge.routeKey).push(<PaySuccessPage title="充值成功" message={message} onTapComplete={() => alipayWechatPaySuccess(charge)} />, message);
+  charge.from.push(<PaySuccessPage title="充值成功" message={message} onTapComplete={() => alipayWechatPaySuccess(charge)} />, message);
 }
 
 function showPending(charge: OnlineCharge): void {

@@ -1,6 +1,6 @@
 import { Completer } from '../../common/completer';
 import { Loading } from '../../common/loading';
-import { TappedScreen } from '../../common/tap_run';
+import type { TappedScreen } from '../../common/tap_run';
 import { VeyraToast } from '../../common/veyra_toast';
 import { decimalText } from '../../core/extensions/map_extensions';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -48,15 +48,13 @@ export class ChargeViewModel {
   private constructor(
     readonly store: ChargeStore,
     readonly chargeState: ChargeState,
-    /** The recharge screen's entry on the page stack. */
-    readonly routeKey: number,
   ) {
     this.rows = chargeRows(chargeState);
     this.buttonTitle = payButtonTitle(chargeState);
   }
 
-  static fromStore(store: ChargeStore, routeKey: number): ChargeViewModel {
-    return new ChargeViewModel(store, store.getState().chargeState, routeKey);
+  static fromStore(store: ChargeStore): ChargeViewModel {
+    return new ChargeViewModel(store, store.getState().chargeState);
   }
 
   /** Fills the amount field once, when the screen opens: the amount asked for, or nothing for 0. */
@@ -103,15 +101,15 @@ export class ChargeViewModel {
         VeyraToast.showToast('请选择转账交易凭证图片');
         return;
       }
-      void paying.run(() => this.submitTransfer(s));
+      void paying.run((from) => this.submitTransfer(s, from));
       return;
     }
-    const charge: OnlineCharge = { store: this.store, money: s.money, isFreeCharge: s.isFreeCharge, routeKey: this.routeKey };
-    if (s.payType === 'alipay') void paying.run(() => alipay(charge));
-    else if (s.payType === 'wechat') void paying.run(() => wechat(charge));
+    const charge = (from: TappedScreen): OnlineCharge => ({ store: this.store, money: s.money, isFreeCharge: s.isFreeCharge, from });
+    if (s.payType === 'alipay') void paying.run((from) => alipay(charge(from)));
+    else if (s.payType === 'wechat') void paying.run((from) => wechat(charge(from)));
   };
 
-  private async submitTransfer(s: ChargeState): Promise<void> {
+  private async submitTransfer(s: ChargeState, from: TappedScreen): Promise<void> {
     let order = reusableOrder(s);
     if (order === null) {
       Loading.show('提交中...');
@@ -124,11 +122,11 @@ export class ChargeViewModel {
         return;
       }
     }
-    await this.completerOfflineOrder(s.copyWith({ orderModel: order }));
+    await this.completerOfflineOrder(s.copyWith({ orderModel: order }), from);
   }
 
-  /** Uploads the voucher and reports the transfer; `s` carries the order it completes. */
-  async completerOfflineOrder(s: ChargeState): Promise<void> {
+  /** Uploads the voucher and reports the transfer; `s` carries the order it completes, `from` the screen it was tapped on. */
+  async completerOfflineOrder(s: ChargeState, from: TappedScreen): Promise<void> {
     const done = new Completer<boolean | null>();
     this.store.dispatch(new CompleteOfflineChargeOrderAction(s, done));
     const result = await done.promise;
@@ -139,7 +137,7 @@ export class ChargeViewModel {
       return;
     }
     // Left meanwhile: told, but nothing opens over the screen the agent went to.
-    new TappedScreen(this.routeKey).push(
+    from.push(
       <PaySuccessPage title="已提交充值申请" message={'预计1-3个工作日到账\n工作人员申请时间：周一至周五09:30-18:30'} onTapComplete={() => appNavigator.popToRoot()} />,
       '已提交充值申请',
     );

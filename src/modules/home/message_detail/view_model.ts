@@ -1,5 +1,5 @@
 import { Loading } from '../../../common/loading';
-import { OneAtATime } from '../../../common/one_at_a_time';
+import { TapRun } from '../../../common/tap_run';
 import { Settings } from '../../../common/settings';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { SafeRead } from '../../../core/extensions/map_extensions';
@@ -11,7 +11,7 @@ import { GetMessageDetailAction, SetMessageReadAction } from '../home/action';
 import type { MessageStore } from '../message_center/view_model';
 
 // One report at a time: a second tap while one runs does nothing.
-const confirming = new OneAtATime();
+const confirming = new TapRun();
 
 export class MessageDetailViewModel {
   private constructor(

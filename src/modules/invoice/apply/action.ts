@@ -57,3 +57,8 @@ export class InvoiceCheckoutAction {
     readonly ids: readonly number[],
   ) {}
 }
+
+/** The requests whose payment went or may have gone through (the figures shown are from before it), or null once fresh figures show them unpaid. */
+export class InvoicePayUnsettledAction {
+  constructor(readonly ids: readonly number[] | null) {}
+}

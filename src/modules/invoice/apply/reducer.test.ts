@@ -7,6 +7,7 @@ import {
   ApplySelectTaskAction,
   GetInvoiceListAction,
   InvoicePayConfirmAction,
+  InvoicePayUnsettledAction,
   ResetApplyStateAction,
   SwitchApplyTeamTypeAction,
 } from './action';
@@ -55,5 +56,12 @@ describe('the invoice request slice', () => {
     expect(state.payConfirmModel).toMatchObject({ ids: [3, 7], total: 12.5 });
     expect(applyInvoiceReducers(state, new InvoicePayConfirmAction(null, [3, 7], null)).payConfirmModel).toBe(summary);
     expect(applyInvoiceReducers(state, new ResetApplyStateAction())).toEqual(new ApplyInvoiceState());
+  });
+
+  it('keeps the requests of a payment with an open outcome through a new summary and a new list, until fresh figures settle it', () => {
+    const open = replay([loaded(3, 7), new InvoicePayUnsettledAction([3, 7]), new InvoicePayConfirmAction(null, [3, 7], new PayConfirmModel({ total: 1 })), loaded(7)]);
+    expect(open.unsettledIds).toEqual([3, 7]);
+    expect(applyInvoiceReducers(open, new InvoicePayUnsettledAction(null)).unsettledIds).toBeUndefined();
+    expect(applyInvoiceReducers(open, new ResetApplyStateAction()).unsettledIds).toBeUndefined();
   });
 });

@@ -8,6 +8,7 @@ import {
   GetInvoiceListAction,
   InvoicePayConfirmAction,
   InvoicePaySelectFileAction,
+  InvoicePayUnsettledAction,
   ResetApplyStateAction,
   SwitchApplyTeamTypeAction,
 } from './action';
@@ -39,6 +40,9 @@ const _switchTeamTypeReducer = (state: ApplyInvoiceState, action: SwitchApplyTea
 const _payConfimReducer = (state: ApplyInvoiceState, action: InvoicePayConfirmAction) =>
   state.copyWith({ payConfirmModel: action.payConfirmModel ?? undefined });
 
+const _payUnsettledReducer = (state: ApplyInvoiceState, action: InvoicePayUnsettledAction) =>
+  action.ids === null ? new ApplyInvoiceState({ ...state, unsettledIds: undefined }) : state.copyWith({ unsettledIds: action.ids });
+
 export const applyInvoiceReducers = combineReducers<ApplyInvoiceState>([
   typedReducer(ResetApplyStateAction, _resetApplyStateReducer),
   typedReducer(InvoicePaySelectFileAction, _selectFileReducer),
@@ -47,4 +51,5 @@ export const applyInvoiceReducers = combineReducers<ApplyInvoiceState>([
   typedReducer(ApplySelectTaskAction, _selectTaskReducer),
   typedReducer(SwitchApplyTeamTypeAction, _switchTeamTypeReducer),
   typedReducer(InvoicePayConfirmAction, _payConfimReducer),
+  typedReducer(InvoicePayUnsettledAction, _payUnsettledReducer),
 ]);

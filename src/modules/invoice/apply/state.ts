@@ -16,6 +16,8 @@ export class ApplyInvoiceState {
   readonly listFailed: boolean = false;
   /** The tab whose list `tasks` is. */
   readonly listedTab?: TeamType;
+  /** The requests of a payment that went or may have gone through: the figures shown for them are from before it. */
+  readonly unsettledIds?: readonly number[];
 
   constructor(init: Partial<Fields<ApplyInvoiceState>> = {}) {
     Object.assign(this, init);

@@ -12,17 +12,19 @@ const walletOf = (state: AppState) => {
 
 /** "支付金额" of an invoice request: the summary the cart request left in the slice. */
 export default function ApplyInvoicePayContainer() {
-  const { key } = useRoute();
-  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => ApplyInvoicePayViewModel.fromStore(store, key));
-  // The wallet row is the summary's: when the agent's wallet changes (a recharge landed), the summary is asked again.
+  const { isTop } = useRoute();
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => ApplyInvoicePayViewModel.fromStore(store));
+  // The wallet row is the summary's: when the agent's wallet changes (a recharge landed) while this screen is
+  // the one shown, the summary is asked again; under another screen (the recharge, a success page) nothing is.
   useEffect(() => {
+    if (!isTop) return;
     let seen = walletOf(store.getState());
     return store.subscribe(() => {
       const now = walletOf(store.getState());
       if (now === seen) return;
       seen = now;
-      ApplyInvoicePayViewModel.fromStore(store, key).onWalletChanged();
+      ApplyInvoicePayViewModel.fromStore(store).onWalletChanged();
     });
-  }, [store, key]);
+  }, [store, isTop]);
   return <ApplyInvoicePayPage viewModel={viewModel} />;
 }

@@ -1,5 +1,6 @@
 import { BottomButton } from '../../../widgets/bottom_button';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
+import { payButtonTitle, PaymentUnsettledNote } from '../../../widgets/pay/payment_unsettled_note';
 import { PayRow } from '../../../widgets/pay/pay_row';
 import type { ApplyInvoicePayViewModel } from './view_model';
 import '../invoice.css';
@@ -12,8 +13,9 @@ export function ApplyInvoicePayPage({ viewModel }: { viewModel: ApplyInvoicePayV
         {viewModel.rows.map((row, index) => (
           <PayRow key={index} row={row} onTapCharge={viewModel.onTapCharge} />
         ))}
+        {viewModel.unsettled ? <PaymentUnsettledNote /> : null}
       </div>
-      <BottomButton title="立即支付" onTap={viewModel.onTapPay} />
+      <BottomButton title={payButtonTitle(viewModel.unsettled)} onTap={viewModel.onTapPay} />
     </div>
   );
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { FreshReads } from '../../../common/pay/wallet_payment';
+import { InvoiceModel } from '../../../models/invoice_model';
 import { MemberModel } from '../../../models/member_model';
 import { paysItselfAfterTopUp } from '../../../models/money';
 import { PayConfirmModel } from '../../../models/pay_confirm_model';
@@ -7,11 +9,11 @@ import { InvoiceNormalCellData } from '../../../widgets/pay/invoice_detail_norma
 import { PayAmountData } from '../../../widgets/pay/pay_top_amount';
 import { shortfallYuan } from '../../../widgets/pay/pay_wallet_balance_cell';
 import { ApplyInvoiceState } from '../apply/state';
-import { ApplyInvoicePayViewModel } from './view_model';
+import { ApplyInvoicePayViewModel, checkoutShown } from './view_model';
 
 function viewModel(summary?: PayConfirmModel): ApplyInvoicePayViewModel {
   const state: AppState = { ...initAppState(), applyInvoiceState: new ApplyInvoiceState({ payConfirmModel: summary }) };
-  return ApplyInvoicePayViewModel.fromStore({ getState: () => state, dispatch: () => undefined }, 1);
+  return ApplyInvoicePayViewModel.fromStore({ getState: () => state, dispatch: () => undefined });
 }
 
 const summary = (total: number, balance: number | null, reward: number | null, fees: [number, number] = [35, 0.5]) =>
@@ -54,5 +56,26 @@ describe('the top-up for a short wallet', () => {
     [null, false],
   ])('a total of %s pays by itself after a successful top-up: %s', (total, pays) => {
     expect(paysItselfAfterTopUp(total)).toBe(pays);
+  });
+});
+
+describe('what the reads after a checkout whose reply never came show', () => {
+  const unpaid = (...ids: number[]) => ids.map((id) => new InvoiceModel({ id }));
+  const fresh = summary(100, 1000, 0);
+  it.each<[string, readonly number[], readonly InvoiceModel[] | null, PayConfirmModel | null, FreshReads]>([
+    ['every request gone from the unpaid list: made, whatever the summary says', [1, 2], unpaid(3), null, 'paid'],
+    ['every request still listed with a fresh summary: not made', [1, 2], unpaid(2, 1, 3), fresh, 'unpaid'],
+    ['still listed but the summary did not come: unknown', [1], unpaid(1), null, 'unknown'],
+    ['only some gone (paid elsewhere meanwhile): unknown', [1, 2], unpaid(2), fresh, 'unknown'],
+    ['the list did not come: unknown', [1], null, fresh, 'unknown'],
+    ['no requests at all: unknown', [], unpaid(), fresh, 'unknown'],
+  ])('%s', (_name, ids, list, cart, shown) => {
+    expect(checkoutShown(ids, list, cart)).toBe(shown);
+  });
+
+  it('keeps the figures of those requests unpayable until then, and only theirs', () => {
+    const state = (unsettledIds?: number[]) => ({ ...initAppState(), applyInvoiceState: new ApplyInvoiceState({ payConfirmModel: new PayConfirmModel({ total: 1, ids: [2, 1] }), unsettledIds }) });
+    const vm = (unsettledIds?: number[]) => ApplyInvoicePayViewModel.fromStore({ getState: () => state(unsettledIds), dispatch: () => undefined });
+    expect([vm([1, 2]).unsettled, vm([1]).unsettled, vm(undefined).unsettled]).toEqual([true, false, false]);
   });
 });

@@ -1,6 +1,8 @@
 import { Completer } from '../../../common/completer';
-import { OneAtATime } from '../../../common/one_at_a_time';
+import { payFromWallet, type FreshReads } from '../../../common/pay/wallet_payment';
+import { TapRun } from '../../../common/tap_run';
 import { appNavigator } from '../../../core/navigation/navigator';
+import type { InvoiceModel } from '../../../models/invoice_model';
 import { paysItselfAfterTopUp } from '../../../models/money';
 import type { PayConfirmModel } from '../../../models/pay_confirm_model';
 import { TeamType } from '../../../models/team_type';
@@ -9,11 +11,10 @@ import type { AppState } from '../../../redux/app_state';
 import { InvoiceNormalCellData } from '../../../widgets/pay/invoice_detail_normal_cell';
 import { amountText, PayAmountData } from '../../../widgets/pay/pay_top_amount';
 import { PayWalletData, shortfallYuan } from '../../../widgets/pay/pay_wallet_balance_cell';
-import { showPaymentOutcome } from '../../../widgets/pay/payment_outcome_notice';
 import { StartChargeAction } from '../../charge/action';
 import { UpdateAgentInfoAction } from '../../mine/home/action';
 import { plainAmount } from '../invoice_texts';
-import { GetInvoiceListAction, InvoiceCheckoutAction, InvoicePayConfirmAction } from '../apply/action';
+import { GetInvoiceListAction, InvoiceCheckoutAction, InvoicePayConfirmAction, InvoicePayUnsettledAction } from '../apply/action';
 import type { ApplyInvoiceState } from '../apply/state';
 
 export interface ApplyInvoicePayStore {
@@ -27,9 +28,23 @@ const CHARGE_ROUTE = '/mine/charge';
 
 // One checkout at a time (a double tap, or a tap while the automatic payment after a top-up runs),
 // one recharge opened at a time, and one cart asked for again at a time.
-const checkout = new OneAtATime();
-const topUp = new OneAtATime();
-const cartAgain = new OneAtATime();
+const checkout = new TapRun();
+const topUp = new TapRun();
+const cartAgain = new TapRun();
+
+/**
+ * What the reads after a checkout whose reply never came show. The checkout pays all its requests or none:
+ * all gone from the unpaid list, it was made; all still listed with a fresh summary of them, it was not.
+ * Anything else (a read that failed, only some gone) leaves it unknown.
+ */
+export function checkoutShown(ids: readonly number[], unpaid: readonly InvoiceModel[] | null, summary: PayConfirmModel | null | undefined): FreshReads {
+  if (unpaid === null || ids.length === 0) return 'unknown';
+  const listed = ids.filter((id) => unpaid.some((invoice) => invoice.id === id)).length;
+  if (listed === 0) return 'paid';
+  return listed === ids.length && summary ? 'unpaid' : 'unknown';
+}
+
+const sameIds = (a: readonly number[] | undefined, b: readonly number[]) => a !== undefined && a.length === b.length && b.every((id) => a.includes(id));
 
 const feeRow = (title: string, content: string, hasLine: boolean) =>
   new InvoiceNormalCellData({ title, content, marginTop: 0, isTitle: false, hasLine, isInvoice: false });
@@ -39,14 +54,16 @@ export class ApplyInvoicePayViewModel {
   readonly wallet: PayWalletData;
   readonly payConfirmModel: PayConfirmModel | null;
 
+  /** The figures shown are from before a payment of these requests that went or may have gone through. */
+  readonly unsettled: boolean;
+
   private constructor(
     readonly store: ApplyInvoicePayStore,
     readonly state: ApplyInvoiceState,
-    /** The payment screen's own entry on the page stack. */
-    private readonly routeKey: number,
   ) {
     const model = state.payConfirmModel ?? null;
     this.payConfirmModel = model;
+    this.unsettled = sameIds(state.unsettledIds, this.ids);
     // The wallet figures are those of the summary: the wallet this payment will draw on.
     this.wallet = PayWalletData.forPayment(model?.total, model?.user?.balance, model?.user?.accountReward);
     this.rows = [
@@ -58,8 +75,8 @@ export class ApplyInvoicePayViewModel {
     ];
   }
 
-  static fromStore(store: ApplyInvoicePayStore, routeKey: number): ApplyInvoicePayViewModel {
-    return new ApplyInvoicePayViewModel(store, store.getState().applyInvoiceState, routeKey);
+  static fromStore(store: ApplyInvoicePayStore): ApplyInvoicePayViewModel {
+    return new ApplyInvoicePayViewModel(store, store.getState().applyInvoiceState);
   }
 
   /** The requests being paid: those the summary was made for. */
@@ -67,28 +84,42 @@ export class ApplyInvoicePayViewModel {
     return this.payConfirmModel?.ids ?? this.state.selectedIDs ?? [];
   }
 
-  private get isOpen(): boolean {
-    return appNavigator.isOpen(this.routeKey);
-  }
-
   onTapPay = (): void => {
-    void checkout.run(async () => {
-      const completer = new Completer<PaymentOutcome>();
-      this.store.dispatch(new InvoiceCheckoutAction(completer, this.ids));
-      showPaymentOutcome(await completer.promise, {
-        routeKey: this.routeKey,
-        paidMessage: '请等待管理员审核',
-        failedAfterReason: true,
-        reloadAgent: () => this.store.dispatch(new UpdateAgentInfoAction()),
-        reloadFigures: () => {
-          void this.askCartAgain();
-          // A request that was paid after all leaves the list of unpaid ones beneath.
-          const isPersonal = this.store.getState().applyInvoiceState.currentTeamType === TeamType.personal;
-          this.store.dispatch(new GetInvoiceListAction(isPersonal));
+    const ids = this.ids;
+    void checkout.run((from) =>
+      payFromWallet(
+        {
+          from,
+          paidMessage: '请等待管理员审核',
+          failedAfterReason: true,
+          pay: () => {
+            const completer = new Completer<PaymentOutcome>();
+            this.store.dispatch(new InvoiceCheckoutAction(completer, ids));
+            return completer.promise;
+          },
+          reloadAfterPaid: () => {
+            this.store.dispatch(new UpdateAgentInfoAction());
+            void this.unpaidListAgain();
+          },
+          readAgain: async () => {
+            this.store.dispatch(new UpdateAgentInfoAction());
+            const [unpaid, summary] = await Promise.all([this.unpaidListAgain(), this.askCartAgain()]);
+            return checkoutShown(ids, unpaid, summary);
+          },
+          markUnsettled: (unsettled) => this.store.dispatch(new InvoicePayUnsettledAction(unsettled ? ids : null)),
         },
-      });
-    });
+        this.unsettled,
+      ),
+    );
   };
+
+  /** The unpaid list beneath, read again: a paid request leaves it. */
+  private unpaidListAgain(): Promise<readonly InvoiceModel[] | null> {
+    const completer = new Completer<readonly InvoiceModel[] | null>();
+    const isPersonal = this.store.getState().applyInvoiceState.currentTeamType === TeamType.personal;
+    this.store.dispatch(new GetInvoiceListAction(isPersonal, null, completer));
+    return completer.promise;
+  }
 
   /** The summary of the same requests from the service, with the wallet as it is now; a refusal stays silent. */
   private askCartAgain(): Promise<PayConfirmModel | null | undefined> {
@@ -102,11 +133,12 @@ export class ApplyInvoicePayViewModel {
   /**
    * The agent's wallet changed in the store (a recharge landed, say after the recharge screen was left): the
    * wallet row is the summary's, so the summary is asked for again. Not while a payment or a recharge of
-   * this screen runs (they ask for it themselves), nor under another screen, nor when the summary shown
-   * already has this wallet (asked for after an unknown payment, its reply came before the agent's).
+   * this screen runs (they ask for it themselves), nor when the summary shown already has this wallet
+   * (asked for after an unknown payment, its reply came before the agent's). The container asks only while
+   * this screen is the one shown.
    */
   onWalletChanged(): void {
-    if (!appNavigator.isOnTop(this.routeKey) || checkout.busy || topUp.busy) return;
+    if (checkout.busy || topUp.busy) return;
     const agent = this.store.getState().mineState.agentModel;
     const shown = this.payConfirmModel?.user;
     if (agent && shown && agent.balance === shown.balance && agent.accountReward === shown.accountReward) return;
@@ -116,15 +148,15 @@ export class ApplyInvoicePayViewModel {
   onTapCharge = (): void => {
     const total = this.payConfirmModel?.total ?? null;
     const user = this.payConfirmModel?.user ?? null;
-    void topUp.run(async () => {
+    void topUp.run(async (from) => {
       this.store.dispatch(new StartChargeAction(shortfallYuan(total, user?.balance, user?.accountReward), false));
       const charged = await appNavigator.pushNamed<boolean>(CHARGE_ROUTE);
-      if (!this.isOpen) return;
+      if (!from.isOnTop) return;
       // Whatever happened on the recharge page, the wallet shown is asked for again.
       const completer = new Completer<PayConfirmModel | null>();
       this.store.dispatch(new InvoicePayConfirmAction(completer, this.ids));
       await completer.promise;
-      if (charged === true && paysItselfAfterTopUp(total) && this.isOpen) ApplyInvoicePayViewModel.fromStore(this.store, this.routeKey).onTapPay();
+      if (charged === true && paysItselfAfterTopUp(total) && from.isOnTop) ApplyInvoicePayViewModel.fromStore(this.store).onTapPay();
     });
   };
 }

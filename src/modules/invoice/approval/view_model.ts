@@ -1,5 +1,5 @@
 import { Completer } from '../../../common/completer';
-import { OneAtATime } from '../../../common/one_at_a_time';
+import { TapRun } from '../../../common/tap_run';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import { TeamType } from '../../../models/team_type';
@@ -17,7 +17,7 @@ export interface ApprovalStore {
 export type ApprovalRow = InvoiceModel | EmptyData;
 
 // "确认收款" sends one confirmation at a time, however often it is tapped.
-const confirming = new OneAtATime();
+const confirming = new TapRun();
 
 export class ApprovalViewModel {
   readonly list: readonly ApprovalRow[];

@@ -1,6 +1,6 @@
 import { UserCache } from '../../../common/cache/user_cache';
 import { Loading } from '../../../common/loading';
-import { OneAtATime } from '../../../common/one_at_a_time';
+import { TapRun } from '../../../common/tap_run';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { isPresent } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
@@ -20,7 +20,7 @@ export interface EditInfoStore {
 export type EditInfoType = number;
 
 // One save at a time: a second "保存" while one runs does nothing.
-const saving = new OneAtATime();
+const saving = new TapRun();
 
 export class EditAgentInfoViewModel {
   private constructor(

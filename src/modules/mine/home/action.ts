@@ -1,3 +1,4 @@
+import type { Completer } from '../../../common/completer';
 import type { AgentModel } from '../../../models/agent_model';
 
 /** An agent signed in, or a saved sign-in was restored. */
@@ -12,9 +13,12 @@ export class LoginSuccessAction {
 /** The agent is signed out; the whole store goes back to its start. */
 export class LogoutAction {}
 
-/** Without an agent: reload the agent record. With one: the reloaded record. */
+/** Without an agent: reload the agent record (`read` learns the record, null when none came). With one: the reloaded record. */
 export class UpdateAgentInfoAction {
-  constructor(readonly agentModel: AgentModel | null = null) {}
+  constructor(
+    readonly agentModel: AgentModel | null = null,
+    readonly read: Completer<AgentModel | null> | null = null,
+  ) {}
 }
 
 /** One tick of the SMS-code count-down: the seconds now left. */

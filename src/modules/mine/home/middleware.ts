@@ -5,20 +5,25 @@ import { toastLoadFailure } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { UpdateAgentInfoAction } from './action';
 
-function _updateAgentInfoMiddleware(store: StoreHandle<AppState>, _action: UpdateAgentInfoAction, next: Next): void {
+function _updateAgentInfoMiddleware(store: StoreHandle<AppState>, action: UpdateAgentInfoAction, next: Next): void {
   const epoch = UserCache.instance.epoch;
   const api = new UserInfoApi();
   void api.start().then((agent) => {
     // A reply that outlived its session (a logout, a new sign-in) must not fill the new one.
-    if (epoch !== UserCache.instance.epoch || !store.getState().mineState.isLogin) return;
+    if (epoch !== UserCache.instance.epoch || !store.getState().mineState.isLogin) {
+      action.read?.complete(null);
+      return;
+    }
     // The drawer keeps the agent it had; without a word its balance would pass for the current one.
     if (!agent) {
       toastLoadFailure(api);
+      action.read?.complete(null);
       return;
     }
     next(new UpdateAgentInfoAction(agent));
     UserCache.instance.agentModel = agent;
     void UserCache.instance.save();
+    action.read?.complete(agent);
   });
 }
 

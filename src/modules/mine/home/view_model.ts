@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { UserCache } from '../../../common/cache/user_cache';
 import { Loading } from '../../../common/loading';
-import { OneAtATime } from '../../../common/one_at_a_time';
+import { TapRun } from '../../../common/tap_run';
 import { Settings } from '../../../common/settings';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { lazyPage } from '../../../core/navigation/lazy_page';
@@ -25,7 +25,7 @@ const AppUsePage = lazyPage(() => import('../app_use/page'));
 const QR_CODE = 'assets/images/qr_code.jpg';
 
 // One save at a time: a second tap while one runs does nothing.
-const saving = new OneAtATime();
+const saving = new TapRun();
 
 /** Reads the QR picture of the build and saves it to the gallery; false when either step fails. */
 async function saveQrPicture(): Promise<boolean> {

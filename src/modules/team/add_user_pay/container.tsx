@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useRoute } from '../../../core/navigation/page_stack';
 import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import type { AppState } from '../../../redux/app_state';
 import { UpdateAgentInfoAction } from '../../mine/home/action';
@@ -7,8 +6,7 @@ import { AddUserPayPage } from './page';
 import { AddUserPayViewModel } from './view_model';
 
 export default function AddUserPayContainer() {
-  const { key } = useRoute();
-  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => AddUserPayViewModel.fromStore(store, key));
+  const { store, viewModel } = useViewModel((store: ConnectedStore<AppState>) => AddUserPayViewModel.fromStore(store));
   // The wallet shown must be the service's now, not the record cached at sign-in.
   useEffect(() => {
     store.dispatch(new UpdateAgentInfoAction());

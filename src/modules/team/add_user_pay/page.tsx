@@ -1,4 +1,5 @@
 import { BottomButton } from '../../../widgets/bottom_button';
+import { payButtonTitle, PaymentUnsettledNote } from '../../../widgets/pay/payment_unsettled_note';
 import { PayRow } from '../../../widgets/pay/pay_row';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import type { AddUserPayViewModel } from './view_model';
@@ -13,8 +14,9 @@ export function AddUserPayPage({ viewModel }: { viewModel: AddUserPayViewModel }
         {viewModel.rows.map((row, index) => (
           <PayRow key={index} row={row} onTapCharge={viewModel.onTapCharge} />
         ))}
+        {viewModel.unsettled ? <PaymentUnsettledNote /> : null}
       </div>
-      <BottomButton title="立即支付" onTap={viewModel.onTapPay} />
+      <BottomButton title={payButtonTitle(viewModel.unsettled)} onTap={viewModel.onTapPay} />
     </div>
   );
 }

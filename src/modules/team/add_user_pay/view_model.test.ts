@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import type { FreshReads } from '../../../common/pay/wallet_payment';
 import { AddBizPayInfo } from '../../../models/add_biz_pay_info';
 import { AgentModel } from '../../../models/agent_model';
+import { MemberModel } from '../../../models/member_model';
 import { initAppState, type AppState } from '../../../redux/app_state';
 import { InvoiceNormalCellData } from '../../../widgets/pay/invoice_detail_normal_cell';
 import { amountText, PayAmountData } from '../../../widgets/pay/pay_top_amount';
 import { PayWalletData, shortfallYuan } from '../../../widgets/pay/pay_wallet_balance_cell';
 import { MineState } from '../../mine/home/state';
 import { AddUserState } from '../add_user/state';
-import { AddUserPayViewModel } from './view_model';
+import { AddUserPayViewModel, feeShown } from './view_model';
 
 function viewModel(info: AddBizPayInfo | undefined, agent?: AgentModel): AddUserPayViewModel {
   const base = initAppState();
   const state: AppState = { ...base, addUserState: new AddUserState({ addBizPayInfo: info }), mineState: new MineState({ agentModel: agent }) };
-  return AddUserPayViewModel.fromStore({ getState: () => state, dispatch: () => undefined }, 1);
+  return AddUserPayViewModel.fromStore({ getState: () => state, dispatch: () => undefined });
 }
 
 const fees = (balance: number | null, accountReward: number | null) =>
@@ -70,5 +72,26 @@ describe('pay figures', () => {
   it('enough is decided in fen, not in binary fractions', () => {
     expect(PayWalletData.forPayment(0.3, 0.1, 0.2).enough).toBe(true);
     expect(PayWalletData.forPayment(100.5, 50, 20.25)).toMatchObject({ available: 70.25, enough: false });
+  });
+});
+
+describe('what the reads after a fee payment whose reply never came show', () => {
+  const agent = new AgentModel({ balance: 2840, accountReward: 0 });
+  it.each<[string, MemberModel | null, AgentModel | null, FreshReads]>([
+    ['the member paid: made, also without the wallet', new MemberModel({ statusPaid: 'Y' }), null, 'paid'],
+    ['the member unpaid and the wallet read: not made', new MemberModel({ statusPaid: 'N' }), agent, 'unpaid'],
+    ['the member unpaid but the wallet did not come: unknown, the wallet shown is old', new MemberModel({ statusPaid: 'N' }), null, 'unknown'],
+    ['the member did not come: unknown', null, agent, 'unknown'],
+    ['a paid state the app does not know: unknown', new MemberModel({ statusPaid: '' }), agent, 'unknown'],
+  ])('%s', (_name, member, wallet, shown) => {
+    expect(feeShown(member, wallet)).toBe(shown);
+  });
+
+  it('keeps the fee page of that member unpayable until then, and only its', () => {
+    const page = (unsettledFeeOf?: number) => {
+      const state: AppState = { ...initAppState(), addUserState: new AddUserState({ addBizPayInfo: fees(3000, 100), unsettledFeeOf }) };
+      return AddUserPayViewModel.fromStore({ getState: () => state, dispatch: () => undefined }).unsettled;
+    };
+    expect([page(7), page(8), page(undefined)]).toEqual([true, false, false]);
   });
 });

@@ -1,18 +1,25 @@
+import { Completer } from '../../../common/completer';
 import { Loading } from '../../../common/loading';
-import { OneAtATime } from '../../../common/one_at_a_time';
+import { payFromWallet, type FreshReads } from '../../../common/pay/wallet_payment';
+import { TapRun } from '../../../common/tap_run';
 import { decimalText } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { AddBizPayInfo } from '../../../models/add_biz_pay_info';
+import type { AgentModel } from '../../../models/agent_model';
+import type { MemberModel } from '../../../models/member_model';
 import { paysItselfAfterTopUp } from '../../../models/money';
 import { BizCheckoutApi } from '../../../networking/api/biz_checkout_api';
+import { BizMemberDetailApi } from '../../../networking/api/biz_member_detail_api';
 import type { AppState } from '../../../redux/app_state';
 import { InvoiceNormalCellData } from '../../../widgets/pay/invoice_detail_normal_cell';
 import { amountText, PayAmountData } from '../../../widgets/pay/pay_top_amount';
 import { PayWalletData, shortfallYuan } from '../../../widgets/pay/pay_wallet_balance_cell';
-import { showPaymentOutcome } from '../../../widgets/pay/payment_outcome_notice';
 import { StartChargeAction } from '../../charge/action';
 import { UpdateAgentInfoAction } from '../../mine/home/action';
+import { MemberFeeUnsettledAction } from '../add_user/action';
 import type { AddUserState } from '../add_user/state';
+import { GetAuthListAction } from '../home/action';
+import { TeamType } from '../home/state';
 
 export interface PayStore {
   getState(): AppState;
@@ -23,12 +30,24 @@ export type AddUserPayRow = PayAmountData | InvoiceNormalCellData | PayWalletDat
 
 const CHARGE_ROUTE = '/mine/charge';
 
-// One checkout at a time, whatever the number of taps before the overlay shows.
-const paying = new OneAtATime();
+// One checkout at a time, whatever the number of taps before the overlay shows; one recharge opened at a time.
+const paying = new TapRun();
+const topUp = new TapRun();
+
+/**
+ * What the reads after a fee payment whose reply never came show: the member's own record says whether
+ * its fee is paid; unpaid counts only with the wallet read again too, as the page shows the agent's.
+ */
+export function feeShown(member: MemberModel | null, agent: AgentModel | null): FreshReads {
+  if (member?.statusPaid === 'Y') return 'paid';
+  return member?.statusPaid === 'N' && agent ? 'unpaid' : 'unknown';
+}
 
 export class AddUserPayViewModel {
   readonly rows: readonly AddUserPayRow[];
   readonly wallet: PayWalletData;
+  /** The figures shown are from before a payment of this fee that went or may have gone through. */
+  readonly unsettled: boolean;
 
   private constructor(
     readonly store: PayStore,
@@ -37,9 +56,9 @@ export class AddUserPayViewModel {
     /** The wallet as the agent record has it now; the figures copied at creation only stand in until it has loaded. */
     private readonly balance: number | null,
     private readonly reward: number | null,
-    private readonly routeKey: number,
   ) {
     const total = info?.total ?? 0;
+    this.unsettled = info?.memberId != null && state.unsettledFeeOf === info.memberId;
     this.wallet = PayWalletData.forPayment(total, balance, reward);
     this.rows = [
       new PayAmountData('支付金额', amountText(total)),
@@ -50,8 +69,7 @@ export class AddUserPayViewModel {
     ];
   }
 
-  /** `routeKey`: the fee page's own entry on the page stack. */
-  static fromStore(store: PayStore, routeKey: number): AddUserPayViewModel {
+  static fromStore(store: PayStore): AddUserPayViewModel {
     const state = store.getState();
     const info = state.addUserState.addBizPayInfo ?? null;
     const agent = state.mineState.agentModel;
@@ -61,36 +79,62 @@ export class AddUserPayViewModel {
       info,
       agent ? agent.balance : (info?.balance ?? null),
       agent ? agent.accountReward : (info?.accountReward ?? null),
-      routeKey,
     );
   }
 
   onTapPay = (): void => {
-    void paying.run(() => this.pay());
+    const memberId = this.info?.memberId ?? null;
+    void paying.run((from) =>
+      payFromWallet(
+        {
+          from,
+          paidMessage: '请等待管理员申请',
+          failedAfterReason: false,
+          pay: async () => {
+            Loading.show('支付中...');
+            const outcome = await new BizCheckoutApi(memberId).start();
+            Loading.dismiss();
+            return outcome;
+          },
+          // The wallet on this page is the agent record's, so reading it again shows what happened.
+          reloadAfterPaid: () => {
+            this.store.dispatch(new UpdateAgentInfoAction());
+            this.reviewListAgain();
+          },
+          readAgain: async () => {
+            const agent = new Completer<AgentModel | null>();
+            this.store.dispatch(new UpdateAgentInfoAction(null, agent));
+            this.reviewListAgain();
+            Loading.show('加载中...');
+            const member = await new BizMemberDetailApi(memberId).start();
+            Loading.dismiss();
+            return feeShown(member, await agent.promise);
+          },
+          markUnsettled: (unsettled) => {
+            if (memberId !== null) this.store.dispatch(new MemberFeeUnsettledAction(unsettled ? memberId : null));
+          },
+        },
+        this.unsettled,
+      ),
+    );
   };
 
-  private async pay(): Promise<void> {
-    Loading.show('支付中...');
-    const outcome = await new BizCheckoutApi(this.info?.memberId ?? null).start();
-    Loading.dismiss();
-    // The wallet on this page is the agent record's, so reading it again shows what happened.
-    showPaymentOutcome(outcome, {
-      routeKey: this.routeKey,
-      paidMessage: '请等待管理员申请',
-      failedAfterReason: false,
-      reloadAgent: () => this.store.dispatch(new UpdateAgentInfoAction()),
-    });
+  /** The review list beneath (the unpaid tab, say), read again: a member whose fee was paid leaves 未支付. */
+  private reviewListAgain(): void {
+    const team = this.store.getState().teamState;
+    if (team.authStatus === undefined) return;
+    this.store.dispatch(new GetAuthListAction(team.currentTeamType ?? TeamType.biz, team.authStatus));
   }
 
   onTapCharge = (): void => {
     const total = this.info?.total ?? 0;
-    this.store.dispatch(new StartChargeAction(shortfallYuan(total, this.balance, this.reward), false));
-    void appNavigator.pushNamed<boolean>(CHARGE_ROUTE).then((charged) => {
-      // Only a recharge that went through pays by itself, and only while this page is still open to show it.
-      const stillOpen = appNavigator.isOpen(this.routeKey);
-      if (stillOpen) this.store.dispatch(new UpdateAgentInfoAction());
-      if (charged !== true || !stillOpen || !paysItselfAfterTopUp(total)) return;
-      AddUserPayViewModel.fromStore(this.store, this.routeKey).onTapPay();
+    void topUp.run(async (from) => {
+      this.store.dispatch(new StartChargeAction(shortfallYuan(total, this.balance, this.reward), false));
+      const charged = await appNavigator.pushNamed<boolean>(CHARGE_ROUTE);
+      // Only a recharge that went through pays by itself, and only while this page is the one shown.
+      if (!from.isOnTop) return;
+      this.store.dispatch(new UpdateAgentInfoAction());
+      if (charged === true && paysItselfAfterTopUp(total)) AddUserPayViewModel.fromStore(this.store).onTapPay();
     });
   };
 }
