@@ -140,12 +140,14 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
     await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: true });
   }
 
+  // Sends without handing the reply back: a returned reply is awaited, and every await of it watches
+  // the response once more (with the static wildcard's own, past Node's ten listeners for one response).
   app.setNotFoundHandler((request, reply) => {
     const path = decodedPath(request.url);
-    if (isAgentPath(path)) return reply.code(404).send(fail(ErrCode.notFound, '接口不存在'));
     const page = request.method === 'GET' || request.method === 'HEAD';
-    if (staticDir && page && !path.startsWith('/__standin/')) return reply.sendFile('index.html');
-    return reply.code(404).send({ error: 'not found', path });
+    if (isAgentPath(path)) reply.code(404).send(fail(ErrCode.notFound, '接口不存在'));
+    else if (staticDir && page && !path.startsWith('/__standin/')) reply.sendFile('index.html');
+    else reply.code(404).send({ error: 'not found', path });
   });
 
   // Limits are given per route; these only bound what any multipart request may carry.

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { serviceAddresses } from './addresses';
 import { buildServer } from './app';
 import { isLoopback } from './control';
 import { QINIU_UPLOAD_PATH } from './object_store';
@@ -24,7 +25,9 @@ try {
   process.exit(1);
 }
 
-console.log(`岚禾 stand-in service: http://localhost:${port} (SMS code ${smsCode}); object-store uploads at http://localhost:${port}${QINIU_UPLOAD_PATH}`);
+const bound = app.server.address();
+const addresses = serviceAddresses(host, typeof bound === 'object' && bound ? bound.port : port);
+console.log(`岚禾 stand-in service: ${addresses.join(', ')} (SMS code ${smsCode}); object-store uploads at ${QINIU_UPLOAD_PATH} on each`);
 if (!isLoopback(host) && process.env.STANDIN_CONTROL !== '1') {
   console.log(`Listening beyond loopback (${host}): the test control under /__standin/ is refused; STANDIN_CONTROL=1 allows it.`);
 }

@@ -72,6 +72,23 @@ describe('POST /__standin/seed', () => {
     expect(waiting.every((r) => r.user && r.task)).toBe(true);
   });
 
+  it.each([
+    ['in one call', [{ members: 60, approvals: 60, rewards: 60 }]],
+    ['the members first, then the rest', [{ members: 60 }, { approvals: 60, rewards: 60 }]],
+  ])('seeds approvals and rewards on the members it seeded: %s', async (_name, bodies) => {
+    const made = {};
+    for (const body of bodies) Object.assign(made, (await control('seed', body)).body);
+    expect(made).toEqual({ ok: true, members: 60, approvals: 60, rewards: 60 });
+    const seeded = new Set([...app.standin.store.members.values()].filter((m) => m.agentId === S.agent).map((m) => m.id));
+    const submitted = [...((await get('/agent/invoice/submit?type=PERSON')).data as { task: { user: { id: number } } }[]), ...((await get('/agent/invoice/submit?type=BIZ')).data as { task: { user: { id: number } } }[])];
+    expect(submitted).toHaveLength(60);
+    expect(submitted.every((invoice) => seeded.has(invoice.task.user.id))).toBe(true);
+    const waiting = (await get('/agent/reward?status=AI')).data as { user: { id: number } }[];
+    const paid = (await get('/agent/reward?status=ON')).data as { user: { id: number } }[];
+    expect([waiting.length, paid.length]).toEqual([30, 30]);
+    expect([...waiting, ...paid].every((reward) => seeded.has(reward.user.id))).toBe(true);
+  });
+
   it.each([[{ members: -1 }], [{ members: 10_001 }], [{ members: 2.5 }], [{ charges: -1 }], [{ rewards: 'many' }], [{}]])('rejects %j', async (body) => {
     expect((await control('seed', body)).status).toBe(400);
   });

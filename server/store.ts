@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { generateApprovals, generateMembers, newOrderNo, SEED_AGENT_ID, seed as defaultSeed } from './fixtures/seed';
+import { generateApprovals, generateDoneTasks, generateMembers, newOrderNo, SEED_AGENT_ID, seed as defaultSeed } from './fixtures/seed';
 import type {
   Agent,
   ChargeRecord,
@@ -149,15 +149,30 @@ export class Store {
     return count;
   }
 
+  /**
+   * The seed agent's tasks, for generated approvals and rewards. Members replaced by a seed took their
+   * tasks with them; then a few of the new approved members are given a done task each first.
+   */
+  private seedAgentTasks(): Task[] {
+    const agentId = SEED_AGENT_ID;
+    const tasks = [...this.tasks.values()].filter((task) => task.agentId === agentId);
+    if (tasks.some((task) => task.taxMaxFen !== null)) return tasks;
+    const members = [...this.members.values()].filter((member) => member.agentId === agentId);
+    const firstId = this.nextId('tasks');
+    const made = generateDoneTasks(members, firstId, this.now());
+    for (const task of made) this.tasks.set(task.id, task);
+    if (made.length > 0) this.counters.set('tasks', firstId + made.length);
+    return [...tasks, ...made];
+  }
+
   /** Replaces the seed agent's submitted invoice requests by `count` generated ones of every state; unpaid ones stay. */
   reseedApprovals(count: number): number {
     const agentId = SEED_AGENT_ID;
     for (const [id, invoice] of this.invoices) {
       if (invoice.agentId === agentId && !(invoice.status === 'AI' && invoice.statusAuth === 'AI')) this.invoices.delete(id);
     }
-    const tasks = [...this.tasks.values()].filter((task) => task.agentId === agentId);
     const firstId = this.nextId('invoices');
-    const made = generateApprovals(tasks, count, firstId, this.now());
+    const made = generateApprovals(this.seedAgentTasks(), count, firstId, this.now());
     for (const invoice of made) this.invoices.set(invoice.id, invoice);
     if (made.length > 0) this.counters.set('invoices', firstId + made.length);
     return made.length;
@@ -196,7 +211,7 @@ export class Store {
   reseedRewards(count: number): number {
     const agentId = SEED_AGENT_ID;
     for (const [id, reward] of this.rewards) if (reward.agentId === agentId) this.rewards.delete(id);
-    const tasks = [...this.tasks.values()].filter((task) => task.agentId === agentId);
+    const tasks = this.seedAgentTasks();
     if (tasks.length === 0) return 0;
     const nowS = this.nowSeconds();
     for (let i = 0; i < count; i += 1) {

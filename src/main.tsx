@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
@@ -32,12 +30,10 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   }
 }
 
+// No ConfigProvider: antd-mobile's own default locale is zh-CN, and a provider here would bring the
+// locale's code into the first download, which no antd-mobile component is in.
 function MyApp() {
-  return (
-    <ConfigProvider locale={zhCN}>
-      <PageStack root={<TabBarContainer />} />
-    </ConfigProvider>
-  );
+  return <PageStack root={<TabBarContainer />} />;
 }
 
 async function main(): Promise<void> {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installAntdRender } from '../core/antd_react19';
 import { appNavigator } from '../core/navigation/navigator';
@@ -66,13 +66,13 @@ describe('the session codes', () => {
       GlobalErrorHandler.handleResponse(reply({ errcode: 40004 }));
       GlobalErrorHandler.handleResponse(reply({ errcode: 10005 }));
     });
-    await vi.waitFor(() => expect(document.body.textContent).toContain('账号异常'), { timeout: 10000 });
+    await waitFor(() => expect(document.body.textContent).toContain('账号异常'), { timeout: 10000 });
     expect(document.querySelectorAll('.adm-dialog').length).toBe(1);
     expect(dispatched).toHaveLength(0);
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent === '知道了')!;
     await act(async () => button.click());
     expect(dispatched.filter((a) => a instanceof SignOut)).toHaveLength(1);
     // The dialog animates out; a render still due when the file ends would find no window.
-    await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
+    await waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
   });
 });

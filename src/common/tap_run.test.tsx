@@ -3,7 +3,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../core/navigation/navigator';
-import { VeyraToast } from './veyra_toast';
+import { clearToasts } from '../../tests/unit/toasts';
 import { Completer } from './completer';
 import { TapRun } from './tap_run';
 // The toast's code comes with the file, so no test times a busy machine's first load of it.
@@ -15,8 +15,7 @@ const names = () => appNavigator.entries.map((e) => e.name ?? 'page');
 
 afterEach(async () => {
   appNavigator.popToRoot();
-  VeyraToast.clear();
-  await waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
+  await clearToasts();
 });
 
 describe('TapRun', () => {

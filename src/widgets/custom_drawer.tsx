@@ -1,6 +1,48 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { preloadWhenIdle } from '../core/idle_preload';
+import { loadOnce } from '../core/load_once';
 import { appNavigator } from '../core/navigation/navigator';
-import DrawerPopup from './drawer_popup';
+
+// The sliding panel is not in the first download: it is fetched in idle time after the first paint,
+// or at the first opening if that comes sooner.
+const popupCode = loadOnce(() => import('./drawer_popup').then((module) => module.default));
+preloadWhenIdle(() =>
+  popupCode.load().then(
+    () => undefined,
+    () => undefined,
+  ),
+);
+
+// While the drawer is asked for and its code does not come, it is fetched again, less often each time.
+const RETRY_FIRST_MS = 500;
+const RETRY_MAX_MS = 4000;
+
+/** The panel's code, once it is in; fetched (and on failure fetched again) only while `wanted`. */
+function usePopupCode(wanted: boolean) {
+  const [popup, setPopup] = useState(() => popupCode.value);
+  useEffect(() => {
+    if (popup || !wanted) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (delay: number) => {
+      popupCode.load().then(
+        (loaded) => {
+          if (live) setPopup(() => loaded);
+        },
+        (error: unknown) => {
+          console.warn(`[drawer] not loaded: ${error instanceof Error ? error.message : String(error)}`);
+          if (live) timer = setTimeout(() => attempt(Math.min(delay * 2, RETRY_MAX_MS)), delay);
+        },
+      );
+    };
+    attempt(RETRY_FIRST_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [popup, wanted]);
+  return popup;
+}
 
 export interface DrawerControl {
   readonly isDrawerOpen: boolean;
@@ -42,7 +84,9 @@ export function CustomDrawer({ elevation, children, semanticLabel, widthFactor, 
   // Its content is built at the first opening, not with the first screen.
   const [everOpened, setEverOpened] = useState(open);
   if (open && !everOpened) setEverOpened(true);
-  if (!everOpened) return null;
+  // A tap while the code comes opens the drawer when it is in, unless back closed it meanwhile.
+  const DrawerPopup = usePopupCode(open);
+  if (!everOpened || !DrawerPopup) return null;
   const label = semanticLabel ?? '导航菜单';
   return (
     <DrawerPopup open={open} onClose={onClose} elevation={elevation} widthFactor={widthFactor} label={label}>

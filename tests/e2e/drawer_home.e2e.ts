@@ -103,6 +103,59 @@ describe('the profile drawer closes as a phone drawer does', () => {
   });
 });
 
+describe('the drawer\'s first opening, while its code is not in', () => {
+  const chunk = /\/assets\/drawer_popup-[^/]*\.js$/;
+
+  it('a tap while the code is still coming opens the drawer once it comes', async () => {
+    const page = await signedInHome(harness());
+    let arrive!: () => void;
+    const held = new Promise<void>((done) => (arrive = done));
+    let asked = 0;
+    await page.context().route(chunk, async (route) => {
+      asked += 1;
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await homeTop(page).getByText('林晓岚').waitFor();
+    await page.getByRole('button', { name: '头像' }).click();
+    await poll(() => asked).toBeGreaterThan(0);
+    await expect(drawer(page).count()).resolves.toBe(0);
+    arrive();
+    await drawer(page).getByText('会员余额').waitFor();
+    await poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+  });
+
+  it('a tap after its fetch failed, whose own fetch fails too, opens the drawer once the code can come', async () => {
+    const page = await signedInHome(harness());
+    let failing = true;
+    let failed = 0;
+    await page.context().route(chunk, async (route) => {
+      if (!failing) return route.continue();
+      failed += 1;
+      return route.abort();
+    });
+    let tapFetchFailed = 0;
+    page.on('console', (message) => {
+      if (message.text().startsWith('[drawer] not loaded')) tapFetchFailed += 1;
+    });
+    await page.reload();
+    await homeTop(page).getByText('林晓岚').waitFor();
+    // The fetch in idle time after the first paint fails first, then the tap's own.
+    await poll(() => failed).toBeGreaterThan(0);
+    await page.getByRole('button', { name: '头像' }).click();
+    await poll(() => tapFetchFailed).toBeGreaterThan(0);
+    await expect(drawer(page).count()).resolves.toBe(0);
+    failing = false;
+    await drawer(page).getByText('会员余额').waitFor();
+    await poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+    // Once in, it closes and opens as ever.
+    await page.goBack();
+    await drawerClosed(page);
+    await openDrawer(page);
+  });
+});
+
 describe('the balance of the drawer', () => {
   /** The balance's type size and whether it shows whole in its box. */
   const balanceLook = (page: Page) =>

@@ -12,13 +12,10 @@ if (typeof document !== 'undefined') {
 // A screen opened in a test takes taps at once; the tap guard's own tests turn the guard time back on.
 const { tapGuard } = await import('../../src/core/navigation/tap_guard');
 tapGuard.guardMs = 0;
-// A toast still waiting its turn when a file ends would be drawn after the file's document is gone.
+// A toast belongs to the test that raised it: it goes at the test's end, inside act, rather than on
+// its own timer in the next test (or after the file's document is gone).
 if (typeof document !== 'undefined') {
-  const { afterAll } = await import('vitest');
-  const { VeyraToast } = await import('../../src/common/veyra_toast');
-  afterAll(async () => {
-    VeyraToast.clear();
-    // Let React take the cleared toast down while the document is still there.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  const { afterEach } = await import('vitest');
+  const { clearToasts } = await import('../unit/toasts');
+  afterEach(clearToasts);
 }

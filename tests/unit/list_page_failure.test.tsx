@@ -12,14 +12,14 @@ import ApprovalContainer from '../../src/modules/invoice/approval/container';
 import OrderContainer from '../../src/modules/mine/order/container';
 import { createAppStore } from '../../src/redux/store';
 import { freshStandinPerTest } from './standin_session';
-import { VeyraToast } from '../../src/common/veyra_toast';
+import { clearToasts } from './toasts';
 
 const standin = freshStandinPerTest();
 
 afterEach(async () => {
   act(() => appNavigator.popToRoot());
   cleanup();
-  VeyraToast.clear();
+  await clearToasts();
   await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
 });
 

@@ -71,7 +71,7 @@ import { TaskSubmitApi } from '../../src/networking/task/task_submit_api';
 import { TaskingListApi } from '../../src/networking/task/tasking_list_api';
 import { NETWORK_ERROR_TEXT, WRITE_OUTCOME_UNKNOWN_TEXT } from '../../src/networking/request_failure';
 import { startSameOriginStandin } from './standin_session';
-import { VeyraToast } from '../../src/common/veyra_toast';
+import { clearToasts } from './toasts';
 
 const MOBILE = '13800138000';
 const NO_BODY = Symbol('no body');
@@ -637,9 +637,7 @@ function expectNoToast(): void {
 }
 
 async function clearToast(): Promise<void> {
-  // antd cannot close a toast it has not drawn yet: a toast still coming is let come first.
-  await vi.waitFor(() => expect(document.body.childElementCount === 0 || toastText() !== '').toBe(true), { timeout: 10000 });
-  VeyraToast.clear();
+  await clearToasts();
   await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 }
 

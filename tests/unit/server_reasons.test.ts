@@ -4,7 +4,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { UserCache } from '../../src/common/cache/user_cache';
 import { Completer } from '../../src/common/completer';
-import { VeyraToast } from '../../src/common/veyra_toast';
+import { clearToasts } from './toasts';
 import type { HomeModel } from '../../src/models/home_model';
 import type { MessageModel } from '../../src/models/message_model';
 import { GetHomeInfoAction, GetMessageListAction, OpenMessageDetailAction } from '../../src/modules/home/home/action';
@@ -27,8 +27,7 @@ beforeAll(async () => {
   }).observe(document.body, { subtree: true, childList: true, characterData: true });
 });
 afterEach(async () => {
-  VeyraToast.clear();
-  await expect.poll(() => document.querySelector('.adm-toast-main'), { timeout: 10000 }).toBeNull();
+  await clearToasts();
   seen.length = 0;
 });
 

@@ -1,5 +1,6 @@
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { preloadWhenIdle } from '../idle_preload';
+import { loadOnce } from '../load_once';
 import { useCloseRoute, useRoute } from './page_stack';
 import './page_stack.css';
 
@@ -57,34 +58,20 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
  * cannot be loaded, only this screen shows "加载失败" with "重试"; the rest of the app goes on.
  */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, options: LazyPageOptions = {}): LazyPage<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  let loaded: ComponentType<P> | null = null;
   // One fetch for the preload and the first showing; a failed one is tried again next time.
-  const loadOnce = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = loadOnce(() => load().then((module) => module.default));
   function LazyPage(props: P) {
     // The screen waits for its code itself rather than through Suspense: after showing a fallback,
     // React holds the content back for its 300 ms fallback throttle, which a first tap would pay.
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => code.value);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Screen || failed) return undefined;
       let live = true;
-      loadOnce().then(
-        (module) => {
-          if (live) setScreen(() => module.default);
+      code.load().then(
+        (screen) => {
+          if (live) setScreen(() => screen);
         },
         (error: unknown) => {
           console.warn(`[screen] not loaded: ${error instanceof Error ? error.message : String(error)}`);
@@ -116,7 +103,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
   }
   const page = Object.assign(LazyPage, {
     preload: () =>
-      loadOnce().then(
+      code.load().then(
         () => undefined,
         // A preload that fails costs nothing: the first showing fetches the code again.
         () => undefined,

@@ -49,7 +49,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => appNavigator.popToRoot());
-  vi.runOnlyPendingTimers();
+  act(() => vi.runOnlyPendingTimers());
   vi.useRealTimers();
   tapGuard.guardMs = 0;
   cleanup();

@@ -8,7 +8,7 @@ import { installAntdRender } from '../antd_react19';
 import { dropWaitingActions, handlerModule, lazyMiddlewareEntry, middlewareEntry, toReduxMiddleware, type Handler, type Next } from './typed_middleware';
 // The toast's code loads with the file, not with the first toast inside a test's one-second wait.
 import '../../common/antd_overlays';
-import { VeyraToast } from '../../common/veyra_toast';
+import { clearToasts } from '../../../tests/unit/toasts';
 
 class Load {
   constructor(
@@ -97,7 +97,7 @@ afterAll(() => {
 afterEach(async () => {
   seen.length = 0;
   vi.restoreAllMocks();
-  VeyraToast.clear();
+  await clearToasts();
   await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 });
 

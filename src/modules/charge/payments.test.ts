@@ -11,7 +11,7 @@ import { alipay as alipaySdk, appForeground, wechat as wechatSdk, type AlipayRes
 import type { StandinAppForeground } from '../../platform/pay/app_foreground';
 import { UpdateAgentInfoAction } from '../mine/home/action';
 import { alipay, paying, wechat } from './payments';
-import { VeyraToast } from '../../common/veyra_toast';
+import { clearToasts } from '../../../tests/unit/toasts';
 
 const standin = standinForFile();
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
@@ -19,8 +19,7 @@ const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?
 afterEach(async () => {
   for (const sdkCall of [alipaySdk.pay, wechatSdk.pay, wechatSdk.onPayReply]) if (vi.isMockFunction(sdkCall)) sdkCall.mockRestore();
   appNavigator.popToRoot();
-  VeyraToast.clear();
-  await vi.waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
+  await clearToasts();
 });
 
 describe('an Alipay payment without an answer', () => {

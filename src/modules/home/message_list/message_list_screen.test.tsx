@@ -11,7 +11,7 @@ import { KXNetworkingConfig } from '../../../keelbase/base/config';
 import { createAppStore } from '../../../redux/store';
 import MessageCenterContainer from '../message_center/container';
 import MessageListContainer from './container';
-import { VeyraToast } from '../../../common/veyra_toast';
+import { clearToasts } from '../../../../tests/unit/toasts';
 
 const standin = freshStandinPerTest();
 
@@ -20,7 +20,7 @@ beforeAll(() => appNavigator.setRoutes({ '/message/list': () => <MessageListCont
 afterEach(async () => {
   act(() => appNavigator.popToRoot());
   cleanup();
-  VeyraToast.clear();
+  await clearToasts();
   UserCache.instance.logout();
   await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
 });

@@ -9,7 +9,7 @@ import { PageStack } from '../../../core/navigation/page_stack';
 import { createAppStore } from '../../../redux/store';
 import { OpenInvoiceDetailAction } from '../approval/action';
 import ApprovalDetailContainer from './container';
-import { VeyraToast } from '../../../common/veyra_toast';
+import { clearToasts } from '../../../../tests/unit/toasts';
 
 const standin = freshStandinPerTest();
 const DETAIL_ID = 7010;
@@ -17,7 +17,7 @@ const DETAIL_ID = 7010;
 afterEach(async () => {
   act(() => appNavigator.popToRoot());
   cleanup();
-  VeyraToast.clear();
+  await clearToasts();
   await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
 });
 

@@ -11,7 +11,7 @@ import { PageStack } from '../../../core/navigation/page_stack';
 import { createAppStore, type AppStore } from '../../../redux/store';
 import { LoginSuccessAction, UpdateAgentInfoAction } from '../home/action';
 import OrderContainer from './container';
-import { VeyraToast } from '../../../common/veyra_toast';
+import { clearToasts } from '../../../../tests/unit/toasts';
 
 const standin = freshStandinPerTest();
 let store: AppStore;
@@ -33,7 +33,7 @@ afterEach(async () => {
   act(() => appNavigator.popToRoot());
   cleanup();
   // A toast or dialog still animating when the file ends would render into a page that is gone.
-  VeyraToast.clear();
+  await clearToasts();
   await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
 });
 

@@ -15,7 +15,7 @@ import { GetPublishTaskListAction } from '../publish/action';
 import { publishTaskMiddlewares } from '../publish/middleware';
 import { GetTaskingListAction } from '../tasking/action';
 import { taskingMiddlewares } from '../tasking/middleware';
-import { VeyraToast } from '../../../common/veyra_toast';
+import { clearToasts } from '../../../../tests/unit/toasts';
 
 const standin = standinForFile();
 
@@ -49,7 +49,7 @@ const fail = (rule: object) =>
 
 afterEach(async () => {
   standin().app.standin.store.failRules = [];
-  VeyraToast.clear();
+  await clearToasts();
   await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 });
 

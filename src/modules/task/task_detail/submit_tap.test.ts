@@ -15,7 +15,7 @@ import { createAppStore } from '../../../redux/store';
 import type { AmapWidgetState, RouteOutcome } from '../../../widgets/amap_widget';
 import { CreateTaskState } from '../tasking/state';
 import { TaskDetailViewModel } from './view_model';
-import { VeyraToast } from '../../../common/veyra_toast';
+import { clearToasts } from '../../../../tests/unit/toasts';
 
 const CARRIED_OUT = new CreateTaskState({
   currentTask: new TaskModel({ id: 5001, teamUserType: 'PERSON' }),
@@ -39,8 +39,7 @@ beforeAll(() => {
 
 afterEach(async () => {
   vi.mocked(files.writeTemp).mockRestore();
-  VeyraToast.clear();
-  await vi.waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
+  await clearToasts();
 });
 
 describe('a route picture that cannot be had', () => {

@@ -31,7 +31,7 @@ import {
 } from './action';
 import { createTaskingMiddlewares } from './middleware';
 import { TeamType } from '../../../models/team_type';
-import { VeyraToast } from '../../../common/veyra_toast';
+import { clearToasts } from '../../../../tests/unit/toasts';
 
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
 
@@ -104,7 +104,7 @@ afterEach(async () => {
   standin().app.standin.store.failRules = [];
   await fetch(`${standin().origin}/__standin/reset`, { method: 'POST' });
   await signInAgent(standin().origin, '13800138000');
-  VeyraToast.clear();
+  await clearToasts();
   await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 });
 

@@ -29,7 +29,7 @@ import { addUserReducers } from './reducer';
 import { AddUserState } from './state';
 import { signInAgent, startSameOriginStandin } from '../../../../tests/unit/standin_session';
 import { WatchedUpload } from '../../../../tests/unit/watched_upload';
-import { VeyraToast } from '../../../common/veyra_toast';
+import { clearToasts } from '../../../../tests/unit/toasts';
 
 const MOBILE = '13800138000';
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
@@ -143,7 +143,7 @@ afterEach(async () => {
   app.standin.store.failRules = [];
   // Every case waits for the toast it causes: a toast cleared after it mounts but before its first
   // animation frame never calls back to remove its container, which would stay in the page for good.
-  VeyraToast.clear();
+  await clearToasts();
   await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { VeyraToast } from '../../../common/veyra_toast';
+import { clearToasts } from '../../../../tests/unit/toasts';
 import type { AppState } from '../../../redux/app_state';
 import { ChangeUserBaseInfoAction } from './action';
 import { addUserControllers, clearAddUserControllers } from './controllers';
@@ -41,8 +41,7 @@ const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?
 
 afterEach(async () => {
   clearAddUserControllers();
-  VeyraToast.clear();
-  await waitFor(() => expect(toastText()).toBeNull());
+  await clearToasts();
 });
 
 describe('"下一步" of the member form', () => {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 // The team loads through the real store and requests against the running stand-in service.
+import { waitFor } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signInAgent, startSameOriginStandin } from '../../../../tests/unit/standin_session';
@@ -33,7 +34,11 @@ const fail = (rule: Record<string, unknown>) => fetch(`${origin}/__standin/fail`
 async function load(store: ReturnType<typeof createAppStore>): Promise<readonly MemberModel[] | null> {
   const completer = new Completer<readonly MemberModel[] | null>();
   store.dispatch(new GetMemberListAction(TeamType.personal, null, completer));
-  return completer.promise;
+  // A failed load toasts: the wait for it is one React knows of, as the toast is drawn meanwhile.
+  let outcome: { members: readonly MemberModel[] | null } | undefined;
+  void completer.promise.then((members) => (outcome = { members }));
+  await waitFor(() => expect(outcome).toBeDefined());
+  return outcome!.members;
 }
 
 describe('a member list load', () => {
