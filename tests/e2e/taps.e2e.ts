@@ -117,7 +117,7 @@ describe('a double tap does not fall through onto the screen it opened', () => {
   it('a held second touch on "确认收款" confirms once and opens no 申请详情', async () => {
     const page = await signedInOnTab(harness(), '绩效', '绩效管理');
     const waiting = await approvalWaiting(page);
-    await heldDoubleTouch(page, waiting.getByRole('button', { name: '确认收款' }), 250, 200);
+    await heldDoubleTouch(page, waiting.getByRole('button', { name: '确认收款' }), 250, 300);
     await expect.poll(() => waiting.count()).toBe(0);
     await top(page).getByRole('button', { name: '返回' }).click({ trial: true });
     await expect(layers(page, '/approval/detail').count()).resolves.toBe(0);
@@ -163,7 +163,7 @@ describe('a double tap does not fall through onto the screen it opened', () => {
 
   it('a held second touch on "登录" signs in and opens no news page over the main screen', async () => {
     const page = await loginFilledIn();
-    await heldDoubleTouch(page, top(page).getByRole('button', { name: '登录' }), 250, 200);
+    await heldDoubleTouch(page, top(page).getByRole('button', { name: '登录' }), 250, 300);
     await page.getByText('登录账户').waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: '首页' }).click({ trial: true });
     await expect(page.locator('.page-layer').count()).resolves.toBe(1);
@@ -230,7 +230,7 @@ describe('a drag under way when a screen comes on top still ends', () => {
     for (let x = 230; x >= 50; x -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(x) });
     // A screen opens while the finger still holds the drawer: here by a click that has no press.
     await orders.dispatchEvent('click');
-    await top(page).getByText('未开票订单').waitFor();
+    await top(page).getByRole('tab', { name: '未开票订单' }).waitFor();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await top(page).getByRole('button', { name: '返回' }).click();
