@@ -11,11 +11,12 @@ const drawer = (page: Page) => page.locator('.mine-page');
 const homeTop = (page: Page) => page.locator('.home-top');
 
 
-/** Opens the drawer and waits until it has slid in (its balance card is where a finger would tap). */
+/** Opens the drawer and waits until it has slid in (its balance card is where a finger would tap) and takes taps. */
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: '头像' }).click();
   await drawer(page).getByText('会员余额').waitFor();
   await poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+  await takesTaps(drawer(page).getByText('会员余额'));
 }
 
 /** A finger moving from one point to another in steps, as the phone's touch screen reports it. */

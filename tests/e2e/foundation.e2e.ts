@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { countReplies, harnessForFile, loggedRequests, pauseClock, SEED_MOBILE, signIn, SMS_CODE, top } from './harness';
+import { countReplies, harnessForFile, loggedRequests, pauseClock, SEED_MOBILE, signIn, SMS_CODE, takesTaps, top } from './harness';
 
 const harness = harnessForFile();
 
@@ -123,6 +123,7 @@ describe('session codes from the server', () => {
     await page.reload();
     await page.getByText('账号异常').waitFor();
     await expect(page.getByText('账号异常').count()).resolves.toBe(1);
+    await takesTaps(page.locator('.adm-dialog .adm-mask'), { x: 20, y: 20 });
     await page.mouse.click(20, 20);
     await page.getByText('账号异常').waitFor({ state: 'detached' });
     await tab(page, '团队').click();

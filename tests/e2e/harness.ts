@@ -145,8 +145,8 @@ export function countReplies(page: Page, path: string): () => number {
 
 /**
  * Waits until `target` (at `position` inside it, if given) takes taps. A screen that has just come on top,
- * or whose busy overlay has just gone, drops taps for a moment; a click waits for that by itself, raw
- * mouse or touch input and clicks dispatched in the page do not.
+ * or whose busy overlay has just gone, and a dialog, sheet or drawer that has just opened drop taps for a
+ * moment; a click waits for that by itself, raw mouse or touch input and clicks dispatched in the page do not.
  */
 export async function takesTaps(target: Locator, position?: { x: number; y: number }): Promise<void> {
   await target.click({ trial: true, position });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveFixturePage } from './fixture_page';
-import { startHarness, top, type Harness } from './harness';
+import { startHarness, takesTaps, top, type Harness } from './harness';
 
 let h: Harness;
 let fixture: Awaited<ReturnType<typeof serveFixturePage>>;
@@ -146,6 +146,7 @@ describe('bottom sheet', () => {
     await sheet.waitFor();
     // The sheet has risen once its place stops changing between two frames.
     const box = await settledBox(page, sheet);
+    await takesTaps(sheet);
     // A swipe is judged on the events' own times (under 250 ms); stamping them keeps it a swipe however
     // slowly a busy machine delivers them.
     const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { countReplies, harnessForFile, loggedRequests, signedInOnTab, SMS_CODE, SEED_MOBILE, top } from './harness';
+import { SEED_AGENT_ID } from '../../server/fixtures/seed';
+import { countReplies, harnessForFile, loggedRequests, signedInHome, signedInOnTab, SMS_CODE, SEED_MOBILE, takesTaps, top } from './harness';
 import { applyListWithTicked } from './invoice_walk';
 
 // Double taps and slow replies: a tap never falls through onto the screen it just opened, and nothing
@@ -29,6 +30,57 @@ async function doubleTap(page: Page, target: Locator, gapMs: number, kind: Kind)
   await tap();
 }
 
+type Point = { x: number; y: number };
+
+const middleOf = async (target: Locator): Promise<Point> => {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+/**
+ * A double tap as a finger makes it, through the phone's touch screen: the first touch lifts after 80 ms,
+ * the second goes down `secondAtMs` after the first began and is held `holdMs`, so it lifts after the
+ * screen it opened has settled.
+ */
+async function heldDoubleTouch(page: Page, target: Locator, secondAtMs: number, holdMs: number): Promise<void> {
+  await takesTaps(target);
+  const point = await middleOf(target);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd') => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [point] });
+  const began = Date.now();
+  await touch('touchStart');
+  // The times are the scenario itself: the agent's fingers, not waits for the app.
+  await page.waitForTimeout(80);
+  await touch('touchEnd');
+  await page.waitForTimeout(Math.max(0, secondAtMs - (Date.now() - began)));
+  await touch('touchStart');
+  await page.waitForTimeout(holdMs);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+const walletFen = (): number => {
+  const agent = harness().app.standin.store.agents.get(SEED_AGENT_ID)!;
+  return agent.balanceFen + agent.accountRewardFen;
+};
+
+/** The login screen with the number and the SMS code filled in, "登录" not yet tapped. */
+async function loginFilledIn(): Promise<Page> {
+    const { page } = await harness().phone();
+    await page.getByRole('tab', { name: '团队' }).click();
+    await top(page).getByPlaceholder('请输入手机号码').fill(SEED_MOBILE);
+    await top(page).getByText('获取验证码').click();
+    await page.getByText('发送成功').waitFor();
+    await top(page).getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  return page;
+}
+
+/** 核准绩效's row waiting for the pharmacy's payment, with its "确认收款". */
+async function approvalWaiting(page: Page): Promise<Locator> {
+  await top(page).getByText('核准绩效').click();
+  return top(page).locator('.approval-cell', { hasText: '等待药厂打款' });
+}
+
 describe('a double tap does not fall through onto the screen it opened', () => {
   it.each<[number, Kind]>([
     [60, 'mouse'],
@@ -46,10 +98,35 @@ describe('a double tap does not fall through onto the screen it opened', () => {
     await expect(layers(page, '/invoice/apply/pay').count()).resolves.toBe(0);
   });
 
+  it.each<[number, number]>([
+    [250, 200],
+    [300, 160],
+    [150, 300],
+  ])('"下一步" touched again %i ms after the first touch and held %i ms opens 支付金额 once and pays nothing', async (secondAtMs, holdMs) => {
+    const page = await applyListWithTicked(harness());
+    const before = walletFen();
+    await heldDoubleTouch(page, top(page).getByRole('button', { name: '下一步' }), secondAtMs, holdMs);
+    await top(page).getByRole('button', { name: '立即支付' }).waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByText('申请绩效').waitFor();
+    expect(await requests('/agent/invoice/checkout', 'POST')).toHaveLength(0);
+    expect(walletFen()).toBe(before);
+    await expect(page.getByText('支付成功').count()).resolves.toBe(0);
+  });
+
+  it('a held second touch on "确认收款" confirms once and opens no 申请详情', async () => {
+    const page = await signedInOnTab(harness(), '绩效', '绩效管理');
+    const waiting = await approvalWaiting(page);
+    await heldDoubleTouch(page, waiting.getByRole('button', { name: '确认收款' }), 250, 300);
+    await expect.poll(() => waiting.count()).toBe(0);
+    await top(page).getByRole('button', { name: '返回' }).click({ trial: true });
+    await expect(layers(page, '/approval/detail').count()).resolves.toBe(0);
+    expect(await requests('/agent/invoice/check/7005', 'POST')).toHaveLength(1);
+  });
+
   it('a double tap on "确认收款" confirms once and opens no 申请详情', async () => {
     const page = await signedInOnTab(harness(), '绩效', '绩效管理');
-    await top(page).getByText('核准绩效').click();
-    const waiting = top(page).locator('.approval-cell', { hasText: '等待药厂打款' });
+    const waiting = await approvalWaiting(page);
     await doubleTap(page, waiting.getByRole('button', { name: '确认收款' }), 150, 'mouse');
     await expect.poll(() => waiting.count()).toBe(0);
     await top(page).getByRole('button', { name: '返回' }).click({ trial: true });
@@ -77,16 +154,88 @@ describe('a double tap does not fall through onto the screen it opened', () => {
   });
 
   it('a double tap on "登录" signs in and leaves the main screen as it was, with no news page over it', async () => {
-    const { page } = await harness().phone();
-    await page.getByRole('tab', { name: '团队' }).click();
-    await top(page).getByPlaceholder('请输入手机号码').fill(SEED_MOBILE);
-    await top(page).getByText('获取验证码').click();
-    await page.getByText('发送成功').waitFor();
-    await top(page).getByPlaceholder('请输入验证码').fill(SMS_CODE);
+    const page = await loginFilledIn();
     await doubleTap(page, top(page).getByRole('button', { name: '登录' }), 150, 'touch');
     await page.getByText('登录账户').waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: '首页' }).click({ trial: true });
     await expect(page.locator('.page-layer').count()).resolves.toBe(1);
+  });
+
+  it('a held second touch on "登录" signs in and opens no news page over the main screen', async () => {
+    const page = await loginFilledIn();
+    await heldDoubleTouch(page, top(page).getByRole('button', { name: '登录' }), 250, 300);
+    await page.getByText('登录账户').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: '首页' }).click({ trial: true });
+    await expect(page.locator('.page-layer').count()).resolves.toBe(1);
+  });
+});
+
+describe('a dialog or sheet that has just opened is not closed by the second tap', () => {
+  it.each<[string, Kind]>([
+    ['申请开票', 'touch'],
+    ['申请开票', 'mouse'],
+    ['电话咨询', 'touch'],
+  ])('a double tap on "%s" (%s) leaves what it opened open', async (name, kind) => {
+    const page = await signedInHome(harness(), { platform: 'android' });
+    await page.getByRole('button', { name: '头像' }).click();
+    const drawer = page.locator('.mine-page');
+    let opened: Locator;
+    if (name === '申请开票') {
+      // The seeded agent has an address but no e-mail.
+      await drawer.getByText('我的订单').click();
+      const orders = page.locator('[data-route="/mine/order"]');
+      await orders.locator('.order-cell').first().click();
+      await doubleTap(page, orders.getByRole('button', { name: '申请开票' }), 150, kind);
+      opened = page.locator('.adm-dialog').getByRole('button', { name: '去绑定' });
+    } else {
+      await doubleTap(page, drawer.getByText('电话咨询'), 150, kind);
+      opened = page.getByRole('button', { name: '呼叫 400-000-0000' });
+    }
+    // Once the overlay takes taps, well after the second tap would have closed it, it is still there.
+    await takesTaps(opened);
+    await expect(opened.isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('a toast takes no taps', () => {
+  it('a tap on the place of "请选择绩效" ticks the row under it', async () => {
+    const page = await signedInOnTab(harness(), '绩效', '绩效管理');
+    await top(page).getByText('申请绩效').click();
+    const cells = top(page).locator('.apply-cell');
+    await cells.first().waitFor();
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    const toast = page.locator('.adm-toast-main', { hasText: '请选择绩效' });
+    await toast.waitFor();
+    const point = await middleOf(toast);
+    await page.touchscreen.tap(point.x, point.y);
+    await expect(toast.isVisible()).resolves.toBe(true);
+    const under = top(page).locator('.apply-cell[aria-pressed="true"]');
+    await under.waitFor();
+    const box = (await under.boundingBox())!;
+    expect(point.y).toBeGreaterThan(box.y);
+    expect(point.y).toBeLessThan(box.y + box.height);
+  });
+});
+
+describe('a drag under way when a screen comes on top still ends', () => {
+  it('the drawer swiped towards the strip, let go while a screen opened meanwhile settles, closes', async () => {
+    const page = await signedInHome(harness());
+    const drawer = page.locator('.mine-page');
+    await page.getByRole('button', { name: '头像' }).click();
+    const orders = drawer.getByText('我的订单');
+    await takesTaps(orders);
+    const cdp = await page.context().newCDPSession(page);
+    const finger = (x: number) => [{ x, y: 300 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(250) });
+    for (let x = 230; x >= 50; x -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(x) });
+    // A screen opens while the finger still holds the drawer: here by a click that has no press.
+    await orders.dispatchEvent('click');
+    await top(page).getByRole('tab', { name: '未开票订单' }).waitFor();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '头像' }).click({ trial: true });
+    await expect.poll(() => drawer.isVisible()).toBe(false);
   });
 });
 

@@ -31,6 +31,7 @@ class PageNavigator {
   private stack: readonly StackEntry[] = [];
   private overlays: readonly OverlayEntry[] = [];
   private listeners = new Set<Listener>();
+  private overlayListeners = new Set<Listener>();
   private nextKey = 1;
   // Browser history mirrors the stack depth so that the browser's back pops the top screen.
   private historyDepth = 0;
@@ -74,6 +75,12 @@ class PageNavigator {
   };
 
   getSnapshot = (): readonly StackEntry[] => this.stack;
+
+  /** Calls `listener` whenever a dialog, sheet or drawer opens over the screen (see `addOverlay`). */
+  onOverlayOpened(listener: Listener): () => void {
+    this.overlayListeners.add(listener);
+    return () => this.overlayListeners.delete(listener);
+  }
 
   pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     const builder = this.routes[name];
@@ -131,6 +138,7 @@ class PageNavigator {
     const entry: OverlayEntry = { depth: this.stack.length, onBack };
     this.overlays = [...this.overlays, entry];
     this.syncHistory();
+    for (const listener of this.overlayListeners) listener();
     return () => {
       if (!this.overlays.includes(entry)) return;
       this.overlays = this.overlays.filter((e) => e !== entry);

@@ -69,9 +69,6 @@ export function PageStack({ root }: { root: ReactNode }) {
 
 function Layer({ info, children }: { info: RouteInfo; children: ReactNode }) {
   const { key } = info;
-  // Read here, not in the stack: a screen settling redraws its own layer only, not every screen's route.
-  const isSettling = useCallback(() => tapGuard.isSettling(key), [key]);
-  const settling = useSyncExternalStore(tapGuard.subscribe, isSettling, isSettling) && info.isTop;
   const register = useCallback(
     (element: HTMLDivElement | null) => {
       tapGuard.setLayer(key, element);
@@ -84,11 +81,10 @@ function Layer({ info, children }: { info: RouteInfo; children: ReactNode }) {
     <RouteContext.Provider value={info}>
       <div
         ref={register}
-        className={`page-layer${key === 0 ? ' page-layer-root' : ''}${info.isTop ? '' : ' page-layer-covered'}${settling ? ' page-layer-settling' : ''}`}
+        className={`page-layer${key === 0 ? ' page-layer-root' : ''}${info.isTop ? '' : ' page-layer-covered'}`}
         inert={!info.isTop}
         aria-hidden={!info.isTop}
         data-route={info.name ?? ''}
-        data-layer-key={key}
       >
         {children}
       </div>

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-// The page stack's tap guard: a screen that has just come on top drops taps until it has settled.
+// The tap guard: what has just come in front (a screen on top, a dialog or sheet) drops the gestures
+// that began, or were under way, while it settled.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../common/loading';
@@ -19,25 +20,30 @@ function Screen({ name, onTap }: { name: string; onTap?: () => void }) {
 
 const button = (name: string) => screen.getByRole('button', { name, hidden: true });
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-const layerOf = (name: string) => button(name).closest('.page-layer')!;
+const shieldUp = () => !document.querySelector<HTMLElement>('.tap-shield')!.hidden;
 
-// A tap as a finger makes it, or as a mouse does.
-const tapWith = {
-  touch: (el: Element) => {
-    fireEvent.pointerDown(el, { pointerType: 'touch' });
-    if (fireEvent.touchStart(el)) {
-      fireEvent.pointerUp(el, { pointerType: 'touch' });
-      fireEvent.touchEnd(el);
-      fireEvent.click(el);
-    }
-  },
-  mouse: (el: Element) => {
-    fireEvent.pointerDown(el, { pointerType: 'mouse' });
+type Kind = 'touch' | 'pen' | 'mouse';
+
+// The press half and the release half of a tap as a finger, a pen or a mouse makes it; the click goes
+// where the finger lifts, which need not be where it went down.
+const press = (kind: Kind, el: Element) => {
+  fireEvent.pointerDown(el, { pointerType: kind });
+  if (kind === 'touch') fireEvent.touchStart(el);
+  else fireEvent.mouseDown(el);
+};
+const lift = (kind: Kind, el: Element) => {
+  fireEvent.pointerUp(el, { pointerType: kind });
+  if (kind === 'touch') {
+    fireEvent.touchEnd(el);
+    // The mouse events a touch makes for old pages come on lifting, just before the click.
     fireEvent.mouseDown(el);
-    fireEvent.pointerUp(el, { pointerType: 'mouse' });
-    fireEvent.mouseUp(el);
-    fireEvent.click(el);
-  },
+  }
+  fireEvent.mouseUp(el);
+  fireEvent.click(el);
+};
+const tap = (kind: Kind, el: Element) => {
+  press(kind, el);
+  lift(kind, el);
 };
 
 beforeEach(() => {
@@ -56,17 +62,17 @@ afterEach(() => {
 });
 
 describe('the tap guard of the page stack', () => {
-  it.each(['touch', 'mouse'] as const)('drops %s taps on a pushed screen until the guard time has passed', (kind) => {
+  it.each<Kind>(['touch', 'pen', 'mouse'])('drops %s taps on a pushed screen until the guard time has passed', (kind) => {
     act(() => void appNavigator.push(<Screen name="详情" />));
-    expect(layerOf('详情').classList.contains('page-layer-settling')).toBe(true);
-    tapWith[kind](button('详情'));
+    expect(shieldUp()).toBe(true);
+    tap(kind, button('详情'));
     wait(300);
-    tapWith[kind](button('详情'));
+    tap(kind, button('详情'));
     expect(taps).toEqual([]);
 
     wait(60);
-    expect(layerOf('详情').classList.contains('page-layer-settling')).toBe(false);
-    tapWith[kind](button('详情'));
+    expect(shieldUp()).toBe(false);
+    tap(kind, button('详情'));
     expect(taps).toEqual(['详情']);
   });
 
@@ -74,16 +80,16 @@ describe('the tap guard of the page stack', () => {
     act(() => void appNavigator.push(<Screen name="详情" />));
     wait(400);
     act(() => appNavigator.pop());
-    tapWith.mouse(button('首页'));
+    tap('mouse', button('首页'));
     wait(349);
-    tapWith.touch(button('首页'));
+    tap('touch', button('首页'));
     expect(taps).toEqual([]);
     wait(1);
-    tapWith.mouse(button('首页'));
+    tap('mouse', button('首页'));
     expect(taps).toEqual(['首页']);
   });
 
-  it('drops the second of two taps in one frame: not on the screen that pushed, not on the pushed one', () => {
+  it('drops the second of two clicks in one frame: not on the screen that pushed, not on the pushed one', () => {
     wait(400);
     act(() => void appNavigator.push(<Screen name="金额" onTap={() => void appNavigator.push(<Screen name="任务详情" />)} />));
     wait(400);
@@ -96,30 +102,61 @@ describe('the tap guard of the page stack', () => {
     expect(screen.getAllByRole('button', { name: '任务详情', hidden: true })).toHaveLength(1);
   });
 
-  it('drops the click of a press that went down while the screen settled', () => {
+  // The press lands wherever the settling screen let it (its shield, the stack, the body); the click
+  // comes on the settled screen once the finger lifts.
+  it.each<[Kind, string]>([
+    ['touch', 'on the shield'],
+    ['pen', 'on the body'],
+    ['mouse', 'on the screen itself'],
+  ])('drops the click of a %s press that went down while the screen settled (%s) and lifted after', (kind, where) => {
     act(() => void appNavigator.push(<Screen name="详情" />));
     wait(300);
-    fireEvent.pointerDown(button('详情'), { pointerType: 'mouse' });
-    fireEvent.mouseDown(button('详情'));
+    const target = { 'on the shield': document.querySelector('.tap-shield')!, 'on the body': document.body, 'on the screen itself': button('详情') }[where]!;
+    press(kind, target);
     wait(100);
-    fireEvent.pointerUp(button('详情'), { pointerType: 'mouse' });
-    fireEvent.mouseUp(button('详情'));
-    fireEvent.click(button('详情'));
+    expect(shieldUp()).toBe(false);
+    lift(kind, button('详情'));
     expect(taps).toEqual([]);
-    tapWith.mouse(button('详情'));
+    tap(kind, button('详情'));
     expect(taps).toEqual(['详情']);
+  });
+
+  it('drops the click of a press that was down when the screen changed under it', () => {
+    wait(400);
+    press('touch', button('首页'));
+    act(() => void appNavigator.push(<Screen name="详情" />));
+    wait(400);
+    lift('touch', button('详情'));
+    expect(taps).toEqual([]);
+  });
+
+  it('lets moves and releases through while it holds, so a drag under way ends', () => {
+    const seen: string[] = [];
+    const pad = button('首页');
+    for (const type of ['pointermove', 'pointerup', 'pointercancel', 'touchmove', 'touchend', 'mouseup']) pad.addEventListener(type, () => seen.push(type));
+    wait(400);
+    fireEvent.pointerDown(pad, { pointerType: 'touch' });
+    fireEvent.touchStart(pad);
+    act(() => void appNavigator.push(<Screen name="详情" />));
+    fireEvent.pointerMove(pad, { pointerType: 'touch' });
+    fireEvent.touchMove(pad);
+    fireEvent.pointerUp(pad, { pointerType: 'touch' });
+    fireEvent.touchEnd(pad);
+    fireEvent.mouseUp(pad);
+    fireEvent.pointerCancel(pad, { pointerType: 'touch' });
+    expect(seen).toEqual(['pointermove', 'touchmove', 'pointerup', 'touchend', 'mouseup', 'pointercancel']);
   });
 
   it('waits for the entry animation when it runs past the guard time', async () => {
     let finish!: () => void;
     const finished = new Promise<void>((resolve) => (finish = resolve));
     act(() => void appNavigator.push(<Screen name="详情" />));
-    Object.assign(layerOf('详情'), { getAnimations: () => [{ playState: 'running', finished }] });
+    Object.assign(button('详情').closest('.page-layer')!, { getAnimations: () => [{ playState: 'running', finished }] });
     wait(400);
-    tapWith.mouse(button('详情'));
+    tap('mouse', button('详情'));
     expect(taps).toEqual([]);
     await act(async () => finish());
-    tapWith.mouse(button('详情'));
+    tap('mouse', button('详情'));
     expect(taps).toEqual(['详情']);
   });
 
@@ -127,20 +164,53 @@ describe('the tap guard of the page stack', () => {
     wait(400);
     act(() => Loading.show());
     act(() => Loading.dismiss());
-    tapWith.mouse(button('首页'));
+    tap('mouse', button('首页'));
     wait(350);
-    tapWith.mouse(button('首页'));
+    tap('mouse', button('首页'));
     expect(taps).toEqual(['首页']);
   });
+});
 
-  it('leaves taps outside the page stack alone (dialogs, sheets)', () => {
-    act(() => void appNavigator.push(<Screen name="详情" />));
+describe('the tap guard of dialogs and sheets', () => {
+  let closeAll: Array<() => void> = [];
+  afterEach(() => {
+    for (const close of closeAll) close();
+    closeAll = [];
+  });
+
+  function openDialog(): HTMLButtonElement {
     const dialog = document.createElement('button');
-    let tapped = 0;
-    dialog.addEventListener('click', () => (tapped += 1));
+    dialog.addEventListener('click', () => taps.push('取消'));
     document.body.append(dialog);
-    tapWith.mouse(dialog);
-    dialog.remove();
-    expect(tapped).toBe(1);
+    act(() => {
+      const removeBack = appNavigator.addOverlay(() => undefined);
+      closeAll.push(() => {
+        removeBack();
+        dialog.remove();
+      });
+    });
+    return dialog;
+  }
+
+  it('drops taps on a dialog that has just opened, then takes them', () => {
+    wait(400);
+    const dialog = openDialog();
+    expect(shieldUp()).toBe(true);
+    tap('touch', dialog);
+    wait(349);
+    tap('mouse', dialog);
+    expect(taps).toEqual([]);
+    wait(1);
+    tap('touch', dialog);
+    expect(taps).toEqual(['取消']);
+  });
+
+  it('takes taps at once when the guard time is 0, as in unit tests of screens', () => {
+    tapGuard.guardMs = 0;
+    act(() => void appNavigator.push(<Screen name="详情" />));
+    tap('touch', button('详情'));
+    tap('touch', openDialog());
+    expect(taps).toEqual(['详情', '取消']);
+    expect(shieldUp()).toBe(false);
   });
 });

@@ -1,58 +1,57 @@
 import { Loading } from '../../common/loading';
 import { appNavigator } from './navigator';
 
-// A screen that has just come on top (pushed, uncovered by a pop, or uncovered by the busy overlay
-// going away) takes no taps until its entry animation has ended and the guard time has passed, as
-// phones do: the second tap of a double tap never acts on a screen, or a changed screen, that the agent
-// has not seen yet. Taps in that time are dropped, not kept for later.
+// What has just come in front of the agent takes no taps until the guard time has passed, as on phones:
+// a screen that came on top (pushed, uncovered by a pop, or uncovered by the busy overlay going away)
+// once its entry animation has ended too, and a dialog, sheet or drawer that has just opened. The second
+// tap of a double tap so never acts on something the agent has not seen yet.
 //
-// Two halves keep one rule: the settling layer gets `pointer-events: none` (so a browser, and a test
-// driving one, sees nothing to tap there yet), and a capture listener drops what gets through before the
-// page has drawn the change, e.g. a second tap in the same frame as the one that pushed.
+// A gesture is judged by when its press began, not by where it landed: one whose press went down while
+// guarded, or that saw a guard begin while the finger was down, loses its presses and its click, even when
+// the finger lifts after the guard. Moves and releases always pass, so a drag under way ends wherever it is.
+// While guarded a transparent shield lies over the whole app, so a browser (and a test driving one) sees
+// nothing to tap yet; the listeners drop what reaches the page anyway, e.g. a second tap in the same frame.
 
 const GUARD_MS = 350;
 // A layer whose entry animation never reports its end still opens after this long.
 const MAX_ENTRY_WAIT_MS = 1000;
-const PRESS_EVENTS = ['pointerdown', 'mousedown', 'touchstart'] as const;
-const TAP_EVENTS = ['pointerup', 'mouseup', 'touchend', 'click', 'dblclick', 'contextmenu'] as const;
+const CLICK_EVENTS = ['click', 'dblclick', 'contextmenu'] as const;
 
-type Listener = () => void;
+/** A press under way: whether it went down while guarded, and how many guards had begun by then. */
+interface Gesture {
+  readonly guarded: boolean;
+  readonly closings: number;
+}
 
 class TapGuard {
-  /** How long a screen stays closed to taps once it comes on top; 0 opens it at once (unit tests of screens). */
+  /** How long a screen or an overlay stays closed to taps once it comes in front; 0 opens it at once (unit tests of screens). */
   guardMs = GUARD_MS;
   private key = 0;
-  private settled = true;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<Listener>();
+  private pageSettled = true;
+  private pageTimer: ReturnType<typeof setTimeout> | null = null;
+  private overlayTimer: ReturnType<typeof setTimeout> | null = null;
+  // Counts every guard that began: a gesture that saw the count change is void.
+  private closings = 0;
+  private gesture: Gesture | null = null;
+  private clickDropped = false;
   private readonly layers = new Map<number, HTMLElement>();
-  // A press that went down while guarded: its click, coming after the guard, is dropped with it.
-  private pressDropped = false;
   private installedOn: Window | null = null;
+  private shield: HTMLElement | null = null;
 
   constructor() {
     appNavigator.subscribe(() => {
-      if (appNavigator.topKey !== this.key) this.guard();
+      if (appNavigator.topKey !== this.key) this.guardPage();
     });
+    appNavigator.onOverlayOpened(() => this.guardOverlay());
     Loading.subscribe((status) => {
-      if (status === null) this.guard();
+      if (status === null) this.guardPage();
     });
   }
 
-  /** Whether the screen `key` takes a tap now: it is on top and has settled there. */
-  takesTaps(key: number): boolean {
-    return key === appNavigator.topKey && key === this.key && this.settled;
+  /** Whether taps are dropped now: a screen is settling on top, or an overlay has just opened. */
+  get closed(): boolean {
+    return !this.pageSettled || this.overlayTimer !== null;
   }
-
-  /** Whether the screen `key` has come on top and is still settling there. */
-  isSettling(key: number): boolean {
-    return key === this.key && !this.settled;
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Where the layer of screen `key` is drawn, so its entry animation can be waited for. */
   setLayer(key: number, element: HTMLElement | null): void {
@@ -60,36 +59,57 @@ class TapGuard {
     else this.layers.delete(key);
   }
 
-  /** Drops tap events on layers that do not take taps; once per window, before any other listener runs. */
+  /** Drops presses and clicks while guarded; once per window, before any other listener runs. */
   install(target: Window): void {
     if (this.installedOn === target) return;
     this.installedOn = target;
-    const options = { capture: true, passive: false };
-    for (const type of PRESS_EVENTS) target.addEventListener(type, this.onPress, options);
-    for (const type of TAP_EVENTS) target.addEventListener(type, this.onTap, options);
+    const shield = target.document.createElement('div');
+    shield.className = 'tap-shield';
+    shield.setAttribute('aria-hidden', 'true');
+    target.document.body.append(shield);
+    this.shield = shield;
+    this.drawShield();
+    target.addEventListener('pointerdown', this.onPress, { capture: true });
+    target.addEventListener('mousedown', this.onPress, { capture: true });
+    // Passive: a touch that starts a scroll never waits on script; dropping its click is enough.
+    target.addEventListener('touchstart', this.onPress, { capture: true, passive: true });
+    target.addEventListener('pointercancel', this.onCancel, { capture: true, passive: true });
+    for (const type of CLICK_EVENTS) target.addEventListener(type, this.onClick, { capture: true });
   }
 
-  private guard(): void {
+  private guardPage(): void {
     this.key = appNavigator.topKey;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    if (this.pageTimer !== null) clearTimeout(this.pageTimer);
+    this.pageTimer = null;
     if (this.guardMs <= 0) {
-      this.setSettled(true);
+      this.setPageSettled(true);
       return;
     }
-    this.setSettled(false);
+    this.closings += 1;
+    this.setPageSettled(false);
     const key = this.key;
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this.pageTimer = setTimeout(() => {
+      this.pageTimer = null;
       this.settleAfterEntry(key);
     }, this.guardMs);
+  }
+
+  private guardOverlay(): void {
+    if (this.guardMs <= 0) return;
+    this.closings += 1;
+    if (this.overlayTimer !== null) clearTimeout(this.overlayTimer);
+    this.overlayTimer = setTimeout(() => {
+      this.overlayTimer = null;
+      this.drawShield();
+    }, this.guardMs);
+    this.drawShield();
   }
 
   private settleAfterEntry(key: number): void {
     // The layer's own animations only: a spinner inside it runs for ever.
     const running = this.layers.get(key)?.getAnimations?.().filter((a) => a.playState === 'running') ?? [];
     if (running.length === 0) {
-      this.setSettled(true);
+      this.setPageSettled(true);
       return;
     }
     void Promise.race([
@@ -97,41 +117,54 @@ class TapGuard {
       new Promise((resolve) => setTimeout(resolve, MAX_ENTRY_WAIT_MS)),
     ]).then(() => {
       // Not when another screen came on top, or the guard began again, meanwhile.
-      if (this.key === key && this.timer === null && !this.settled) this.setSettled(true);
+      if (this.key === key && this.pageTimer === null && !this.pageSettled) this.setPageSettled(true);
     });
   }
 
-  private setSettled(settled: boolean): void {
-    this.settled = settled;
-    for (const listener of this.listeners) listener();
+  private setPageSettled(settled: boolean): void {
+    this.pageSettled = settled;
+    this.drawShield();
   }
 
-  private refused(event: Event): boolean {
-    const target = event.target;
-    if (!(target instanceof Element)) return false;
-    // Dialogs, sheets and toasts live outside the page stack and are not guarded here.
-    const layer = target.closest<HTMLElement>('[data-layer-key]');
-    return layer !== null && !this.takesTaps(Number(layer.dataset.layerKey));
+  private drawShield(): void {
+    if (this.shield) this.shield.hidden = !this.closed;
+  }
+
+  private voids(gesture: Gesture | null): boolean {
+    return this.closed || (gesture !== null && (gesture.guarded || gesture.closings !== this.closings));
   }
 
   private drop(event: Event): void {
     event.stopImmediatePropagation();
-    if (event.cancelable) event.preventDefault();
+    // A touch listener is passive and may not cancel; a press's own default (focus, selection) may go.
+    if (event.cancelable && !event.type.startsWith('touch')) event.preventDefault();
   }
 
   private readonly onPress = (event: Event): void => {
-    if (event.type === 'pointerdown') this.pressDropped = false;
-    if (!this.refused(event)) return;
-    this.pressDropped = true;
-    this.drop(event);
+    // A pointer press begins a gesture; the touch and mouse events that follow it belong to it.
+    if (event.type === 'pointerdown' || this.gesture === null) this.gesture = { guarded: this.closed, closings: this.closings };
+    if (this.voids(this.gesture)) this.drop(event);
   };
 
-  private readonly onTap = (event: Event): void => {
-    const carried = this.pressDropped && (event.type === 'click' || event.type === 'dblclick');
-    if (event.type === 'click') this.pressDropped = false;
-    if (carried || this.refused(event)) this.drop(event);
+  private readonly onCancel = (): void => {
+    this.gesture = null;
+  };
+
+  private readonly onClick = (event: Event): void => {
+    if (event.type === 'dblclick') {
+      if (this.closed || this.clickDropped) this.drop(event);
+      return;
+    }
+    // A click from the keyboard or from script has no press of its own.
+    const fromPress = !('pointerType' in event) || (event as PointerEvent).pointerType !== '';
+    const dropped = this.voids(fromPress ? this.gesture : null);
+    if (event.type === 'click') {
+      this.gesture = null;
+      this.clickDropped = dropped;
+    }
+    if (dropped) this.drop(event);
   };
 }
 
-/** The one tap guard of the app's page stack. */
+/** The one tap guard of the app's screens and overlays. */
 export const tapGuard = new TapGuard();
