@@ -66,12 +66,12 @@ const walletFen = (): number => {
 
 /** The login screen with the number and the SMS code filled in, "登录" not yet tapped. */
 async function loginFilledIn(): Promise<Page> {
-    const { page } = await harness().phone();
-    await page.getByRole('tab', { name: '团队' }).click();
-    await top(page).getByPlaceholder('请输入手机号码').fill(SEED_MOBILE);
-    await top(page).getByText('获取验证码').click();
-    await page.getByText('发送成功').waitFor();
-    await top(page).getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  const { page } = await harness().phone();
+  await page.getByRole('tab', { name: '团队' }).click();
+  await top(page).getByPlaceholder('请输入手机号码').fill(SEED_MOBILE);
+  await top(page).getByText('获取验证码').click();
+  await page.getByText('发送成功').waitFor();
+  await top(page).getByPlaceholder('请输入验证码').fill(SMS_CODE);
   return page;
 }
 
