@@ -1,4 +1,5 @@
-import type { CascadePickerOption } from 'antd-mobile';
+import type { CascadePickerOption, CascadePickerProps } from 'antd-mobile';
+import { showOverlay } from './overlay_host';
 
 /** A place chosen in the province / city / district picker. */
 export interface RegionChoice {
@@ -8,6 +9,8 @@ export interface RegionChoice {
   /** The three names joined by single blanks, e.g. "浙江省 杭州市 西湖区". */
   readonly text: string;
 }
+
+type PickedValue = Parameters<NonNullable<CascadePickerProps['onConfirm']>>[0];
 
 type AreaList = { province_list: Record<string, string>; city_list: Record<string, string>; county_list: Record<string, string> };
 
@@ -48,7 +51,23 @@ export async function showRegionPicker(title = '请选择'): Promise<RegionChoic
     options = buildOptions(areaList);
   }
   const { CascadePicker } = await import('../common/antd_overlays');
-  const value = await CascadePicker.prompt({ options, title, confirmText: '确定', cancelText: '取消' });
+  const list = options;
+  // An overlay of the app's own, not antd's prompt: back closes it, and it takes no taps while it opens.
+  const value = await showOverlay<PickedValue>(
+    ({ visible, close, afterClose }) => (
+      <CascadePicker
+        options={list}
+        title={title}
+        confirmText="确定"
+        cancelText="取消"
+        visible={visible}
+        onConfirm={(picked) => close(picked)}
+        onClose={() => close()}
+        afterClose={afterClose}
+      />
+    ),
+    { backCloses: true },
+  );
   if (!value) return null;
   const province = nameAt(options, value[0] as string | null);
   const city = nameAt(province?.children, value[1] as string | null);

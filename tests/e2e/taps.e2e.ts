@@ -195,6 +195,24 @@ describe('a dialog or sheet that has just opened is not closed by the second tap
     await takesTaps(opened);
     await expect(opened.isVisible()).resolves.toBe(true);
   });
+
+  it('a double tap on the member form\'s "开户地" leaves the region picker open, and back closes it', async () => {
+    const page = await signedInOnTab(harness(), '团队', '团队管理');
+    await top(page).getByRole('region', { name: '个人用户' }).getByText('添加').click();
+    const form = top(page);
+    const row = form.getByLabel('开户地').locator('..');
+    const confirm = page.locator('.adm-picker-header-button', { hasText: '确定' });
+    // A first opening brings the region data and the picker's code, so the second one opens at once.
+    await row.click();
+    await page.locator('.adm-picker-header-button', { hasText: '取消' }).click();
+    await confirm.waitFor({ state: 'hidden' });
+    await doubleTap(page, row, 150, 'touch');
+    await takesTaps(confirm);
+    await expect(confirm.isVisible()).resolves.toBe(true);
+    await page.goBack();
+    await confirm.waitFor({ state: 'hidden' });
+    await expect(form.getByText('添加用户').isVisible()).resolves.toBe(true);
+  });
 });
 
 describe('a toast takes no taps', () => {
