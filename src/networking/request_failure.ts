@@ -21,11 +21,6 @@ export function isRefusal(response: Response | null): response is Response {
   return typeof code === 'number' && Number.isSafeInteger(code) && code !== 0;
 }
 
-/** Whether a sent request got no answer of the service's: neither its success nor its refusal (a time-out, a transport failure, an HTTP error, a body that is not the envelope). */
-export function replyLost(response: Response | null): boolean {
-  return response !== null && response.json?.errcode !== 0 && !isRefusal(response);
-}
-
 /** The service's own reason for a refusal; null when it gave none or did not refuse. */
 export function serverReason(response: Response | null): string | null {
   if (!isRefusal(response)) return null;
