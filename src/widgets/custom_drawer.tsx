@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { preloadWhenIdle } from '../core/idle_preload';
 import { loadOnce } from '../core/load_once';
 import { appNavigator } from '../core/navigation/navigator';
@@ -80,7 +80,8 @@ export function CustomDrawer({ elevation, children, semanticLabel, widthFactor, 
   useEffect(() => {
     closeRef.current = onClose;
   });
-  useEffect(() => (open ? appNavigator.addOverlay(() => closeRef.current()) : undefined), [open]);
+  // Before the paint: the drawer takes no taps from the frame it first shows in.
+  useLayoutEffect(() => (open ? appNavigator.addOverlay(() => closeRef.current()) : undefined), [open]);
   // Its content is built at the first opening, not with the first screen.
   const [everOpened, setEverOpened] = useState(open);
   if (open && !everOpened) setEverOpened(true);
