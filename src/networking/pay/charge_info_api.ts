@@ -11,6 +11,7 @@ export type ChargeParameters = string | JsonMap;
 /** Starts an online recharge of the wallet; null when the server gave no payment parameters. */
 export class ChargeInfoApi extends BaseApi<ChargeParameters | null> {
   override method: string = KXHttpMethod.post;
+  override readonly retrySafe = true;
 
   constructor(
     readonly money: number,
