@@ -80,13 +80,18 @@ export function CustomDrawer({ elevation, children, semanticLabel, widthFactor, 
   useEffect(() => {
     closeRef.current = onClose;
   });
-  // Before the paint: the drawer takes no taps from the frame it first shows in.
+  // From the tap on, also while its code is still coming: back closes it, and it takes no taps as it opens.
   useLayoutEffect(() => (open ? appNavigator.addOverlay(() => closeRef.current()) : undefined), [open]);
   // Its content is built at the first opening, not with the first screen.
   const [everOpened, setEverOpened] = useState(open);
   if (open && !everOpened) setEverOpened(true);
   // A tap while the code comes opens the drawer when it is in, unless back closed it meanwhile.
   const DrawerPopup = usePopupCode(open);
+  // A panel whose code came after the tap is first drawn now: it takes no taps from this frame either.
+  const drawn = open && DrawerPopup !== null;
+  useLayoutEffect(() => {
+    if (drawn) appNavigator.overlayDrawn();
+  }, [drawn]);
   if (!everOpened || !DrawerPopup) return null;
   const label = semanticLabel ?? '导航菜单';
   return (

@@ -122,9 +122,21 @@ describe('the drawer\'s first opening, while its code is not in', () => {
     await page.getByRole('button', { name: '头像' }).click();
     await poll(() => asked).toBeGreaterThan(0);
     await expect(drawer(page).count()).resolves.toBe(0);
+    // The tap's own guard is over before the code comes; the late panel must bring its own.
+    await page.locator('.tap-shield').waitFor({ state: 'hidden' });
+    // Whether taps were held off in the very frame the late panel first showed in.
+    await page.evaluate(() => {
+      const seen = window as unknown as { guardedAtFirstDraw?: boolean };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.mine-page')) return;
+        seen.guardedAtFirstDraw = document.querySelector<HTMLElement>('.tap-shield')?.hidden === false;
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     arrive();
     await drawer(page).getByText('会员余额').waitFor();
     await poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+    await expect(page.evaluate(() => (window as unknown as { guardedAtFirstDraw?: boolean }).guardedAtFirstDraw)).resolves.toBe(true);
   });
 
   it('a tap after its fetch failed, whose own fetch fails too, opens the drawer once the code can come', async () => {

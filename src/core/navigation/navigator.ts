@@ -82,6 +82,11 @@ class PageNavigator {
     return () => this.overlayListeners.delete(listener);
   }
 
+  /** An overlay that registered before it could be drawn (its code was still coming) is drawn now: it opens as if new. */
+  overlayDrawn(): void {
+    for (const listener of this.overlayListeners) listener();
+  }
+
   pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     const builder = this.routes[name];
     if (!builder) {
