@@ -89,6 +89,26 @@ describe('the tap guard of the page stack', () => {
     expect(taps).toEqual(['首页']);
   });
 
+  it('lets the app\'s own clicks on its hidden file input and download link through while guarded', () => {
+    act(() => void appNavigator.push(<Screen name="详情" />));
+    const input = document.createElement('input');
+    input.type = 'file';
+    const link = document.createElement('a');
+    link.download = 'qr.jpg';
+    const button = document.createElement('button');
+    const clicked: string[] = [];
+    for (const [name, el] of [['input', input], ['link', link], ['button', button]] as const) {
+      el.addEventListener('click', (event) => {
+        event.preventDefault();
+        clicked.push(name);
+      });
+      document.body.append(el);
+      el.click();
+      el.remove();
+    }
+    expect(clicked).toEqual(['input', 'link']);
+  });
+
   it('drops the second of two clicks in one frame: not on the screen that pushed, not on the pushed one', () => {
     wait(400);
     act(() => void appNavigator.push(<Screen name="金额" onTap={() => void appNavigator.push(<Screen name="任务详情" />)} />));

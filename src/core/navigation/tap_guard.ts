@@ -151,6 +151,7 @@ class TapGuard {
   };
 
   private readonly onClick = (event: Event): void => {
+    if (clickedByTheApp(event)) return;
     if (event.type === 'dblclick') {
       if (this.closed || this.clickDropped) this.drop(event);
       return;
@@ -164,6 +165,16 @@ class TapGuard {
     }
     if (dropped) this.drop(event);
   };
+}
+
+/**
+ * The hidden file input and download link that the app clicks itself to open the system's chooser or
+ * save a file: no finger reaches them, and a dropped click would leave the chooser's caller waiting for ever.
+ */
+function clickedByTheApp(event: Event): boolean {
+  const target = event.target;
+  if (event.isTrusted) return false;
+  return (target instanceof HTMLInputElement && target.type === 'file') || (target instanceof HTMLAnchorElement && target.hasAttribute('download'));
 }
 
 /** The one tap guard of the app's screens and overlays. */
