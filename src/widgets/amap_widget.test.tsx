@@ -113,6 +113,8 @@ describe('AmapWidget', () => {
     window.history.replaceState(null, '', '/');
     await expect(act(() => map.current!.addMarker())).resolves.toBe('drawn');
     expect(picture()).toEqual(routeOf(A, B));
+    // Each search again first takes back what the last one said, so no stale failure shows meanwhile.
+    expect(heard).toEqual(['failed', null, 'failed', null, 'drawn']);
   });
 
   it('with a place missing shows the fixed centre at zoom 15 and nothing else', async () => {

@@ -128,6 +128,8 @@ export class RouteDrawer {
   private async draw(controller: MapController, start: Place, end: Place, from: LatLng, to: LatLng): Promise<void> {
     const run = ++this.latestRun;
     console.log('成功选择两个点');
+    // Searched again (as "提交" does after a failed search): what the last run found is not said meanwhile.
+    if (this.finished) this.onRoute(null);
     // The old route must not stay next to a new one, not even while the new one is searched.
     if (!this.drawnPlaces || !samePlace(this.drawnPlaces.start, start) || !samePlace(this.drawnPlaces.end, end)) {
       this.removeBefore(run);
