@@ -46,6 +46,7 @@ const applyList = (page: Page) => page.locator('[data-route="/invoice/apply"]');
 const feePage = (page: Page) => page.locator('[data-route="/team/adduser/pay"]');
 const reviewList = (page: Page) => page.locator('[data-route="/team/member_examine"]');
 const NOT_MADE_TEXT = '支付未完成，可重新支付';
+const PAID_TEXT = '已支付成功，无需再次支付';
 // Past the app's 10 s time-out: the reply is lost on the way.
 const LOST = 12_000;
 
@@ -127,6 +128,57 @@ describe('a member fee whose reply never came', () => {
     await expect(feePage(page).getByRole('button', { name: '立即支付' }).count()).resolves.toBe(0);
     await expect.poll(() => reviewList(page).locator('[data-member-row]', { hasText: '罗思远' }).count()).toBe(0);
     await expect(reviewList(page).locator('[data-member-row]', { hasText: '何文博' }).getByText('立即支付').count()).resolves.toBe(1);
+    expect(await count('/agent/team/checkout/2105', 'POST')).toBe(1);
+  });
+
+  it('paid, and reached again through a 未支付 that could not be read again, is told as paid with nothing to tap', async () => {
+    await harness().control('wallet', { balance: 5000, reward: 0 });
+    const page = await memberFee();
+    await top(page).getByText('含会员余额5000.0+奖励金0.0').waitFor();
+    // 未支付 keeps the rows it had: the member stays listed on figures from before the payment.
+    await harness().control('fail', { path: '/agent/team/lists/biz/auth', method: 'GET', status: 502, times: 20 });
+    await top(page).getByRole('button', { name: '立即支付' }).click();
+    await top(page).locator('.result-page').getByText('请等待管理员申请').waitFor();
+    await top(page).getByRole('button', { name: '完成' }).click();
+
+    await top(page).getByRole('region', { name: '个体工商户' }).getByText('审核情况').click();
+    await top(page).locator('[data-member-row]', { hasText: '罗思远' }).getByText('立即支付').click();
+    await top(page).getByText('代账服务费').waitFor();
+    await top(page).getByRole('status').getByText(PAID_TEXT).waitFor();
+    await expect(top(page).getByText(UNKNOWN_TEXT).count()).resolves.toBe(0);
+    await expect(top(page).getByRole('button', { name: /立即支付|刷新支付结果/ }).count()).resolves.toBe(0);
+    expect(await count('/agent/team/checkout/2105', 'POST')).toBe(1);
+  });
+
+  it('whose reads fail stays unknown through 添加 and back: reached again through 未支付, it offers the reads, never the fee', async () => {
+    await harness().control('wallet', { balance: 5000, reward: 0 });
+    const page = await memberFee();
+    await top(page).getByText('含会员余额5000.0+奖励金0.0').waitFor();
+    // Nothing is paid, but the member's own record cannot be read, so the app cannot know that.
+    await harness().control('fail', { path: '/agent/team/checkout/2105', status: 502 });
+    await harness().control('fail', { path: '/agent/team/biz/2105', method: 'GET', status: 502, times: 20 });
+    await top(page).getByRole('button', { name: '立即支付' }).click();
+    await top(page).getByRole('button', { name: '刷新支付结果' }).waitFor({ timeout: 20_000 });
+
+    // Out to the team page, into 添加 (which clears the add-member form) and out again.
+    await page.goBack();
+    await top(page).locator('[data-member-row]', { hasText: '罗思远' }).waitFor();
+    await page.goBack();
+    await top(page).getByRole('region', { name: '个体工商户' }).getByRole('button', { name: /添加/ }).click();
+    await expect.poll(() => page.locator('[data-route="/team/adduser"]').count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-route="/team/adduser"]').count()).toBe(0);
+
+    await top(page).getByRole('region', { name: '个体工商户' }).getByText('审核情况').click();
+    await top(page).locator('[data-member-row]', { hasText: '罗思远' }).getByText('立即支付').click();
+    await top(page).getByText('代账服务费').waitFor();
+    await top(page).getByRole('status').getByText(UNKNOWN_TEXT).waitFor();
+    await expect(top(page).getByRole('button', { name: '立即支付' }).count()).resolves.toBe(0);
+
+    const reads = await count('/agent/team/biz/2105', 'GET');
+    await top(page).getByRole('button', { name: '刷新支付结果' }).click();
+    await expect.poll(() => count('/agent/team/biz/2105', 'GET')).toBeGreaterThan(reads);
+    await top(page).getByRole('button', { name: '刷新支付结果' }).waitFor();
     expect(await count('/agent/team/checkout/2105', 'POST')).toBe(1);
   });
 

@@ -1,11 +1,19 @@
 import { PAY_OUTCOME_UNKNOWN_TEXT, type PaymentOutcome } from '../../networking/payment_outcome';
 import { PaySuccessPage } from '../../widgets/result_page';
 import { appNavigator } from '../../core/navigation/navigator';
+import { paysItselfAfterTopUp } from '../../models/money';
+import { sameSession } from '../cache/same_session';
 import type { TappedScreen } from '../tap_run';
 import { VeyraToast } from '../veyra_toast';
 
 /** What the figures read again after a payment whose reply never came show. */
 export type FreshReads = 'paid' | 'unpaid' | 'unknown';
+
+/**
+ * What is known of a payment made from a screen's figures, which are from before it: 'paid', it went
+ * through; 'open', it may have. Either way those figures are never paid again.
+ */
+export type PaymentMark = 'paid' | 'open';
 
 /** What the agent reads when the fresh figures show that a payment whose reply never came was not made. */
 export const PAYMENT_NOT_MADE_TEXT = '支付未完成，可重新支付';
@@ -27,8 +35,8 @@ export interface WalletPayment {
    * made; with 'unpaid' the fresh figures are those in the store. 'unknown' when a read failed.
    */
   readAgain(): Promise<FreshReads>;
-  /** Whether the figures on screen may be from before a payment that went through: no payment is offered on them. */
-  markUnsettled(unsettled: boolean): void;
+  /** Records what is known of the payment made from the figures on screen; null once fresh figures show it not made. */
+  mark(mark: PaymentMark | null): void;
 }
 
 /**
@@ -36,18 +44,21 @@ export interface WalletPayment {
  * screen. Refused: the request has shown the service's reason, then (or without one) "支付失败". Unknown:
  * the money may have left, so the agent is told so, the screen offers no payment on its figures, and the
  * fresh reads decide: made, told as if the reply had come; not made, the fresh figures may be paid.
- * `unsettled`: the figures shown are those of such a payment still; the tap reads again instead of paying.
+ * `marked`: what is known of a payment made from the figures shown; 'open' reads again instead of paying,
+ * 'paid' does nothing. Once the agent has signed out, whatever comes back is dropped.
  */
-export async function payFromWallet(payment: WalletPayment, unsettled: boolean): Promise<void> {
-  if (unsettled) {
-    await settle(payment);
+export async function payFromWallet(payment: WalletPayment, marked: PaymentMark | undefined): Promise<void> {
+  if (marked === 'paid') return;
+  const current = sameSession();
+  if (marked === 'open') {
+    await settle(payment, current);
     return;
   }
   const outcome = await payment.pay();
+  if (!current()) return;
   switch (outcome.kind) {
     case 'paid':
-      // The figures shown are those of a paid payment now.
-      payment.markUnsettled(true);
+      payment.mark('paid');
       showPaid(payment);
       payment.reloadAfterPaid();
       return;
@@ -56,17 +67,20 @@ export async function payFromWallet(payment: WalletPayment, unsettled: boolean):
       return;
     case 'unknown':
       VeyraToast.showToast(PAY_OUTCOME_UNKNOWN_TEXT);
-      payment.markUnsettled(true);
-      await settle(payment);
+      payment.mark('open');
+      await settle(payment, current);
       return;
   }
 }
 
-async function settle(payment: WalletPayment): Promise<void> {
+async function settle(payment: WalletPayment, current: () => boolean): Promise<void> {
   const shown = await payment.readAgain();
-  if (shown === 'paid') showPaid(payment);
-  else if (shown === 'unpaid') {
-    payment.markUnsettled(false);
+  if (!current()) return;
+  if (shown === 'paid') {
+    payment.mark('paid');
+    showPaid(payment);
+  } else if (shown === 'unpaid') {
+    payment.mark(null);
     VeyraToast.showToast(PAYMENT_NOT_MADE_TEXT);
   }
   // 'unknown': the screen keeps saying so and offers the reads again, never the payment.
@@ -74,4 +88,30 @@ async function settle(payment: WalletPayment): Promise<void> {
 
 function showPaid(payment: WalletPayment): void {
   payment.from.push(<PaySuccessPage title="支付成功" message={payment.paidMessage} onTapComplete={() => appNavigator.popToRoot()} />, '支付成功');
+}
+
+/** A recharge opened from a payment screen whose wallet fell short, as that screen carries it out. */
+export interface TopUpForPayment {
+  /** The paying screen, as the tap found it. */
+  readonly from: TappedScreen;
+  /** The payment's total in yuan, or null while the screen has none. */
+  readonly total: number | null;
+  /** Opens the recharge page and yields whether a recharge went through. */
+  openCharge(): Promise<boolean | undefined>;
+  /** Reads the wallet shown again. */
+  readWalletAgain(): Promise<unknown>;
+  /** Taps pay again on the figures as the store has them now. */
+  payAgain(): void;
+}
+
+/**
+ * Recharges, then reads the wallet again whatever happened there; a recharge that went through pays by
+ * itself, and only while the paying screen is still the one shown.
+ */
+export async function topUpThenPay(topUp: TopUpForPayment): Promise<void> {
+  const current = sameSession();
+  const charged = await topUp.openCharge();
+  if (!topUp.from.isOnTop || !current()) return;
+  await topUp.readWalletAgain();
+  if (charged === true && paysItselfAfterTopUp(topUp.total) && topUp.from.isOnTop && current()) topUp.payAgain();
 }

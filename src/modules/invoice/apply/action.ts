@@ -1,4 +1,5 @@
 import type { Completer } from '../../../common/completer';
+import type { PaymentMark } from '../../../common/pay/wallet_payment';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import type { PayConfirmModel } from '../../../models/pay_confirm_model';
 import type { PaymentOutcome } from '../../../networking/payment_outcome';
@@ -58,7 +59,10 @@ export class InvoiceCheckoutAction {
   ) {}
 }
 
-/** The requests whose payment went or may have gone through (the figures shown are from before it), or null once fresh figures show them unpaid. */
-export class InvoicePayUnsettledAction {
-  constructor(readonly ids: readonly number[] | null) {}
+/** What is known of the payment of `ids`, or null once fresh figures show it not made. */
+export class InvoicePayMarkAction {
+  constructor(
+    readonly ids: readonly number[],
+    readonly mark: PaymentMark | null,
+  ) {}
 }

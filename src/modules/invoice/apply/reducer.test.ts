@@ -7,7 +7,7 @@ import {
   ApplySelectTaskAction,
   GetInvoiceListAction,
   InvoicePayConfirmAction,
-  InvoicePayUnsettledAction,
+  InvoicePayMarkAction,
   ResetApplyStateAction,
   SwitchApplyTeamTypeAction,
 } from './action';
@@ -58,10 +58,12 @@ describe('the invoice request slice', () => {
     expect(applyInvoiceReducers(state, new ResetApplyStateAction())).toEqual(new ApplyInvoiceState());
   });
 
-  it('keeps the requests of a payment with an open outcome through a new summary and a new list, until fresh figures settle it', () => {
-    const open = replay([loaded(3, 7), new InvoicePayUnsettledAction([3, 7]), new InvoicePayConfirmAction(null, [3, 7], new PayConfirmModel({ total: 1 })), loaded(7)]);
-    expect(open.unsettledIds).toEqual([3, 7]);
-    expect(applyInvoiceReducers(open, new InvoicePayUnsettledAction(null)).unsettledIds).toBeUndefined();
-    expect(applyInvoiceReducers(open, new ResetApplyStateAction()).unsettledIds).toBeUndefined();
+  it('keeps what is known of a payment through a new summary and a new list, until fresh figures settle it or the screen goes', () => {
+    const open = replay([loaded(3, 7), new InvoicePayMarkAction([3, 7], 'open'), new InvoicePayConfirmAction(null, [3, 7], new PayConfirmModel({ total: 1 })), loaded(7)]);
+    expect(open.payMark).toEqual({ ids: [3, 7], mark: 'open' });
+    expect(applyInvoiceReducers(open, new InvoicePayMarkAction([3, 7], 'paid')).payMark).toEqual({ ids: [3, 7], mark: 'paid' });
+    expect(applyInvoiceReducers(open, new InvoicePayMarkAction([3, 7], null)).payMark).toBeUndefined();
+    // Coming back means a fresh list and a fresh summary before anything can be paid.
+    expect(applyInvoiceReducers(open, new ResetApplyStateAction()).payMark).toBeUndefined();
   });
 });

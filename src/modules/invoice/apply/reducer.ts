@@ -8,7 +8,7 @@ import {
   GetInvoiceListAction,
   InvoicePayConfirmAction,
   InvoicePaySelectFileAction,
-  InvoicePayUnsettledAction,
+  InvoicePayMarkAction,
   ResetApplyStateAction,
   SwitchApplyTeamTypeAction,
 } from './action';
@@ -40,8 +40,8 @@ const _switchTeamTypeReducer = (state: ApplyInvoiceState, action: SwitchApplyTea
 const _payConfimReducer = (state: ApplyInvoiceState, action: InvoicePayConfirmAction) =>
   state.copyWith({ payConfirmModel: action.payConfirmModel ?? undefined });
 
-const _payUnsettledReducer = (state: ApplyInvoiceState, action: InvoicePayUnsettledAction) =>
-  action.ids === null ? new ApplyInvoiceState({ ...state, unsettledIds: undefined }) : state.copyWith({ unsettledIds: action.ids });
+const _payMarkReducer = (state: ApplyInvoiceState, action: InvoicePayMarkAction) =>
+  action.mark === null ? new ApplyInvoiceState({ ...state, payMark: undefined }) : state.copyWith({ payMark: { ids: action.ids, mark: action.mark } });
 
 export const applyInvoiceReducers = combineReducers<ApplyInvoiceState>([
   typedReducer(ResetApplyStateAction, _resetApplyStateReducer),
@@ -51,5 +51,5 @@ export const applyInvoiceReducers = combineReducers<ApplyInvoiceState>([
   typedReducer(ApplySelectTaskAction, _selectTaskReducer),
   typedReducer(SwitchApplyTeamTypeAction, _switchTeamTypeReducer),
   typedReducer(InvoicePayConfirmAction, _payConfimReducer),
-  typedReducer(InvoicePayUnsettledAction, _payUnsettledReducer),
+  typedReducer(InvoicePayMarkAction, _payMarkReducer),
 ]);

@@ -1,3 +1,4 @@
+import type { PaymentMark } from '../../../common/pay/wallet_payment';
 import { mergeDefined, type Fields } from '../../../core/redux/record';
 import type { FileModel } from '../../../models/file_model';
 import type { InvoiceModel } from '../../../models/invoice_model';
@@ -16,8 +17,8 @@ export class ApplyInvoiceState {
   readonly listFailed: boolean = false;
   /** The tab whose list `tasks` is. */
   readonly listedTab?: TeamType;
-  /** The requests of a payment that went or may have gone through: the figures shown for them are from before it. */
-  readonly unsettledIds?: readonly number[];
+  /** What is known of a payment of these requests made from figures now old; gone with the screen, whose return reads all afresh. */
+  readonly payMark?: { readonly ids: readonly number[]; readonly mark: PaymentMark };
 
   constructor(init: Partial<Fields<ApplyInvoiceState>> = {}) {
     Object.assign(this, init);

@@ -1,6 +1,6 @@
 import { BottomButton } from '../../../widgets/bottom_button';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
-import { payButtonTitle, PaymentUnsettledNote } from '../../../widgets/pay/payment_unsettled_note';
+import { payButtonTitle, PaymentMarkNote } from '../../../widgets/pay/payment_unsettled_note';
 import { PayRow } from '../../../widgets/pay/pay_row';
 import type { ApplyInvoicePayViewModel } from './view_model';
 import '../invoice.css';
@@ -13,9 +13,9 @@ export function ApplyInvoicePayPage({ viewModel }: { viewModel: ApplyInvoicePayV
         {viewModel.rows.map((row, index) => (
           <PayRow key={index} row={row} onTapCharge={viewModel.onTapCharge} />
         ))}
-        {viewModel.unsettled ? <PaymentUnsettledNote /> : null}
+        <PaymentMarkNote mark={viewModel.mark} />
       </div>
-      <BottomButton title={payButtonTitle(viewModel.unsettled)} onTap={viewModel.onTapPay} />
+      {viewModel.mark === 'paid' ? null : <BottomButton title={payButtonTitle(viewModel.mark === 'open')} onTap={viewModel.onTapPay} />}
     </div>
   );
 }

@@ -73,9 +73,9 @@ describe('what the reads after a checkout whose reply never came show', () => {
     expect(checkoutShown(ids, list, cart)).toBe(shown);
   });
 
-  it('keeps the figures of those requests unpayable until then, and only theirs', () => {
-    const state = (unsettledIds?: number[]) => ({ ...initAppState(), applyInvoiceState: new ApplyInvoiceState({ payConfirmModel: new PayConfirmModel({ total: 1, ids: [2, 1] }), unsettledIds }) });
-    const vm = (unsettledIds?: number[]) => ApplyInvoicePayViewModel.fromStore({ getState: () => state(unsettledIds), dispatch: () => undefined });
-    expect([vm([1, 2]).unsettled, vm([1]).unsettled, vm(undefined).unsettled]).toEqual([true, false, false]);
+  it('tells the figures of those requests as what is known of their payment, and only theirs', () => {
+    const state = (payMark?: ApplyInvoiceState['payMark']) => ({ ...initAppState(), applyInvoiceState: new ApplyInvoiceState({ payConfirmModel: new PayConfirmModel({ total: 1, ids: [2, 1] }), payMark }) });
+    const vm = (payMark?: ApplyInvoiceState['payMark']) => ApplyInvoicePayViewModel.fromStore({ getState: () => state(payMark), dispatch: () => undefined });
+    expect([vm({ ids: [1, 2], mark: 'open' }).mark, vm({ ids: [1, 2], mark: 'paid' }).mark, vm({ ids: [1], mark: 'open' }).mark, vm(undefined).mark]).toEqual(['open', 'paid', undefined, undefined]);
   });
 });

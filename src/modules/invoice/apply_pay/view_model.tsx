@@ -1,9 +1,8 @@
 import { Completer } from '../../../common/completer';
-import { payFromWallet, type FreshReads } from '../../../common/pay/wallet_payment';
+import { payFromWallet, topUpThenPay, type FreshReads, type PaymentMark } from '../../../common/pay/wallet_payment';
 import { TapRun } from '../../../common/tap_run';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { InvoiceModel } from '../../../models/invoice_model';
-import { paysItselfAfterTopUp } from '../../../models/money';
 import type { PayConfirmModel } from '../../../models/pay_confirm_model';
 import { TeamType } from '../../../models/team_type';
 import type { PaymentOutcome } from '../../../networking/payment_outcome';
@@ -14,7 +13,7 @@ import { PayWalletData, shortfallYuan } from '../../../widgets/pay/pay_wallet_ba
 import { StartChargeAction } from '../../charge/action';
 import { UpdateAgentInfoAction } from '../../mine/home/action';
 import { plainAmount } from '../invoice_texts';
-import { GetInvoiceListAction, InvoiceCheckoutAction, InvoicePayConfirmAction, InvoicePayUnsettledAction } from '../apply/action';
+import { GetInvoiceListAction, InvoiceCheckoutAction, InvoicePayConfirmAction, InvoicePayMarkAction } from '../apply/action';
 import type { ApplyInvoiceState } from '../apply/state';
 
 export interface ApplyInvoicePayStore {
@@ -54,8 +53,8 @@ export class ApplyInvoicePayViewModel {
   readonly wallet: PayWalletData;
   readonly payConfirmModel: PayConfirmModel | null;
 
-  /** The figures shown are from before a payment of these requests that went or may have gone through. */
-  readonly unsettled: boolean;
+  /** What is known of a payment of these requests made from the figures shown, which are from before it. */
+  readonly mark: PaymentMark | undefined;
 
   private constructor(
     readonly store: ApplyInvoicePayStore,
@@ -63,7 +62,7 @@ export class ApplyInvoicePayViewModel {
   ) {
     const model = state.payConfirmModel ?? null;
     this.payConfirmModel = model;
-    this.unsettled = sameIds(state.unsettledIds, this.ids);
+    this.mark = sameIds(state.payMark?.ids, this.ids) ? state.payMark?.mark : undefined;
     // The wallet figures are those of the summary: the wallet this payment will draw on.
     this.wallet = PayWalletData.forPayment(model?.total, model?.user?.balance, model?.user?.accountReward);
     this.rows = [
@@ -106,9 +105,9 @@ export class ApplyInvoicePayViewModel {
             const [unpaid, summary] = await Promise.all([this.unpaidListAgain(), this.askCartAgain()]);
             return checkoutShown(ids, unpaid, summary);
           },
-          markUnsettled: (unsettled) => this.store.dispatch(new InvoicePayUnsettledAction(unsettled ? ids : null)),
+          mark: (mark) => this.store.dispatch(new InvoicePayMarkAction(ids, mark)),
         },
-        this.unsettled,
+        this.mark,
       ),
     );
   };
@@ -148,15 +147,22 @@ export class ApplyInvoicePayViewModel {
   onTapCharge = (): void => {
     const total = this.payConfirmModel?.total ?? null;
     const user = this.payConfirmModel?.user ?? null;
-    void topUp.run(async (from) => {
-      this.store.dispatch(new StartChargeAction(shortfallYuan(total, user?.balance, user?.accountReward), false));
-      const charged = await appNavigator.pushNamed<boolean>(CHARGE_ROUTE);
-      if (!from.isOnTop) return;
-      // Whatever happened on the recharge page, the wallet shown is asked for again.
-      const completer = new Completer<PayConfirmModel | null>();
-      this.store.dispatch(new InvoicePayConfirmAction(completer, this.ids));
-      await completer.promise;
-      if (charged === true && paysItselfAfterTopUp(total) && from.isOnTop) ApplyInvoicePayViewModel.fromStore(this.store).onTapPay();
-    });
+    void topUp.run((from) =>
+      topUpThenPay({
+        from,
+        total,
+        openCharge: () => {
+          this.store.dispatch(new StartChargeAction(shortfallYuan(total, user?.balance, user?.accountReward), false));
+          return appNavigator.pushNamed<boolean>(CHARGE_ROUTE);
+        },
+        // The wallet row is the summary's, so the summary is asked for again.
+        readWalletAgain: () => {
+          const completer = new Completer<PayConfirmModel | null>();
+          this.store.dispatch(new InvoicePayConfirmAction(completer, this.ids));
+          return completer.promise;
+        },
+        payAgain: () => ApplyInvoicePayViewModel.fromStore(this.store).onTapPay(),
+      }),
+    );
   };
 }

@@ -56,11 +56,6 @@ export class SetAddBizPayInfoAction {
   constructor(readonly info: AddBizPayInfo) {}
 }
 
-/** The business whose fee payment went or may have gone through, or null once fresh figures show it unpaid. */
-export class MemberFeeUnsettledAction {
-  constructor(readonly memberId: number | null) {}
-}
-
 /** The signature pad's clear button; the strokes are emptied. */
 export class UpdatePointsAction {
   constructor(

@@ -9,7 +9,6 @@ import {
   EditMemberAction,
   ImagePickedAction,
   MemberCreatedAction,
-  MemberFeeUnsettledAction,
   SetAddBizPayInfoAction,
   UpdateCountDownSecondsAction,
   UpdatePointsAction,
@@ -84,9 +83,6 @@ const _updatePointReducer = (state: AddUserState) => state.copyWith({ points: []
 const _memberCreatedReducer = (state: AddUserState, action: MemberCreatedAction) =>
   action.memberId === null ? state : state.copyWith({ createdMemberId: action.memberId });
 
-const _feeUnsettledReducer = (state: AddUserState, action: MemberFeeUnsettledAction) =>
-  action.memberId === null ? new AddUserState({ ...state, unsettledFeeOf: undefined }) : state.copyWith({ unsettledFeeOf: action.memberId });
-
 export const addUserReducers = combineReducers<AddUserState>([
   typedReducer(ImagePickedAction, _imagePickedReducer),
   typedReducer(ChangeAddUserTypeAction, _changeAddUserTypeReducer),
@@ -98,5 +94,4 @@ export const addUserReducers = combineReducers<AddUserState>([
   typedReducer(SetAddBizPayInfoAction, _setBizPayInfoReducer),
   typedReducer(UpdatePointsAction, _updatePointReducer),
   typedReducer(MemberCreatedAction, _memberCreatedReducer),
-  typedReducer(MemberFeeUnsettledAction, _feeUnsettledReducer),
 ]);

@@ -40,8 +40,6 @@ export class AddUserState {
   readonly addBizPayInfo?: AddBizPayInfo;
   /** The business this flow created (not one paid for from a review list); cleared with the form. */
   readonly createdMemberId?: number;
-  /** The business whose fee payment went or may have gone through: the fee page's figures for it are from before it. */
-  readonly unsettledFeeOf?: number;
   readonly points?: readonly (Point | null)[];
 
   constructor(init: Partial<Fields<AddUserState>> = {}) {

@@ -1,5 +1,5 @@
 import { BottomButton } from '../../../widgets/bottom_button';
-import { payButtonTitle, PaymentUnsettledNote } from '../../../widgets/pay/payment_unsettled_note';
+import { payButtonTitle, PaymentMarkNote } from '../../../widgets/pay/payment_unsettled_note';
 import { PayRow } from '../../../widgets/pay/pay_row';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import type { AddUserPayViewModel } from './view_model';
@@ -14,9 +14,9 @@ export function AddUserPayPage({ viewModel }: { viewModel: AddUserPayViewModel }
         {viewModel.rows.map((row, index) => (
           <PayRow key={index} row={row} onTapCharge={viewModel.onTapCharge} />
         ))}
-        {viewModel.unsettled ? <PaymentUnsettledNote /> : null}
+        <PaymentMarkNote mark={viewModel.mark} />
       </div>
-      <BottomButton title={payButtonTitle(viewModel.unsettled)} onTap={viewModel.onTapPay} />
+      {viewModel.mark === 'paid' ? null : <BottomButton title={payButtonTitle(viewModel.mark === 'open')} onTap={viewModel.onTapPay} />}
     </div>
   );
 }

@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { FreshReads } from '../../../common/pay/wallet_payment';
+import type { FreshReads, PaymentMark } from '../../../common/pay/wallet_payment';
 import { AddBizPayInfo } from '../../../models/add_biz_pay_info';
 import { AgentModel } from '../../../models/agent_model';
 import { MemberModel } from '../../../models/member_model';
+import { appReducer } from '../../../redux/app_reducer';
 import { initAppState, type AppState } from '../../../redux/app_state';
 import { InvoiceNormalCellData } from '../../../widgets/pay/invoice_detail_normal_cell';
 import { amountText, PayAmountData } from '../../../widgets/pay/pay_top_amount';
 import { PayWalletData, shortfallYuan } from '../../../widgets/pay/pay_wallet_balance_cell';
+import { LogoutAction } from '../../mine/home/action';
 import { MineState } from '../../mine/home/state';
+import { ClearAddUserDataAction, SetAddBizPayInfoAction } from '../add_user/action';
 import { AddUserState } from '../add_user/state';
+import { MemberFeeMarkAction } from '../home/action';
 import { AddUserPayViewModel, feeShown } from './view_model';
 
 function viewModel(info: AddBizPayInfo | undefined, agent?: AgentModel): AddUserPayViewModel {
@@ -87,11 +91,21 @@ describe('what the reads after a fee payment whose reply never came show', () =>
     expect(feeShown(member, wallet)).toBe(shown);
   });
 
-  it('keeps the fee page of that member unpayable until then, and only its', () => {
-    const page = (unsettledFeeOf?: number) => {
-      const state: AppState = { ...initAppState(), addUserState: new AddUserState({ addBizPayInfo: fees(3000, 100), unsettledFeeOf }) };
-      return AddUserPayViewModel.fromStore({ getState: () => state, dispatch: () => undefined }).unsettled;
-    };
-    expect([page(7), page(8), page(undefined)]).toEqual([true, false, false]);
+  // The fee page of member 7 as the store has it after the actions, reached again through 未支付.
+  const pageAfter = (...actions: object[]) => {
+    const state = [...actions, new SetAddBizPayInfoAction(fees(3000, 100))].reduce<AppState>((s, action) => appReducer(s, action), initAppState());
+    return AddUserPayViewModel.fromStore({ getState: () => state, dispatch: () => undefined }).mark;
+  };
+
+  it.each<[string, object[], PaymentMark | undefined]>([
+    ['an open payment of this member: told as unknown', [new MemberFeeMarkAction(7, 'open')], 'open'],
+    ['a paid one: told as paid', [new MemberFeeMarkAction(7, 'paid')], 'paid'],
+    ['another member’s payment: this fee may be paid', [new MemberFeeMarkAction(8, 'open')], undefined],
+    ['the form reset by a task, 添加 or closing the form: still unknown', [new MemberFeeMarkAction(7, 'open'), new ClearAddUserDataAction()], 'open'],
+    ['another member’s mark settled: this one stays', [new MemberFeeMarkAction(7, 'open'), new MemberFeeMarkAction(8, 'paid'), new MemberFeeMarkAction(8, null)], 'open'],
+    ['fresh reads showed it not made: may be paid', [new MemberFeeMarkAction(7, 'open'), new MemberFeeMarkAction(7, null)], undefined],
+    ['signed out: the next session knows nothing of it', [new MemberFeeMarkAction(7, 'open'), new LogoutAction()], undefined],
+  ])('keeps what is known of the fee until fresh reads or sign-out: %s', (_name, actions, mark) => {
+    expect(pageAfter(...actions)).toBe(mark);
   });
 });

@@ -1,13 +1,12 @@
 import { Completer } from '../../../common/completer';
 import { Loading } from '../../../common/loading';
-import { payFromWallet, type FreshReads } from '../../../common/pay/wallet_payment';
+import { payFromWallet, topUpThenPay, type FreshReads, type PaymentMark } from '../../../common/pay/wallet_payment';
 import { TapRun } from '../../../common/tap_run';
 import { decimalText } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { AddBizPayInfo } from '../../../models/add_biz_pay_info';
 import type { AgentModel } from '../../../models/agent_model';
 import type { MemberModel } from '../../../models/member_model';
-import { paysItselfAfterTopUp } from '../../../models/money';
 import { BizCheckoutApi } from '../../../networking/api/biz_checkout_api';
 import { BizMemberDetailApi } from '../../../networking/api/biz_member_detail_api';
 import type { AppState } from '../../../redux/app_state';
@@ -16,9 +15,7 @@ import { amountText, PayAmountData } from '../../../widgets/pay/pay_top_amount';
 import { PayWalletData, shortfallYuan } from '../../../widgets/pay/pay_wallet_balance_cell';
 import { StartChargeAction } from '../../charge/action';
 import { UpdateAgentInfoAction } from '../../mine/home/action';
-import { MemberFeeUnsettledAction } from '../add_user/action';
-import type { AddUserState } from '../add_user/state';
-import { GetAuthListAction } from '../home/action';
+import { GetAuthListAction, MemberFeeMarkAction } from '../home/action';
 import { TeamType } from '../home/state';
 
 export interface PayStore {
@@ -46,19 +43,19 @@ export function feeShown(member: MemberModel | null, agent: AgentModel | null): 
 export class AddUserPayViewModel {
   readonly rows: readonly AddUserPayRow[];
   readonly wallet: PayWalletData;
-  /** The figures shown are from before a payment of this fee that went or may have gone through. */
-  readonly unsettled: boolean;
+  /** What is known of a payment of this fee made from the figures shown, which are from before it. */
+  readonly mark: PaymentMark | undefined;
 
   private constructor(
     readonly store: PayStore,
-    readonly state: AddUserState,
     readonly info: AddBizPayInfo | null,
     /** The wallet as the agent record has it now; the figures copied at creation only stand in until it has loaded. */
     private readonly balance: number | null,
     private readonly reward: number | null,
+    feeMarks: Readonly<Record<number, PaymentMark>> | undefined,
   ) {
     const total = info?.total ?? 0;
-    this.unsettled = info?.memberId != null && state.unsettledFeeOf === info.memberId;
+    this.mark = info?.memberId != null ? feeMarks?.[info.memberId] : undefined;
     this.wallet = PayWalletData.forPayment(total, balance, reward);
     this.rows = [
       new PayAmountData('支付金额', amountText(total)),
@@ -75,10 +72,10 @@ export class AddUserPayViewModel {
     const agent = state.mineState.agentModel;
     return new AddUserPayViewModel(
       store,
-      state.addUserState,
       info,
       agent ? agent.balance : (info?.balance ?? null),
       agent ? agent.accountReward : (info?.accountReward ?? null),
+      state.teamState.feeMarks,
     );
   }
 
@@ -110,11 +107,11 @@ export class AddUserPayViewModel {
             Loading.dismiss();
             return feeShown(member, await agent.promise);
           },
-          markUnsettled: (unsettled) => {
-            if (memberId !== null) this.store.dispatch(new MemberFeeUnsettledAction(unsettled ? memberId : null));
+          mark: (mark) => {
+            if (memberId !== null) this.store.dispatch(new MemberFeeMarkAction(memberId, mark));
           },
         },
-        this.unsettled,
+        this.mark,
       ),
     );
   };
@@ -128,13 +125,21 @@ export class AddUserPayViewModel {
 
   onTapCharge = (): void => {
     const total = this.info?.total ?? 0;
-    void topUp.run(async (from) => {
-      this.store.dispatch(new StartChargeAction(shortfallYuan(total, this.balance, this.reward), false));
-      const charged = await appNavigator.pushNamed<boolean>(CHARGE_ROUTE);
-      // Only a recharge that went through pays by itself, and only while this page is the one shown.
-      if (!from.isOnTop) return;
-      this.store.dispatch(new UpdateAgentInfoAction());
-      if (charged === true && paysItselfAfterTopUp(total)) AddUserPayViewModel.fromStore(this.store).onTapPay();
-    });
+    void topUp.run((from) =>
+      topUpThenPay({
+        from,
+        total,
+        openCharge: () => {
+          this.store.dispatch(new StartChargeAction(shortfallYuan(total, this.balance, this.reward), false));
+          return appNavigator.pushNamed<boolean>(CHARGE_ROUTE);
+        },
+        // The payment does not wait for the wallet: the service checks it, and the page follows the agent record.
+        readWalletAgain: () => {
+          this.store.dispatch(new UpdateAgentInfoAction());
+          return Promise.resolve();
+        },
+        payAgain: () => AddUserPayViewModel.fromStore(this.store).onTapPay(),
+      }),
+    );
   };
 }

@@ -1,4 +1,5 @@
 import type { Completer } from '../../../common/completer';
+import type { PaymentMark } from '../../../common/pay/wallet_payment';
 import type { MemberModel } from '../../../models/member_model';
 import type { TeamHomeModel } from '../../../models/team_home_model';
 import type { AuthStatus, TeamType } from './state';
@@ -74,3 +75,11 @@ export class GetMemberDetailAction {
 
 /** The detail screen closed. */
 export class ClearMemberDetailAction {}
+
+/** What is known of the fee payment of a business, or null once fresh figures show it not made. */
+export class MemberFeeMarkAction {
+  constructor(
+    readonly memberId: number,
+    readonly mark: PaymentMark | null,
+  ) {}
+}

@@ -8,6 +8,7 @@ import {
   GetMemberDetailAction,
   GetMemberListAction,
   GetTeamHomeInfoAction,
+  MemberFeeMarkAction,
   OpenMemberDetailAction,
   SortMemberListAction,
   SwitchAuthStatusAction,
@@ -96,6 +97,11 @@ function _getTeamHomeInfoReducer(state: TeamState, action: GetTeamHomeInfoAction
   return action.homeModel ? marked.copyWith({ homeModel: action.homeModel }) : marked;
 }
 
+function _memberFeeMarkReducer(state: TeamState, action: MemberFeeMarkAction): TeamState {
+  const { [action.memberId]: _dropped, ...others } = state.feeMarks ?? {};
+  return state.copyWith({ feeMarks: action.mark === null ? others : { ...others, [action.memberId]: action.mark } });
+}
+
 export const teamReducers = combineReducers<TeamState>([
   typedReducer(SwitchCurrentTeamTypeAction, _switchCurrentTeamTypeReducer),
   typedReducer(GetMemberListAction, _memberListLoadedReducer),
@@ -108,4 +114,5 @@ export const teamReducers = combineReducers<TeamState>([
   typedReducer(ClearTeamMemberDataAction, _clearTeamMemberDataReducer),
   typedReducer(TeamMemberSearchTextChangedAction, _searchTextChangedReducer),
   typedReducer(GetTeamHomeInfoAction, _getTeamHomeInfoReducer),
+  typedReducer(MemberFeeMarkAction, _memberFeeMarkReducer),
 ]);

@@ -1,3 +1,4 @@
+import type { PaymentMark } from '../../../common/pay/wallet_payment';
 import type { LoadStatus } from '../../../core/redux/load_status';
 import { mergeDefined, type Fields } from '../../../core/redux/record';
 import type { MemberModel } from '../../../models/member_model';
@@ -25,6 +26,11 @@ export class TeamState {
   readonly detailStatus?: LoadStatus;
   /** The order the member list is in: the service sends newest first, and the sort toggle shows this. */
   readonly membersNewestFirst?: boolean;
+  /**
+   * By business, what is known of a fee payment made from figures now old (the review list's, say). Kept here,
+   * beyond the add-user form's resets, until fresh reads show it not made or the agent signs out.
+   */
+  readonly feeMarks?: Readonly<Record<number, PaymentMark>>;
 
   constructor(init: Partial<Fields<TeamState>> = {}) {
     Object.assign(this, init);
