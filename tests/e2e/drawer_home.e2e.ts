@@ -128,7 +128,8 @@ describe('the drawer\'s first opening, while its code is not in', () => {
     await page.evaluate(() => {
       const seen = window as unknown as { guardedAtFirstDraw?: boolean };
       new MutationObserver((_, observer) => {
-        if (!document.querySelector('.mine-page')) return;
+        // The panel is what the late code brings; the page inside it may come later still, with its own code.
+        if (!document.querySelector('.custom-drawer-panel')) return;
         seen.guardedAtFirstDraw = document.querySelector<HTMLElement>('.tap-shield')?.hidden === false;
         observer.disconnect();
       }).observe(document.body, { childList: true, subtree: true });
