@@ -334,7 +334,7 @@ describe('one start at a time, and nothing carried over from a review list', () 
     const infoBefore = (await requests('/agent/info')).length;
     await harness().control('fail', { path: '/agent/team/checkout/2105', status: 502 });
     await top(page).getByText('立即支付').click();
-    await page.getByText('支付结果未知，请查看钱包余额后再操作').waitFor();
+    await page.locator('.adm-toast-main', { hasText: '支付结果未知，请查看钱包余额后再操作' }).waitFor();
     await expect.poll(async () => (await requests('/agent/info')).length).toBeGreaterThan(infoBefore);
     await top(page).getByText('刻章+税盘').waitFor();
   });
