@@ -1,6 +1,6 @@
 import { BottomButton } from '../../../widgets/bottom_button';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
-import { payButtonTitle, PaymentMarkNote } from '../../../widgets/pay/payment_unsettled_note';
+import { payButtonTitle, PaymentMarkNote } from '../../../widgets/pay/payment_mark_note';
 import { PayRow } from '../../../widgets/pay/pay_row';
 import type { ApplyInvoicePayViewModel } from './view_model';
 import '../invoice.css';

@@ -1,5 +1,5 @@
 import { BottomButton } from '../../../widgets/bottom_button';
-import { payButtonTitle, PaymentMarkNote } from '../../../widgets/pay/payment_unsettled_note';
+import { payButtonTitle, PaymentMarkNote } from '../../../widgets/pay/payment_mark_note';
 import { PayRow } from '../../../widgets/pay/pay_row';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
 import type { AddUserPayViewModel } from './view_model';
