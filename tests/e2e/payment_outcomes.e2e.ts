@@ -31,13 +31,18 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
 }
 
 /** Signed in, on the fee page of the business 罗思远 (2105). */
+/** From the team page, through the unpaid review list, to 罗思远's fee page. */
+async function feeFromTeam(page: Page): Promise<void> {
+  await top(page).getByRole('region', { name: '个体工商户' }).getByText('审核情况').click();
+  await top(page).locator('[data-member-row]', { hasText: '罗思远' }).getByText('立即支付').click();
+  await top(page).getByText('代账服务费').waitFor();
+}
+
 async function memberFee(): Promise<Page> {
   const { page } = await harness().phone();
   await signIn(page);
   await page.getByRole('tab', { name: '团队' }).click();
-  await top(page).getByRole('region', { name: '个体工商户' }).getByText('审核情况').click();
-  await top(page).locator('[data-member-row]', { hasText: '罗思远' }).getByText('立即支付').click();
-  await top(page).getByText('代账服务费').waitFor();
+  await feeFromTeam(page);
   return page;
 }
 
@@ -141,9 +146,7 @@ describe('a member fee whose reply never came', () => {
     await top(page).locator('.result-page').getByText('请等待管理员申请').waitFor();
     await top(page).getByRole('button', { name: '完成' }).click();
 
-    await top(page).getByRole('region', { name: '个体工商户' }).getByText('审核情况').click();
-    await top(page).locator('[data-member-row]', { hasText: '罗思远' }).getByText('立即支付').click();
-    await top(page).getByText('代账服务费').waitFor();
+    await feeFromTeam(page);
     await top(page).getByRole('status').getByText(PAID_TEXT).waitFor();
     await expect(top(page).getByText(UNKNOWN_TEXT).count()).resolves.toBe(0);
     await expect(top(page).getByRole('button', { name: /立即支付|刷新支付结果/ }).count()).resolves.toBe(0);
@@ -169,9 +172,7 @@ describe('a member fee whose reply never came', () => {
     await page.goBack();
     await expect.poll(() => page.locator('[data-route="/team/adduser"]').count()).toBe(0);
 
-    await top(page).getByRole('region', { name: '个体工商户' }).getByText('审核情况').click();
-    await top(page).locator('[data-member-row]', { hasText: '罗思远' }).getByText('立即支付').click();
-    await top(page).getByText('代账服务费').waitFor();
+    await feeFromTeam(page);
     await top(page).getByRole('status').getByText(UNKNOWN_TEXT).waitFor();
     await expect(top(page).getByRole('button', { name: '立即支付' }).count()).resolves.toBe(0);
 
