@@ -27,9 +27,34 @@ export default tseslint.config(
   },
   {
     // Shared code never reaches into an area.
-    files: ['src/{common,core,widgets,keelbase,networking,models,platform,redux_helpers}/**/*.{ts,tsx}'],
+    files: ['src/{common,core,widgets,keelbase,networking,models,platform,flows,redux_helpers}/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/modules/**'], message: 'shared code must not import an area' }] }],
+    },
+  },
+  {
+    // The shared layers import downwards only: core at the bottom is handed what it needs at start-up,
+    // common sits under the widgets and the requests, and the flows that join them sit above both.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', {
+        basePath: import.meta.dirname,
+        zones: [
+          { target: './src/core', from: './src', except: ['./core'], message: 'core imports no other layer of the app' },
+          {
+            target: './src/common',
+            from: ['./src/widgets', './src/networking', './src/flows', './src/redux', './src/router', './src/placefinder'],
+            message: 'common sits under the widgets, the requests and the flows',
+          },
+          {
+            target: ['./src/widgets', './src/networking', './src/keelbase', './src/models', './src/platform'],
+            from: './src/flows',
+            message: 'a flow sits above the widgets and the requests it joins',
+          },
+          { target: ['./src/networking', './src/keelbase', './src/models', './src/platform'], from: './src/widgets', message: 'the requests and models sit under the widgets' },
+        ],
+      }],
     },
   },
 );

@@ -5,13 +5,18 @@ import { GlobalCache } from './common/cache/global_cache';
 import { UserCache } from './common/cache/user_cache';
 import { Constants } from './common/constants';
 import { GlobalErrorHandler } from './common/global_error_handler';
+import { Loading } from './common/loading';
 import { Settings } from './common/settings';
+import { VeyraToast } from './common/veyra_toast';
 import { Device } from './core/device';
 import { appNavigator } from './core/navigation/navigator';
 import { PageStack } from './core/navigation/page_stack';
+import { tapGuard } from './core/navigation/tap_guard';
+import { onHandlerCodeMissing } from './core/redux/typed_middleware';
 import { UpdateShowRegisterAction } from './modules/home/home/action';
 import { LogoutAction } from './modules/mine/home/action';
 import { TabBarContainer } from './modules/tabbar/container';
+import { NETWORK_ERROR_TEXT } from './networking/request_failure';
 import { VeyraNetwork } from './networking/veyra_network';
 import { alipay, appInfo, mapSdk, orientation, statusBar, wechat } from './platform';
 import { listenHardwareBack } from './platform/back_button';
@@ -53,6 +58,7 @@ async function main(): Promise<void> {
     console.log(`[start] 微信注册失败: ${error instanceof Error ? error.message : String(error)}`);
   }
   VeyraNetwork.setup();
+  onHandlerCodeMissing(() => VeyraToast.showToast(NETWORK_ERROR_TEXT));
   const store: AppStore = createAppStore();
   GlobalErrorHandler.store = store;
   GlobalErrorHandler.logoutAction = () => new LogoutAction();
@@ -60,6 +66,7 @@ async function main(): Promise<void> {
   restoreSession(store);
   store.dispatch(new UpdateShowRegisterAction(true));
 
+  tapGuard.followBusyOverlay(Loading.subscribe);
   appNavigator.setRoutes(routers);
   appNavigator.bindBrowserHistory();
   listenHardwareBack(() => appNavigator.back());

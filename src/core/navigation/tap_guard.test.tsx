@@ -3,10 +3,14 @@
 // that began, or were under way, while it settled.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '../../common/loading';
 import { appNavigator } from './navigator';
 import { PageStack } from './page_stack';
 import { tapGuard } from './tap_guard';
+
+// The busy overlay, handed to the guard as start-up hands it the app's own.
+const busyListeners = new Set<(status: string | null) => void>();
+tapGuard.followBusyOverlay((listener) => busyListeners.add(listener));
+const setBusy = (status: string | null) => busyListeners.forEach((listener) => listener(status));
 
 let taps: string[] = [];
 
@@ -182,8 +186,8 @@ describe('the tap guard of the page stack', () => {
 
   it('closes the top screen to taps again when the busy overlay over it goes away', () => {
     wait(400);
-    act(() => Loading.show());
-    act(() => Loading.dismiss());
+    act(() => setBusy('加载中...'));
+    act(() => setBusy(null));
     tap('mouse', button('首页'));
     wait(350);
     tap('mouse', button('首页'));

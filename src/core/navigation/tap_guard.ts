@@ -1,4 +1,3 @@
-import { Loading } from '../../common/loading';
 import { appNavigator } from './navigator';
 
 // What has just come in front of the agent takes no taps until the guard time has passed, as on phones:
@@ -43,7 +42,14 @@ class TapGuard {
       if (appNavigator.topKey !== this.key) this.guardPage();
     });
     appNavigator.onOverlayOpened(() => this.guardOverlay());
-    Loading.subscribe((status) => {
+  }
+
+  /**
+   * The screen under the busy overlay comes in front again when the overlay goes away; start-up hands
+   * the overlay's subscription in, so the guard knows no more of it than that.
+   */
+  followBusyOverlay(subscribe: (listener: (status: string | null) => void) => unknown): void {
+    subscribe((status) => {
       if (status === null) this.guardPage();
     });
   }

@@ -1,14 +1,9 @@
-// @vitest-environment jsdom
 // Entries whose handlers load on demand, through a real redux store with a small fixture.
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../common/completer';
 import { unwrapAction, wrapActions } from '../../redux/envelope';
-import { installAntdRender } from '../antd_react19';
-import { dropWaitingActions, handlerModule, lazyMiddlewareEntry, middlewareEntry, toReduxMiddleware, type Handler, type Next } from './typed_middleware';
-// The toast's code loads with the file, not with the first toast inside a test's one-second wait.
-import '../../common/antd_overlays';
-import { clearToasts } from '../../../tests/unit/toasts';
+import { dropWaitingActions, handlerModule, lazyMiddlewareEntry, middlewareEntry, onHandlerCodeMissing, toReduxMiddleware, type Handler, type Next } from './typed_middleware';
 
 class Load {
   constructor(
@@ -85,20 +80,13 @@ function storeWith(module: ReturnType<typeof deferredModule>['module']) {
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? '';
+const codeMissingTold = vi.fn();
 
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  installAntdRender();
-});
-afterAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-afterEach(async () => {
+beforeAll(() => onHandlerCodeMissing(codeMissingTold));
+afterEach(() => {
   seen.length = 0;
   vi.restoreAllMocks();
-  await clearToasts();
-  await vi.waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
+  codeMissingTold.mockClear();
 });
 
 describe('an entry whose handler loads on demand', () => {
@@ -144,7 +132,7 @@ describe('an entry whose handler loads on demand', () => {
     await expect(completer.promise).resolves.toBeNull();
     expect(seen).toEqual(['reduced Loaded -']);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('offline'));
-    await vi.waitFor(() => expect(toastText()).toBe('网络错误，请稍候再试'));
+    expect(codeMissingTold).toHaveBeenCalledTimes(1);
 
     seen.length = 0;
     store.dispatch(new Load('again'));

@@ -1,5 +1,4 @@
 import type { Middleware, MiddlewareAPI } from 'redux';
-import { VeyraToast } from '../../common/veyra_toast';
 import { preloadWhenIdle } from '../idle_preload';
 import { isActionOf, type ActionClass } from './typed_reducer';
 
@@ -46,8 +45,13 @@ interface Waiting<M> {
   readonly unhandled: Unhandled<unknown> | undefined;
 }
 
-// Said when a handler's code did not arrive (offline after start): the action did nothing.
-const LOAD_FAILED_TEXT = '网络错误，请稍候再试';
+// How the agent is told that a handler's code did not arrive (offline after start) and the action did
+// nothing; start-up hands in the app's toast.
+let tellCodeMissing: () => void = () => undefined;
+
+export function onHandlerCodeMissing(tell: () => void): void {
+  tellCodeMissing = tell;
+}
 
 /**
  * An area's handlers (and the requests and models behind them) in a module of their own, fetched
@@ -82,7 +86,7 @@ export class HandlerModule<M> {
         // The next action fetches the code again.
         this.loading = null;
         console.warn(`[middleware] handlers not loaded: ${error instanceof Error ? error.message : String(error)}`);
-        if (this.waiting.length > 0) VeyraToast.showToast(LOAD_FAILED_TEXT);
+        if (this.waiting.length > 0) tellCodeMissing();
         this.settle(() => true);
       },
     );
@@ -129,8 +133,8 @@ export function handlerModule<M>(load: () => Promise<M>, { early = false }: { ea
 /**
  * An entry whose handler is `pick` of a module loaded on demand, so that the store's start does not
  * carry it. While the module loads the entry holds the actions of its class: none reaches the
- * reducers, and the handler gets them in their order. When the code cannot be loaded, "网络错误"
- * shows and each waiting action ends with `unhandled`.
+ * reducers, and the handler gets them in their order. When the code cannot be loaded, the agent is
+ * told (`onHandlerCodeMissing`) and each waiting action ends with `unhandled`.
  */
 export function lazyMiddlewareEntry<S, A, M>(
   actionClass: ActionClass<A>,

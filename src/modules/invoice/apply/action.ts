@@ -1,5 +1,5 @@
 import type { Completer } from '../../../common/completer';
-import type { PaymentMark } from '../../../common/pay/wallet_payment';
+import type { PaymentMark } from '../../../flows/pay/wallet_payment';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import type { PayConfirmModel } from '../../../models/pay_confirm_model';
 import type { PaymentOutcome } from '../../../networking/payment_outcome';

@@ -1,4 +1,4 @@
-import type { PaymentMark } from '../../../common/pay/wallet_payment';
+import type { PaymentMark } from '../../../flows/pay/wallet_payment';
 import { mergeDefined, type Fields } from '../../../core/redux/record';
 import type { FileModel } from '../../../models/file_model';
 import type { InvoiceModel } from '../../../models/invoice_model';

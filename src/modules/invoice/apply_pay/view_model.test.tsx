@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FreshReads } from '../../../common/pay/wallet_payment';
+import type { FreshReads } from '../../../flows/pay/wallet_payment';
 import { InvoiceModel } from '../../../models/invoice_model';
 import { MemberModel } from '../../../models/member_model';
 import { paysItselfAfterTopUp } from '../../../models/money';

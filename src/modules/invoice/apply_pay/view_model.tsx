@@ -1,5 +1,5 @@
 import { Completer } from '../../../common/completer';
-import { payFromWallet, topUpThenPay, type FreshReads, type PaymentMark } from '../../../common/pay/wallet_payment';
+import { payFromWallet, topUpThenPay, type FreshReads, type PaymentMark } from '../../../flows/pay/wallet_payment';
 import { TapRun } from '../../../common/tap_run';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { InvoiceModel } from '../../../models/invoice_model';

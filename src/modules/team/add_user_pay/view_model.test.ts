@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FreshReads, PaymentMark } from '../../../common/pay/wallet_payment';
+import type { FreshReads, PaymentMark } from '../../../flows/pay/wallet_payment';
 import { AddBizPayInfo } from '../../../models/add_biz_pay_info';
 import { AgentModel } from '../../../models/agent_model';
 import { MemberModel } from '../../../models/member_model';

@@ -1,6 +1,6 @@
 import { Completer } from '../../../common/completer';
 import { Loading } from '../../../common/loading';
-import { payFromWallet, topUpThenPay, type FreshReads, type PaymentMark } from '../../../common/pay/wallet_payment';
+import { payFromWallet, topUpThenPay, type FreshReads, type PaymentMark } from '../../../flows/pay/wallet_payment';
 import { TapRun } from '../../../common/tap_run';
 import { decimalText } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';

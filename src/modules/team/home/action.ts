@@ -1,5 +1,5 @@
 import type { Completer } from '../../../common/completer';
-import type { PaymentMark } from '../../../common/pay/wallet_payment';
+import type { PaymentMark } from '../../../flows/pay/wallet_payment';
 import type { MemberModel } from '../../../models/member_model';
 import type { TeamHomeModel } from '../../../models/team_home_model';
 import type { AuthStatus, TeamType } from './state';

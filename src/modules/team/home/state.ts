@@ -1,4 +1,4 @@
-import type { PaymentMark } from '../../../common/pay/wallet_payment';
+import type { PaymentMark } from '../../../flows/pay/wallet_payment';
 import type { LoadStatus } from '../../../core/redux/load_status';
 import { mergeDefined, type Fields } from '../../../core/redux/record';
 import type { MemberModel } from '../../../models/member_model';

@@ -3,9 +3,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../core/navigation/navigator';
 import { PAY_OUTCOME_UNKNOWN_TEXT, type PaymentOutcome } from '../../networking/payment_outcome';
-import { UserCache } from '../cache/user_cache';
-import { TapRun } from '../tap_run';
-import { VeyraToast } from '../veyra_toast';
+import { UserCache } from '../../common/cache/user_cache';
+import { TapRun } from '../../common/tap_run';
+import { VeyraToast } from '../../common/veyra_toast';
 import { PAYMENT_NOT_MADE_TEXT, payFromWallet, type FreshReads, type PaymentMark } from './wallet_payment';
 
 afterEach(() => {

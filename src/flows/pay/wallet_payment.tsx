@@ -2,9 +2,9 @@ import { PAY_OUTCOME_UNKNOWN_TEXT, type PaymentOutcome } from '../../networking/
 import { PaySuccessPage } from '../../widgets/result_page';
 import { appNavigator } from '../../core/navigation/navigator';
 import { paysItselfAfterTopUp } from '../../models/money';
-import { sameSession } from '../cache/same_session';
-import type { TappedScreen } from '../tap_run';
-import { VeyraToast } from '../veyra_toast';
+import { sameSession } from '../../common/cache/same_session';
+import type { TappedScreen } from '../../common/tap_run';
+import { VeyraToast } from '../../common/veyra_toast';
 
 /** What the figures read again after a payment whose reply never came show. */
 export type FreshReads = 'paid' | 'unpaid' | 'unknown';
