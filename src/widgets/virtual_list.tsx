@@ -112,8 +112,13 @@ export function VirtualList<T>({ items, itemHeight, itemKey, renderItem, header,
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i += 1) {
     const item = items[i];
+    // Placed by a transform, not by `top`: a row laid out at a half pixel is drawn half a pixel low, and
+    // the row after it then covers its 0.5-high divider.
     rows.push(
-      <div key={itemKey(item, i)} style={{ position: 'absolute', left: 0, right: 0, top: offsets[i], height: offsets[i + 1] - offsets[i], contain: 'strict' }}>
+      <div
+        key={itemKey(item, i)}
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, transform: `translateY(${offsets[i]}px)`, height: offsets[i + 1] - offsets[i], contain: 'strict' }}
+      >
         {renderItem(item, i)}
       </div>,
     );

@@ -1,9 +1,10 @@
 // The screens the profile drawer opens, walked across areas: orders with their invoice after binding
 // an e-mail in settings, a free recharge, the recharge records and the rewards.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_AGENT_ID } from '../../server/fixtures/seed';
 import { harnessForFile, loggedRequests, signIn, top } from './harness';
+import { decodePng } from './png';
 
 const harness = harnessForFile();
 // Waits for what the user would see, with room for a busy machine.
@@ -25,6 +26,25 @@ async function signedInDrawer(): Promise<Page> {
 
 /** The texts of the rendered cells under `selector` on the screen on top. */
 const cellTexts = (page: Page, selector: string) => top(page).locator(selector).allTextContents();
+
+/**
+ * Each drawn row's hairline is painted: at the phone's pixel ratio of 2 one device-pixel line in the row's
+ * last half pixel is darker than the row's white.
+ */
+async function everyRowHasItsDivider(page: Page, cells: Locator): Promise<void> {
+  // The list's own row boxes, 70.5 apart, each holding a cell and its divider.
+  const rows = (await cells.evaluateAll((els) => els.map((el) => el.parentElement!.getBoundingClientRect().toJSON() as DOMRect)))
+    .filter((box) => box.top >= 120 && box.bottom + 1 <= 812);
+  expect(rows.length).toBeGreaterThan(5);
+  const shot = decodePng(await page.screenshot());
+  const scale = shot.width / 375;
+  const x = Math.round(200 * scale);
+  const missing = rows.filter((row) => {
+    const y = Math.floor((row.bottom - 0.5) * scale);
+    return shot.rgba[(y * shot.width + x) * 4] > 245;
+  });
+  expect(missing.map((row) => row.top)).toEqual([]);
+}
 
 describe('orders and their invoice', () => {
   it('asks for the missing e-mail, binds it through settings, then invoices the ticked order with the new values', async () => {
@@ -99,6 +119,7 @@ describe('the drawer opens the wallet screens', () => {
     const firstAll = await records.locator('.charge-record-time').first().textContent();
     await records.locator('.charge-record-cell').first().evaluate((el) => el.closest('[style*="overflow-y"]')!.scrollTo(0, 40000));
     await poll(() => records.locator('.charge-record-time').first().textContent()).not.toBe(firstAll);
+    await everyRowHasItsDivider(page, records.locator('.charge-record-cell'));
     for (const tab of ['审核中', '充值成功', '充值失败']) {
       await records.getByRole('tab', { name: tab }).click();
       await poll(async () => [...new Set(await cellTexts(page, '.charge-record-status'))]).toEqual([tab]);
