@@ -27,7 +27,8 @@ try {
 
 const bound = app.server.address();
 const addresses = serviceAddresses(host, typeof bound === 'object' && bound ? bound.port : port);
-console.log(`岚禾 stand-in service: ${addresses.join(', ')} (SMS code ${smsCode}); object-store uploads at ${QINIU_UPLOAD_PATH} on each`);
+const uploads = addresses.map((address) => `${address}${QINIU_UPLOAD_PATH}`);
+console.log(`岚禾 stand-in service: ${addresses.join(', ')} (SMS code ${smsCode}); object-store uploads at ${uploads.join(', ')}`);
 if (!isLoopback(host) && process.env.STANDIN_CONTROL !== '1') {
   console.log(`Listening beyond loopback (${host}): the test control under /__standin/ is refused; STANDIN_CONTROL=1 allows it.`);
 }
