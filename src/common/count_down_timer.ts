@@ -31,6 +31,3 @@ export class CountDownTimer {
     this.timer = null;
   }
 }
-
-/** The sign-in SMS count-down: login and registration share it, as they share its store field. */
-export const smsCountDownTimer = new CountDownTimer(60);

@@ -160,6 +160,27 @@ describe('registration', () => {
     expect(registrations.registrations).toHaveLength(1);
   });
 
+  it('tells a registration whose reply comes after the agent went back as a toast, over the login screen it leaves alone', async () => {
+    const { page } = await harness().phone({ platform: 'ios' });
+    await tab(page, '团队').click();
+    await page.getByText('注册', { exact: true }).click();
+    await top(page).getByRole('button', { name: '注册' }).waitFor();
+    await top(page).getByPlaceholder('请输入手机号码').fill('13912345678');
+    await top(page).getByText('获取验证码').click();
+    await page.getByText('发送成功').waitFor();
+    await top(page).getByPlaceholder('请输入验证码').fill(SMS_CODE);
+    await harness().control('fail', { path: '/agent/login', delayMs: 4000 });
+    await top(page).getByRole('button', { name: '注册' }).click();
+    await expect.poll(async () => ((await harness().control('registrations', undefined, 'GET')) as { registrations: unknown[] }).registrations.length).toBe(1);
+    await top(page).getByRole('button', { name: '关闭' }).click();
+    await top(page).getByText('登录账户').waitFor();
+
+    await page.locator('.adm-toast-main').getByText('您的注册信息已提交，等待平台工作人员跟进处理！').waitFor({ timeout: 15_000 });
+    await expect(page.locator('.adm-dialog').count()).resolves.toBe(0);
+    await expect(top(page).getByText('登录账户').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('登录账户').count()).resolves.toBe(1);
+  });
+
   it('is hidden on Android and when the server disables it', async () => {
     const android = await harness().phone({ platform: 'android' });
     await tab(android.page, '团队').click();

@@ -17,7 +17,7 @@ export default function ChargeContainer() {
   useEffect(
     () => () => {
       // Only when the screen has really closed (a remount keeps its entry on the stack).
-      if (appNavigator.entries.some((entry) => entry.key === key)) return;
+      if (appNavigator.isOpen(key)) return;
       clearChargeControllers();
       store.dispatch(new ResetChargeStateAction());
     },

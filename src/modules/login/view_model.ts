@@ -1,14 +1,14 @@
 import { UserCache } from '../../common/cache/user_cache';
-import { smsCountDownTimer } from '../../common/count_down_timer';
 import { Loading } from '../../common/loading';
 import { isChinaPhoneLegal } from '../../common/phone';
+import { TapRun } from '../../common/tap_run';
 import { TextController } from '../../common/text_controller';
 import { VeyraToast } from '../../common/veyra_toast';
 import { SafeRead } from '../../core/extensions/map_extensions';
 import { KXNetworkingConfig } from '../../keelbase/base/config';
 import { LoginApi } from '../../networking/api/login_api';
-import { LoginSendVerifyCodeApi } from '../../networking/api/login_send_verify_code_api';
-import { SEND_FAILED_TEXT, toastUntoldFailure } from '../../networking/toast_message';
+import { signInCode } from '../../networking/sms_code_sender';
+import { toastUntoldFailure } from '../../networking/toast_message';
 import { VeyraNetwork } from '../../networking/veyra_network';
 import { isAndroid } from '../../platform';
 import type { AppState } from '../../redux/app_state';
@@ -23,14 +23,13 @@ interface LoginStore {
 const mobileController = new TextController();
 const yzmController = new TextController();
 
-// A tap is ignored while its request runs (and, for the code, until the count-down shows).
-let sendingCode = false;
-let loggingIn = false;
+// One sign-in at a time: "登录" while one runs does nothing.
+const loggingIn = new TapRun();
 
 export class LoginViewModel {
   static readonly mobileController = mobileController;
   static readonly yzmController = yzmController;
-  static readonly timer = smsCountDownTimer;
+  static readonly timer = signInCode.timer;
 
   private constructor(
     readonly store: LoginStore,
@@ -49,35 +48,21 @@ export class LoginViewModel {
   }
 
   sendVerifyCode(): void {
-    if (this.countDownSeconds > 0 || sendingCode) return;
-    const mobile = mobileController.text;
-    if (!mobile) {
-      VeyraToast.showToast('请先输入手机号');
-      return;
-    }
-    sendingCode = true;
-    Loading.show('加载中...');
-    const api = new LoginSendVerifyCodeApi(mobile);
-    void api.start().then((sent) => {
-      Loading.dismiss();
-      if (!sent) {
-        sendingCode = false;
-        toastUntoldFailure(api, SEND_FAILED_TEXT);
-        return;
-      }
-      VeyraToast.showToast('发送成功');
-      startSmsCountDown(this.store);
+    const { store } = this;
+    void signInCode.send({
+      mobile: mobileController.text,
+      countDownSeconds: this.countDownSeconds,
+      busyText: '加载中...',
+      onTick: (seconds) => store.dispatch(new LoginCountDownSecondsAction(seconds)),
     });
   }
 
   login(): void {
-    if (loggingIn) return;
-    loggingIn = true;
-    Loading.show('登录中...');
-    const api = new LoginApi(mobileController.text, yzmController.text, false);
-    void api.start().then((data) => {
+    void loggingIn.run(async () => {
+      Loading.show('登录中...');
+      const api = new LoginApi(mobileController.text, yzmController.text, false);
+      const data = await api.start().catch(() => null);
       Loading.dismiss();
-      loggingIn = false;
       if (!data) {
         // A reason or a failed request has been told by the conversion; a success without its data, a refusal without a reason, or no request, not yet.
         if (api.lastResponse?.status === 0) VeyraToast.showToast('登录失败，请稍候再试');
@@ -101,17 +86,4 @@ export class LoginViewModel {
       this.close();
     });
   }
-}
-
-/** Starts (or restarts) the shared 60-second count-down; each tick lands in the store. */
-export function startSmsCountDown(store: LoginStore): void {
-  smsCountDownTimer.startCountDown((seconds) => {
-    sendingCode = false;
-    store.dispatch(new LoginCountDownSecondsAction(seconds));
-  });
-}
-
-/** Lets a screen that shares the code button release it after its own failed request. */
-export function releaseCodeButton(): void {
-  sendingCode = false;
 }

@@ -1,11 +1,11 @@
-import { smsCountDownTimer } from '../../common/count_down_timer';
 import { isChinaPhoneLegal } from '../../common/phone';
+import { TapRun, type TappedScreen } from '../../common/tap_run';
 import { TextController } from '../../common/text_controller';
 import { VeyraToast } from '../../common/veyra_toast';
 import { appNavigator } from '../../core/navigation/navigator';
 import { LoginApi } from '../../networking/api/login_api';
-import { LoginSendVerifyCodeApi } from '../../networking/api/login_send_verify_code_api';
-import { SEND_FAILED_TEXT, toastUntoldFailure } from '../../networking/toast_message';
+import { signInCode } from '../../networking/sms_code_sender';
+import { toastUntoldFailure } from '../../networking/toast_message';
 import type { AppState } from '../../redux/app_state';
 import { LoginCountDownSecondsAction } from '../mine/home/action';
 
@@ -18,14 +18,16 @@ interface RegisterStore {
 const mobileController = new TextController();
 const yzmController = new TextController();
 
-let sendingCode = false;
-let submitting = false;
+// One submission at a time: "注册" while one runs does nothing.
+const submitting = new TapRun();
+
+const SUBMITTED_TEXT = '您的注册信息已提交，等待平台工作人员跟进处理！';
 
 export class RegisterViewModel {
   static readonly mobileController = mobileController;
   static readonly yzmController = yzmController;
-  // The same count-down as the login screen's: both feed one store field.
-  static readonly timer = smsCountDownTimer;
+  // The same code and count-down as the login screen's: both feed one store field.
+  static readonly timer = signInCode.timer;
 
   private constructor(
     readonly store: RegisterStore,
@@ -42,36 +44,20 @@ export class RegisterViewModel {
   }
 
   sendVerifyCode(): void {
-    if (this.countDownSeconds > 0 || sendingCode) return;
-    const mobile = mobileController.text;
-    if (!mobile) {
-      VeyraToast.showToast('请先输入手机号');
-      return;
-    }
-    sendingCode = true;
-    const api = new LoginSendVerifyCodeApi(mobile);
-    void api.start().then((sent) => {
-      if (!sent) {
-        sendingCode = false;
-        toastUntoldFailure(api, SEND_FAILED_TEXT);
-        return;
-      }
-      VeyraToast.showToast('发送成功');
-      smsCountDownTimer.startCountDown((seconds) => {
-        sendingCode = false;
-        this.store.dispatch(new LoginCountDownSecondsAction(seconds));
-      });
+    const { store } = this;
+    void signInCode.send({
+      mobile: mobileController.text,
+      countDownSeconds: this.countDownSeconds,
+      onTick: (seconds) => store.dispatch(new LoginCountDownSecondsAction(seconds)),
     });
   }
 
   login(): void {
-    if (submitting) return;
-    submitting = true;
-    const api = new LoginApi(mobileController.text, yzmController.text, true);
-    void api.start().then((data) => {
-      submitting = false;
+    void submitting.run(async (from) => {
+      const api = new LoginApi(mobileController.text, yzmController.text, true);
+      const data = await api.start().catch(() => null);
       if (data) {
-        this.registerSuccess();
+        await this.registerSuccess(from);
         return;
       }
       // A refusal has shown the server's own message already, a request without a reply the network text.
@@ -79,18 +65,24 @@ export class RegisterViewModel {
     });
   }
 
-  /** "知道了" closes every screen above the tab bar; a tap outside closes only the dialog. */
-  registerSuccess(): void {
-    void import('../../common/antd_overlays').then(({ Dialog }) => {
-      const handler = Dialog.show({
-        content: '您的注册信息已提交，等待平台工作人员跟进处理！',
-        closeOnMaskClick: true,
-        actions: [{ key: 'ok', text: '知道了' }],
-        onAction: () => {
-          handler.close();
-          appNavigator.popToRoot();
-        },
-      });
+  /**
+   * "知道了" closes every screen above the tab bar; a tap outside closes only the dialog. Once the agent has
+   * left the registration screen, the dialog would open over another screen and close it: a toast says it instead.
+   */
+  async registerSuccess(from: TappedScreen): Promise<void> {
+    const { Dialog } = await import('../../common/antd_overlays');
+    if (!from.isOnTop) {
+      VeyraToast.showToast(SUBMITTED_TEXT);
+      return;
+    }
+    const handler = Dialog.show({
+      content: SUBMITTED_TEXT,
+      closeOnMaskClick: true,
+      actions: [{ key: 'ok', text: '知道了' }],
+      onAction: () => {
+        handler.close();
+        appNavigator.popToRoot();
+      },
     });
   }
 }

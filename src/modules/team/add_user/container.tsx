@@ -20,7 +20,7 @@ export default function AddUserContainer() {
   useEffect(
     () => () => {
       // Only a real close resets the form; a remount of a screen still on the stack keeps it.
-      if (appNavigator.entries.some((entry) => entry.key === key)) return;
+      if (appNavigator.isOpen(key)) return;
       store.dispatch(new ClearAddUserDataAction());
       AddUserViewModel.clear();
     },

@@ -1,11 +1,10 @@
-import { Loading } from '../../../common/loading';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { EDUCATION_LEVELS, NATIONS, POLITICS } from '../../../models/member_choices';
 import { isEmailAddress, isResidentIdNumber, residentIdText } from '../../../models/text_rules';
 import { TeamType } from '../../../models/team_type';
 import { SendAddBizVerifyCodeApi } from '../../../networking/api/biz_verify_code_api';
-import { SEND_FAILED_TEXT, toastUntoldFailure } from '../../../networking/toast_message';
+import { SmsCodeSender } from '../../../networking/sms_code_sender';
 import type { AppState } from '../../../redux/app_state';
 import { AddUserInputCellData, AddUserInputCellType } from '../../../widgets/add_user_input_cell';
 import { ADD_USER_HEADER } from '../../../widgets/add_user_header';
@@ -40,9 +39,8 @@ const {
   educationLevelController,
 } = addUserControllers;
 
-// From the tap until the count-down has run out or the request failed, further taps send nothing,
-// also in the second before the first tick shows the count.
-let sendingCode = false;
+// The member's code: sent to whatever number was typed, the service judges it.
+const memberCode = new SmsCodeSender(addUserTimer, (mobile) => new SendAddBizVerifyCodeApi(mobile));
 
 function blur(): void {
   const active = document.activeElement;
@@ -178,23 +176,13 @@ export class AddUserViewModel {
   };
 
   onTapYzm = (): void => {
-    if (sendingCode || this.state.countDownSeconds >= 1) return;
-    sendingCode = true;
     blur();
-    Loading.show('发送中...');
-    const api = new SendAddBizVerifyCodeApi(mobileController.text);
-    void api.start().then((sent) => {
-      Loading.dismiss();
-      if (!sent) {
-        sendingCode = false;
-        toastUntoldFailure(api, SEND_FAILED_TEXT);
-        return;
-      }
-      VeyraToast.showToast('发送成功');
-      addUserTimer.startCountDown((seconds) => {
-        if (seconds === 0) sendingCode = false;
-        this.store.dispatch(new UpdateCountDownSecondsAction(seconds));
-      });
+    const { store } = this;
+    void memberCode.send({
+      mobile: mobileController.text,
+      countDownSeconds: this.state.countDownSeconds,
+      busyText: '发送中...',
+      onTick: (seconds) => store.dispatch(new UpdateCountDownSecondsAction(seconds)),
     });
   };
 
