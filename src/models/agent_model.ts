@@ -109,3 +109,19 @@ export class AgentModel {
     return isBound(this.address);
   }
 }
+
+/** A wallet's two figures in yuan, as the agent record and the replies that carry the agent's wallet have them. */
+export interface WalletFigures {
+  readonly balance: number | null;
+  readonly accountReward: number | null;
+}
+
+/**
+ * The wallet as it was read last. `figures` came with another reply (a payment summary) or were copied from
+ * the agent record while the store held the record `readWith`; the store's record is a later read once it is
+ * another one (each read of the agent brings a new record), and wins. Without a record the figures stand in.
+ */
+export function latestWallet(agent: AgentModel | null | undefined, figures: WalletFigures | null | undefined, readWith?: AgentModel | null): WalletFigures | null {
+  if (agent && agent !== readWith) return agent;
+  return figures ?? null;
+}

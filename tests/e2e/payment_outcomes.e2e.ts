@@ -94,6 +94,31 @@ describe('an invoice checkout whose reply never came', () => {
     expect(await count('/agent/invoice/checkout', 'POST')).toBe(1);
   });
 
+  it('whose summary is refused when read again shows the wallet as the agent record read again has it, also after 刷新支付结果', async () => {
+    await harness().control('wallet', { balance: 5000, reward: 0 });
+    const page = await invoicePayment(harness());
+    const available = top(page).locator('.pay-wallet-cell-amount');
+    await expect(available.textContent()).resolves.toBe('5000.0');
+    // The money is taken and the reply lost; the unpaid list cannot be read, so the outcome stays unknown.
+    await harness().control('fail', { path: '/agent/invoice/checkout', delayMs: LOST });
+    await harness().control('fail', { path: '/agent/invoice/person', status: 502, times: 20 });
+    // The paid request's summary is refused, as a service refuses one for a request already paid.
+    const cartRefused = page.waitForResponse((r) => r.url().includes('/agent/invoice/cart'), { timeout: 30_000 }).then((r) => r.json() as Promise<{ errcode: number }>);
+    await top(page).getByRole('button', { name: '立即支付' }).click();
+    await expect(cartRefused).resolves.toMatchObject({ errcode: 10009 });
+    await top(page).getByRole('button', { name: '刷新支付结果' }).waitFor({ timeout: 20_000 });
+    expect(walletFen()).toBe(461_840);
+    await expect.poll(() => available.textContent()).toBe('4618.4');
+    await top(page).getByText('含会员余额4618.4+奖励金0.0').waitFor();
+
+    const agentReads = await count('/agent/info', 'GET');
+    await top(page).getByRole('button', { name: '刷新支付结果' }).click();
+    await expect.poll(() => count('/agent/info', 'GET')).toBeGreaterThan(agentReads);
+    await top(page).getByRole('button', { name: '刷新支付结果' }).waitFor();
+    await expect(available.textContent()).resolves.toBe('4618.4');
+    expect(await count('/agent/invoice/checkout', 'POST')).toBe(1);
+  });
+
   it('that did not go through shows the fresh figures and may be paid again', async () => {
     const page = await invoicePayment(harness());
     const toasts = await recordToasts(page);

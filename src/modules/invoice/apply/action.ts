@@ -1,5 +1,6 @@
 import type { Completer } from '../../../common/completer';
 import type { PaymentMark } from '../../../flows/pay/wallet_payment';
+import type { AgentModel } from '../../../models/agent_model';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import type { PayConfirmModel } from '../../../models/pay_confirm_model';
 import type { PaymentOutcome } from '../../../networking/payment_outcome';
@@ -34,7 +35,8 @@ export class GetInvoiceListAction {
 
 /**
  * As a request: the payment summary of `ids`; `quiet` when it only refreshes the figures shown, so that a
- * failure does not cover what the agent is being told. As a result: the summary with the ids attached.
+ * failure does not cover what the agent is being told. As a result: the summary with the ids attached, and
+ * the agent record the store held when it came (`agentAtSummary`).
  */
 export class InvoicePayConfirmAction {
   constructor(
@@ -42,6 +44,7 @@ export class InvoicePayConfirmAction {
     readonly ids: readonly number[],
     readonly payConfirmModel: PayConfirmModel | null = null,
     readonly quiet = false,
+    readonly agentAtSummary: AgentModel | null = null,
   ) {}
 }
 

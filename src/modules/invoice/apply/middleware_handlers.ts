@@ -23,14 +23,17 @@ export function getInvoiceList(store: StoreHandle<AppState>, action: GetInvoiceL
   });
 }
 
-export function invoicePayConfirm(_store: StoreHandle<AppState>, action: InvoicePayConfirmAction, next: Next): void {
+export function invoicePayConfirm(store: StoreHandle<AppState>, action: InvoicePayConfirmAction, next: Next): void {
   const current = sameSession();
   Loading.show('加载中...');
   console.log(`支付确认：[${action.ids.join(', ')}]`);
   const api = new InvoicePayConfirmApi(action.ids);
   void api.start().then((model) => {
     Loading.dismiss();
-    if (model && current()) next(new InvoicePayConfirmAction(null, action.ids, model.copyWith({ ids: action.ids })));
+    if (model && current()) {
+      const agent = store.getState().mineState.agentModel ?? null;
+      next(new InvoicePayConfirmAction(null, action.ids, model.copyWith({ ids: action.ids }), false, agent));
+    }
     if (!model && !action.quiet) toastLoadFailure(api);
     action.completer?.complete(model);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AgentModel } from '../../../models/agent_model';
 import { InvoiceModel } from '../../../models/invoice_model';
 import { PayConfirmModel } from '../../../models/pay_confirm_model';
 import { TeamType } from '../../../models/team_type';
@@ -50,11 +51,15 @@ describe('the invoice request slice', () => {
     expect(refreshFailed.selectedIDs).toEqual([5]);
   });
 
-  it('stores the summary with the ids asked for, and a reset forgets everything', () => {
+  it('stores the summary with the ids asked for and the agent record it came with, and a reset forgets everything', () => {
+    const agent = new AgentModel({ balance: 5000 });
     const summary = new PayConfirmModel({ total: 12.5, feeTask: 2.5, feeInvoice: 10 }).copyWith({ ids: [3, 7] });
-    const state = replay([loaded(3, 7), new ApplySelectAllAction(), new InvoicePayConfirmAction(null, [3, 7], summary)]);
+    const state = replay([loaded(3, 7), new ApplySelectAllAction(), new InvoicePayConfirmAction(null, [3, 7], summary, false, agent)]);
     expect(state.payConfirmModel).toMatchObject({ ids: [3, 7], total: 12.5 });
+    expect(state.agentAtSummary).toBe(agent);
     expect(applyInvoiceReducers(state, new InvoicePayConfirmAction(null, [3, 7], null)).payConfirmModel).toBe(summary);
+    // A summary that came while the store held no agent record keeps none from the summary before.
+    expect(applyInvoiceReducers(state, new InvoicePayConfirmAction(null, [3, 7], summary)).agentAtSummary).toBeUndefined();
     expect(applyInvoiceReducers(state, new ResetApplyStateAction())).toEqual(new ApplyInvoiceState());
   });
 

@@ -38,7 +38,7 @@ const _switchTeamTypeReducer = (state: ApplyInvoiceState, action: SwitchApplyTea
   state.copyWith({ currentTeamType: action.type, selectedIDs: [], isAllSelected: false });
 
 const _payConfimReducer = (state: ApplyInvoiceState, action: InvoicePayConfirmAction) =>
-  state.copyWith({ payConfirmModel: action.payConfirmModel ?? undefined });
+  action.payConfirmModel ? new ApplyInvoiceState({ ...state, payConfirmModel: action.payConfirmModel, agentAtSummary: action.agentAtSummary ?? undefined }) : state;
 
 const _payMarkReducer = (state: ApplyInvoiceState, action: InvoicePayMarkAction) =>
   action.mark === null ? new ApplyInvoiceState({ ...state, payMark: undefined }) : state.copyWith({ payMark: { ids: action.ids, mark: action.mark } });

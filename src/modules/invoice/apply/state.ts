@@ -1,5 +1,6 @@
 import type { PaymentMark } from '../../../flows/pay/wallet_payment';
 import { mergeDefined, type Fields } from '../../../core/redux/record';
+import type { AgentModel } from '../../../models/agent_model';
 import type { FileModel } from '../../../models/file_model';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import type { PayConfirmModel } from '../../../models/pay_confirm_model';
@@ -13,6 +14,8 @@ export class ApplyInvoiceState {
   readonly selectedIDs?: readonly number[];
   readonly isAllSelected: boolean = false;
   readonly payConfirmModel?: PayConfirmModel;
+  /** The agent record the store held when the summary came: another one since is a later read of the wallet. */
+  readonly agentAtSummary?: AgentModel;
   /** The last load of the list failed (the rows shown, if any, are older). */
   readonly listFailed: boolean = false;
   /** The tab whose list `tasks` is. */

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Completer } from '../../../common/completer';
 import type { FreshReads } from '../../../flows/pay/wallet_payment';
+import { VeyraToast } from '../../../common/veyra_toast';
+import { appNavigator } from '../../../core/navigation/navigator';
+import { AgentModel } from '../../../models/agent_model';
 import { InvoiceModel } from '../../../models/invoice_model';
 import { MemberModel } from '../../../models/member_model';
 import { paysItselfAfterTopUp } from '../../../models/money';
@@ -8,6 +12,8 @@ import { initAppState, type AppState } from '../../../redux/app_state';
 import { InvoiceNormalCellData } from '../../../widgets/pay/invoice_detail_normal_cell';
 import { PayAmountData } from '../../../widgets/pay/pay_top_amount';
 import { shortfallYuan } from '../../../widgets/pay/pay_wallet_balance_cell';
+import { MineState } from '../../mine/home/state';
+import { GetInvoiceListAction, InvoicePayConfirmAction, InvoicePayMarkAction } from '../apply/action';
 import { ApplyInvoiceState } from '../apply/state';
 import { ApplyInvoicePayViewModel, checkoutShown } from './view_model';
 
@@ -35,6 +41,24 @@ describe('the invoice payment figures', () => {
     ['a missing wallet figure counts as 0', summary(10, null, 4), 4, false],
   ])('%s', (_name, model, available, enough) => {
     expect(viewModel(model).wallet).toMatchObject({ available, enough });
+  });
+});
+
+describe('the wallet shown: the one read last', () => {
+  const withSummary = new AgentModel({ balance: 5000, accountReward: 0 });
+  const readSince = new AgentModel({ balance: 4618.4, accountReward: 0 });
+  it.each<[string, AgentModel | undefined, AgentModel | undefined, number]>([
+    ['no agent record yet: the summary\'s', undefined, undefined, 5000],
+    ['the agent record the summary came with: the summary\'s', withSummary, withSummary, 5000],
+    ['an agent record read since (the summary asked again was refused): the record\'s', readSince, withSummary, 4618.4],
+    ['an agent record and a summary that came before any: the record\'s', readSince, undefined, 4618.4],
+  ])('%s', (_name, agent, agentAtSummary, available) => {
+    const state: AppState = {
+      ...initAppState(),
+      mineState: new MineState({ agentModel: agent }),
+      applyInvoiceState: new ApplyInvoiceState({ payConfirmModel: summary(381.6, 5000, 0), agentAtSummary }),
+    };
+    expect(ApplyInvoicePayViewModel.fromStore({ getState: () => state, dispatch: () => undefined }).wallet).toMatchObject({ available, balance: available });
   });
 });
 
@@ -77,5 +101,44 @@ describe('what the reads after a checkout whose reply never came show', () => {
     const state = (payMark?: ApplyInvoiceState['payMark']) => ({ ...initAppState(), applyInvoiceState: new ApplyInvoiceState({ payConfirmModel: new PayConfirmModel({ total: 1, ids: [2, 1] }), payMark }) });
     const vm = (payMark?: ApplyInvoiceState['payMark']) => ApplyInvoicePayViewModel.fromStore({ getState: () => state(payMark), dispatch: () => undefined });
     expect([vm({ ids: [1, 2], mark: 'open' }).mark, vm({ ids: [1, 2], mark: 'paid' }).mark, vm({ ids: [1], mark: 'open' }).mark, vm(undefined).mark]).toEqual(['open', 'paid', undefined, undefined]);
+  });
+});
+
+describe('the summary asked for again while that read is out', () => {
+  afterEach(() => {
+    appNavigator.popToRoot();
+    vi.restoreAllMocks();
+  });
+
+  it('is waited on by a tap on 刷新支付结果, whose verdict then follows both reads', async () => {
+    vi.spyOn(VeyraToast, 'showToast').mockImplementation(() => undefined);
+    const ids = [1, 2];
+    const carts: Completer<PayConfirmModel | null>[] = [];
+    const lists: Completer<readonly InvoiceModel[] | null>[] = [];
+    const marks: (string | null)[] = [];
+    const state: AppState = {
+      ...initAppState(),
+      // The agent's wallet changed since the summary came.
+      mineState: new MineState({ isLogin: true, agentModel: new AgentModel({ balance: 900, accountReward: 0 }) }),
+      applyInvoiceState: new ApplyInvoiceState({ payConfirmModel: summary(100, 1000, 0).copyWith({ ids }), payMark: { ids, mark: 'open' } }),
+    };
+    const dispatch = (action: object) => {
+      if (action instanceof InvoicePayConfirmAction && action.completer) carts.push(action.completer);
+      if (action instanceof GetInvoiceListAction && action.completer) lists.push(action.completer);
+      if (action instanceof InvoicePayMarkAction) marks.push(action.mark);
+    };
+    const vm = ApplyInvoicePayViewModel.fromStore({ getState: () => state, dispatch });
+    void appNavigator.push('支付金额');
+
+    vm.onWalletChanged();
+    vm.onTapPay();
+    await vi.waitFor(() => expect(lists).toHaveLength(1));
+    expect(carts).toHaveLength(1);
+
+    lists[0].complete(ids.map((id) => new InvoiceModel({ id })));
+    carts[0].complete(summary(100, 900, 0));
+    // Both reads worked and show every request still unpaid: not made, the fresh figures may be paid.
+    await vi.waitFor(() => expect(marks).toEqual([null]));
+    expect(VeyraToast.showToast).toHaveBeenCalledWith('支付未完成，可重新支付');
   });
 });

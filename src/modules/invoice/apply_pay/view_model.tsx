@@ -2,6 +2,8 @@ import { Completer } from '../../../common/completer';
 import { payFromWallet, topUpThenPay, type FreshReads, type PaymentMark } from '../../../flows/pay/wallet_payment';
 import { TapRun } from '../../../common/tap_run';
 import { appNavigator } from '../../../core/navigation/navigator';
+import { SharedRead } from '../../../core/shared_read';
+import { latestWallet, type AgentModel, type WalletFigures } from '../../../models/agent_model';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import type { PayConfirmModel } from '../../../models/pay_confirm_model';
 import { TeamType } from '../../../models/team_type';
@@ -25,11 +27,11 @@ export type ApplyInvoicePayRow = PayAmountData | InvoiceNormalCellData | PayWall
 
 const CHARGE_ROUTE = '/mine/charge';
 
-// One checkout at a time (a double tap, or a tap while the automatic payment after a top-up runs),
-// one recharge opened at a time, and one cart asked for again at a time.
+// One checkout at a time (a double tap, or a tap while the automatic payment after a top-up runs) and one
+// recharge opened at a time; a cart asked for again while that read is out waits on it.
 const checkout = new TapRun();
 const topUp = new TapRun();
-const cartAgain = new TapRun();
+const cartAgain = new SharedRead<PayConfirmModel | null>();
 
 /**
  * What the reads after a checkout whose reply never came show. The checkout pays all its requests or none:
@@ -52,6 +54,8 @@ export class ApplyInvoicePayViewModel {
   readonly rows: readonly ApplyInvoicePayRow[];
   readonly wallet: PayWalletData;
   readonly payConfirmModel: PayConfirmModel | null;
+  /** The wallet figures shown: the summary's, or the agent record's once it was read after the summary. */
+  private readonly walletFigures: WalletFigures | null;
 
   /** What is known of a payment of these requests made from the figures shown, which are from before it. */
   readonly mark: PaymentMark | undefined;
@@ -59,12 +63,15 @@ export class ApplyInvoicePayViewModel {
   private constructor(
     readonly store: ApplyInvoicePayStore,
     readonly state: ApplyInvoiceState,
+    agent: AgentModel | undefined,
   ) {
     const model = state.payConfirmModel ?? null;
     this.payConfirmModel = model;
     this.mark = sameIds(state.payMark?.ids, this.ids) ? state.payMark?.mark : undefined;
-    // The wallet figures are those of the summary: the wallet this payment will draw on.
-    this.wallet = PayWalletData.forPayment(model?.total, model?.user?.balance, model?.user?.accountReward);
+    // The wallet this payment will draw on, as last read: the summary's, unless the agent was read after it
+    // (the summary asked again may be refused, as for requests paid meanwhile).
+    this.walletFigures = latestWallet(agent, model?.user, state.agentAtSummary);
+    this.wallet = PayWalletData.forPayment(model?.total, this.walletFigures?.balance, this.walletFigures?.accountReward);
     this.rows = [
       new PayAmountData('支付金额', amountText(model?.total ?? 0)),
       new InvoiceNormalCellData({ title: '费用说明', content: '', marginTop: 8, isTitle: true, hasLine: true, isInvoice: false }),
@@ -75,7 +82,8 @@ export class ApplyInvoicePayViewModel {
   }
 
   static fromStore(store: ApplyInvoicePayStore): ApplyInvoicePayViewModel {
-    return new ApplyInvoicePayViewModel(store, store.getState().applyInvoiceState);
+    const state = store.getState();
+    return new ApplyInvoicePayViewModel(store, state.applyInvoiceState, state.mineState.agentModel);
   }
 
   /** The requests being paid: those the summary was made for. */
@@ -120,21 +128,25 @@ export class ApplyInvoicePayViewModel {
     return completer.promise;
   }
 
-  /** The summary of the same requests from the service, with the wallet as it is now; a refusal stays silent. */
-  private askCartAgain(): Promise<PayConfirmModel | null | undefined> {
-    return cartAgain.run(() => {
+  /**
+   * The summary of the same requests from the service, with the wallet as it is now; a refusal stays silent.
+   * Asked while that read is out (a wallet change started it just before a tap), it waits on that read.
+   */
+  private askCartAgain(): Promise<PayConfirmModel | null> {
+    const ids = this.ids;
+    return cartAgain.read(ids.join(','), () => {
       const completer = new Completer<PayConfirmModel | null>();
-      this.store.dispatch(new InvoicePayConfirmAction(completer, this.ids, null, true));
+      this.store.dispatch(new InvoicePayConfirmAction(completer, ids, null, true));
       return completer.promise;
     });
   }
 
   /**
    * The agent's wallet changed in the store (a recharge landed, say after the recharge screen was left): the
-   * wallet row is the summary's, so the summary is asked for again. Not while a payment or a recharge of
-   * this screen runs (they ask for it themselves), nor when the summary shown already has this wallet
-   * (asked for after an unknown payment, its reply came before the agent's). The container asks only while
-   * this screen is the one shown.
+   * wallet row follows it at once, and the summary is asked for again, so that all its figures are the
+   * service's now. Not while a payment or a recharge of this screen runs (they ask for it themselves), nor
+   * when the summary already has this wallet (asked for after an unknown payment, its reply came before the
+   * agent's). The container asks only while this screen is the one shown.
    */
   onWalletChanged(): void {
     if (checkout.busy || topUp.busy) return;
@@ -146,16 +158,16 @@ export class ApplyInvoicePayViewModel {
 
   onTapCharge = (): void => {
     const total = this.payConfirmModel?.total ?? null;
-    const user = this.payConfirmModel?.user ?? null;
+    const wallet = this.walletFigures;
     void topUp.run((from) =>
       topUpThenPay({
         from,
         total,
         openCharge: () => {
-          this.store.dispatch(new StartChargeAction(shortfallYuan(total, user?.balance, user?.accountReward), false));
+          this.store.dispatch(new StartChargeAction(shortfallYuan(total, wallet?.balance, wallet?.accountReward), false));
           return appNavigator.pushNamed<boolean>(CHARGE_ROUTE);
         },
-        // The wallet row is the summary's, so the summary is asked for again.
+        // The summary is asked for again: it brings the wallet as it is now.
         readWalletAgain: () => {
           const completer = new Completer<PayConfirmModel | null>();
           this.store.dispatch(new InvoicePayConfirmAction(completer, this.ids));

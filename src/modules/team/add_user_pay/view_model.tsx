@@ -5,7 +5,7 @@ import { TapRun } from '../../../common/tap_run';
 import { decimalText } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { AddBizPayInfo } from '../../../models/add_biz_pay_info';
-import type { AgentModel } from '../../../models/agent_model';
+import { latestWallet, type AgentModel } from '../../../models/agent_model';
 import type { MemberModel } from '../../../models/member_model';
 import { BizCheckoutApi } from '../../../networking/api/biz_checkout_api';
 import { BizMemberDetailApi } from '../../../networking/api/biz_member_detail_api';
@@ -69,14 +69,8 @@ export class AddUserPayViewModel {
   static fromStore(store: PayStore): AddUserPayViewModel {
     const state = store.getState();
     const info = state.addUserState.addBizPayInfo ?? null;
-    const agent = state.mineState.agentModel;
-    return new AddUserPayViewModel(
-      store,
-      info,
-      agent ? agent.balance : (info?.balance ?? null),
-      agent ? agent.accountReward : (info?.accountReward ?? null),
-      state.teamState.feeMarks,
-    );
+    const wallet = latestWallet(state.mineState.agentModel, info);
+    return new AddUserPayViewModel(store, info, wallet?.balance ?? null, wallet?.accountReward ?? null, state.teamState.feeMarks);
   }
 
   onTapPay = (): void => {
