@@ -18,13 +18,20 @@ export const Dialog = {
     const removeBack = appNavigator.addOverlay(() => {
       if (props.closeOnMaskClick) close();
     });
-    const handler = AntdDialog.show({
-      ...props,
-      afterClose: () => {
-        removeBack();
-        props.afterClose?.();
-      },
-    });
+    let handler: { close: () => void };
+    try {
+      handler = AntdDialog.show({
+        ...props,
+        afterClose: () => {
+          removeBack();
+          props.afterClose?.();
+        },
+      });
+    } catch (error) {
+      // No dialog came up: back must not stay swallowed by one that is not there.
+      removeBack();
+      throw error;
+    }
     const close = () => {
       removeBack();
       handler.close();

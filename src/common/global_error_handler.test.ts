@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAntdRender } from '../core/antd_react19';
 import { appNavigator } from '../core/navigation/navigator';
 import { files } from '../platform';
 import { UserCache } from './cache/user_cache';
-import { GlobalErrorHandler } from './global_error_handler';
+import { GlobalErrorHandler, SESSION_ENDED_TEXT } from './global_error_handler';
+import { VeyraToast } from './veyra_toast';
 
 class SignOut {}
 const dispatched: object[] = [];
@@ -15,8 +16,15 @@ beforeAll(() => {
   GlobalErrorHandler.store = { dispatch: (action: object) => dispatched.push(action) };
   GlobalErrorHandler.logoutAction = () => new SignOut();
 });
+// What the handler tells the agent; the toasts themselves are the queue's.
+const told: string[] = [];
+beforeEach(() => {
+  vi.spyOn(VeyraToast, 'showToast').mockImplementation((text) => void told.push(text));
+});
 afterEach(() => {
   dispatched.length = 0;
+  told.length = 0;
+  vi.restoreAllMocks();
   document.body.innerHTML = '';
 });
 
@@ -53,11 +61,13 @@ describe('the session codes', () => {
     await expect(Promise.all(closed)).resolves.toEqual([undefined, undefined]);
   });
 
-  it('deletes the session file on a forced logout', async () => {
+  it('deletes the session file on a forced logout, and says the sign-in has ended; signed out already, says nothing', async () => {
     UserCache.instance.signIn('t', 'r', Date.now() + 1e9, 'pro');
     await UserCache.instance.save();
-    GlobalErrorHandler.handleResponse(reply({ errcode: 40002 }));
+    GlobalErrorHandler.handleResponse(reply({ errcode: 40002, msg: ' ' }));
     expect(UserCache.instance.token).toBe('');
+    GlobalErrorHandler.handleResponse(reply({ errcode: 40001, msg: '登录失效' }));
+    expect(told).toEqual([SESSION_ENDED_TEXT]);
     await vi.waitFor(async () => expect(await files.exists('user/current.cache')).toBe(false));
   });
 
@@ -72,6 +82,7 @@ describe('the session codes', () => {
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent === '知道了')!;
     await act(async () => button.click());
     expect(dispatched.filter((a) => a instanceof SignOut)).toHaveLength(1);
+    expect(told).toEqual([]);
     // The dialog animates out; a render still due when the file ends would find no window.
     await waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 10000 });
   });

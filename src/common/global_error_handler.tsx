@@ -3,6 +3,7 @@ import { appNavigator } from '../core/navigation/navigator';
 import { Response } from '../keelbase/base/response';
 import { UserCache } from './cache/user_cache';
 import { Settings } from './settings';
+import { VeyraToast } from './veyra_toast';
 
 interface SessionStore {
   dispatch(action: object): unknown;
@@ -10,6 +11,17 @@ interface SessionStore {
 
 const FORCED_LOGOUT = new Set([40001, 40002, 40003]);
 const FROZEN = new Set([10005, 40004]);
+
+/** What a forced sign-out says when the service gave no reason. */
+export const SESSION_ENDED_TEXT = '登录已失效，请重新登录';
+
+/**
+ * Whether `status` (a reply's "errcode") signs the agent out. Such a reply has been told by the sign-out,
+ * once, so nothing that converts it says anything more about it.
+ */
+export function forcesSignOut(status: number): boolean {
+  return FORCED_LOGOUT.has(status);
+}
 
 let frozenDialogOpen = false;
 
@@ -22,11 +34,15 @@ export const GlobalErrorHandler = {
   /** True when the reply carried a session code and was acted upon. Throws on a body that is not a JSON object. */
   handleResponse(reply: Pick<AxiosResponse, 'status' | 'data'> | null | undefined): boolean {
     if (!reply) return false;
-    const status = new Response({ isSuccess: true, statusCode: reply.status, originalData: reply.data }).status;
+    const response = new Response({ isSuccess: true, statusCode: reply.status, originalData: reply.data });
+    const status = response.status;
     if (status === 0) return false;
     console.log(`==> ${status}`);
     if (FORCED_LOGOUT.has(status)) {
+      // Told when it ends a sign-in: the replies that come with it, or after it, find none left to end.
+      const signedIn = Boolean(UserCache.instance.token);
       this.signOut();
+      if (signedIn) VeyraToast.showToast(response.msg?.trim() || SESSION_ENDED_TEXT);
       return true;
     }
     if (FROZEN.has(status)) {

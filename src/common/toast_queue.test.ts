@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../core/navigation/navigator';
-import { toastDuration, ToastQueue } from './toast_queue';
+import { READY_DEADLINE_MS, toastDuration, ToastQueue } from './toast_queue';
 
 // What the agent sees, moment by moment: the text on screen, or null for none.
 function recordingQueue() {
@@ -152,6 +152,32 @@ describe('clearing', () => {
 });
 
 describe('a toast whose code is still loading', () => {
+  it('is skipped when the code has not come by the deadline, and the ones behind it show; a late load draws nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let loaded: () => void = () => undefined;
+    let calls = 0;
+    const shown: string[] = [];
+    const queue = new ToastQueue(
+      {
+        // The first load hangs; the next display is ready at once.
+        ready: () => (calls++ === 0 ? new Promise<void>((resolve) => (loaded = resolve)) : undefined),
+        show: (text) => void shown.push(text),
+        clear() {},
+      },
+      () => true,
+    );
+    queue.add('系统维护中');
+    queue.add('保存成功');
+    await pass(READY_DEADLINE_MS - 1);
+    expect(shown).toEqual([]);
+    await pass(1);
+    expect(shown).toEqual(['保存成功']);
+    expect(warn).toHaveBeenLastCalledWith(expect.stringContaining('not ready'));
+    loaded();
+    await pass(10_000);
+    expect(shown).toEqual(['保存成功']);
+  });
+
   it('is not drawn once a clear has ended it', async () => {
     let loaded: () => void = () => undefined;
     const shown: string[] = [];

@@ -3,7 +3,7 @@
 
 /** Draws one toast at a time; `show` replaces what it drew before. */
 export interface ToastDisplay {
-  /** Resolves once `show` can draw (its code may load first); a rejection drops the toast. */
+  /** Resolves once `show` can draw (its code may load first); a rejection, or no answer in time, drops the toast. */
   ready(): Promise<void> | void;
   /** Draws `text`; a throw drops this toast only. */
   show(text: string): void;
@@ -13,6 +13,8 @@ export interface ToastDisplay {
 const MIN_MS = 1500;
 const PER_CHARACTER_MS = 60;
 const MAX_MS = 3000;
+/** How long a toast waits for its display's code; one that never settles must not hold every later toast. */
+export const READY_DEADLINE_MS = 5000;
 
 /** How long a toast stays: a short text 1.5 s, longer ones a little more to be read, at most 3 s. */
 export function toastDuration(text: string): number {
@@ -64,12 +66,14 @@ export class ToastQueue {
     }
     this.showing = item;
     const serial = ++this.serial;
+    this.timer = setTimeout(() => this.skip(serial, new Error(`display not ready after ${READY_DEADLINE_MS} ms`)), READY_DEADLINE_MS);
     void Promise.resolve()
       .then(() => this.display.ready())
       .then(
         () => {
-          // A `clear` while the code loaded has ended this one.
+          // A `clear` while the code loaded, or the deadline, has ended this one.
           if (serial !== this.serial) return;
+          this.stopTimer();
           try {
             this.display.show(item.text);
           } catch (error) {
@@ -84,6 +88,7 @@ export class ToastQueue {
 
   // A toast the display could not load or draw is passed over: the ones behind it still show.
   private skip(serial: number, error: unknown): void {
+    if (serial !== this.serial) return;
     console.warn(`[toast] not shown: ${error instanceof Error ? error.message : String(error)}`);
     this.finished(serial);
   }
@@ -97,6 +102,10 @@ export class ToastQueue {
   private end(): void {
     this.serial += 1;
     this.showing = null;
+    this.stopTimer();
+  }
+
+  private stopTimer(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }

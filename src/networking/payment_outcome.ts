@@ -1,6 +1,7 @@
 import { VeyraToast } from '../common/veyra_toast';
 import type { Response } from '../keelbase/base/response';
 import { isRefusal, serverReason } from './request_failure';
+import { toldBySignOut } from './toast_message';
 
 /**
  * How a payment from the wallet ended. Only the service's envelope decides: errcode 0 paid, any other
@@ -26,6 +27,6 @@ export function convertPayment(response: Response): PaymentOutcome {
   // Without the service's refusal (no envelope, no integer errcode) the money may have left.
   if (!isRefusal(response)) return UNKNOWN;
   const reason = serverReason(response);
-  if (reason) VeyraToast.showToast(reason);
+  if (reason && !toldBySignOut(response)) VeyraToast.showToast(reason);
   return { kind: 'refused', reason };
 }

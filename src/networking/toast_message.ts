@@ -1,3 +1,4 @@
+import { forcesSignOut } from '../common/global_error_handler';
 import { VeyraToast } from '../common/veyra_toast';
 import type { Api } from '../keelbase/base/api';
 import type { Response } from '../keelbase/base/response';
@@ -9,12 +10,18 @@ export const SEND_FAILED_TEXT = '发送失败';
 // The replies whose conversion has told the agent why they failed, so that the caller does not tell it again.
 const told = new WeakSet<Response>();
 
+/** Whether `response` signed the agent out: the sign-out has told the agent why, so no toast repeats or follows it. */
+export function toldBySignOut(response: Response | null): boolean {
+  return response !== null && forcesSignOut(response.status);
+}
+
 /**
  * For the conversion of an action's refused or failed reply: the service's reason when it gave one; for a
  * reply lost, the unknown outcome or the network text as `outcomeUnknown` decides; a refusal without a
  * reason is left to the caller, which names its own operation (`toastUntoldFailure`).
  */
 export function toastReplyFailure(api: Api<unknown>, response: Response): void {
+  if (toldBySignOut(response)) return;
   const reason = serverReason(response);
   if (reason === null && isRefusal(response)) return;
   told.add(response);
@@ -26,7 +33,7 @@ export function toastReplyFailure(api: Api<unknown>, response: Response): void {
  * outcome is unknown, which has been told instead: "failed" would be untrue.
  */
 export function toastWriteFailed(api: Api<unknown>, failedText: string): void {
-  if (!outcomeUnknown(api)) VeyraToast.showToast(failedText);
+  if (!outcomeUnknown(api) && !toldBySignOut(api.lastResponse)) VeyraToast.showToast(failedText);
 }
 
 /**
@@ -36,7 +43,7 @@ export function toastWriteFailed(api: Api<unknown>, failedText: string): void {
  */
 export function toastUntoldFailure(api: Api<unknown>, refusedText: string): void {
   const reply = api.lastResponse;
-  if (reply && told.has(reply)) return;
+  if (reply && (told.has(reply) || toldBySignOut(reply))) return;
   VeyraToast.showToast(requestFailureText(api, refusedText));
 }
 
@@ -45,5 +52,5 @@ export function toastUntoldFailure(api: Api<unknown>, refusedText: string): void
  * text), over the screen that started it; once that screen has closed, nothing is said.
  */
 export function toastLoadFailure(api: Api<unknown>, text = requestFailureText(api, LOAD_REFUSED_TEXT)): void {
-  VeyraToast.showToast(text, requestScreen(api));
+  if (!toldBySignOut(api.lastResponse)) VeyraToast.showToast(text, requestScreen(api));
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { countReplies, harnessForFile, loggedRequests, signedInOnTab, top } from './harness';
+import { countReplies, harnessForFile, loggedRequests, signedInHome, signedInOnTab, top } from './harness';
 import { invoicePayment } from './invoice_walk';
 
 const harness = harnessForFile();
@@ -76,5 +76,39 @@ describe('a toast whose screen has closed', () => {
     await top(page).getByText('团队管理').waitFor();
     await expect.poll(() => texts(seen)).toEqual(['统计维护中']);
     expect(replies()).toBe(1);
+  });
+});
+
+describe('a sign-out forced by the service', () => {
+  // Signed out, the home's top asks the agent to sign in and the 团队 tab opens the login screen.
+  async function signedOut(page: Page): Promise<void> {
+    await page.locator('.home-top').getByText('请登录').waitFor();
+    await page.getByRole('tab', { name: '团队' }).click();
+    await top(page).getByText('登录账户').waitFor();
+  }
+
+  it('a member list read answered 40001 shows the service\'s msg, once, and leaves the agent signed out', async () => {
+    const page = await signedInOnTab(harness(), '团队', '团队管理');
+    await harness().control('fail', { path: '/agent/team/lists/person', method: 'GET', errcode: 40001, msg: '登录失效' });
+    const seen = await watchToasts(page);
+
+    await top(page).getByRole('region', { name: '个人用户' }).getByText('成员信息').click();
+    await expect.poll(() => texts(seen)).toEqual(['登录失效']);
+    await signedOut(page);
+    await expect(page.locator('[data-route="/team/members"]').count()).resolves.toBe(0);
+    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    expect(await texts(seen)).toEqual(['登录失效']);
+  });
+
+  it('the agent reload answered 40003 without a msg says the sign-in has ended and leaves the agent signed out', async () => {
+    const page = await signedInHome(harness());
+    await harness().control('fail', { path: '/agent/info', method: 'GET', errcode: 40003 });
+    const seen = await watchToasts(page);
+
+    await page.getByRole('button', { name: '头像' }).click();
+    await expect.poll(() => texts(seen)).toEqual(['登录已失效，请重新登录']);
+    await signedOut(page);
+    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    expect(await texts(seen)).toEqual(['登录已失效，请重新登录']);
   });
 });

@@ -5,7 +5,7 @@ import { decimalText } from '../../core/extensions/map_extensions';
 import { appNavigator } from '../../core/navigation/navigator';
 import { ChargeInfoApi } from '../../networking/pay/charge_info_api';
 import { readWechatPayParams } from '../../networking/pay/wechat_pay_params';
-import { requestFailureText } from '../../networking/request_failure';
+import { toastUntoldFailure } from '../../networking/toast_message';
 import { alipay as alipaySdk, appForeground, wechat as wechatSdk, type WechatPayReply } from '../../platform';
 import { UNANSWERED, waitForPayApp } from '../../platform/pay/pay_app_wait';
 import { PaySuccessPage } from '../../widgets/result_page';
@@ -61,7 +61,7 @@ export async function alipay(charge: OnlineCharge, replyDeadlineMs?: number): Pr
   const order = await api.start();
   if (typeof order !== 'string') {
     Loading.dismiss();
-    VeyraToast.showToast(requestFailureText(api, '支付失败'));
+    toastUntoldFailure(api, '支付失败');
     return;
   }
   // Alipay may never answer, as when the agent comes back to the app without going through it.
@@ -103,7 +103,8 @@ export async function wechat(charge: OnlineCharge, replyDeadlineMs?: number): Pr
   const params = readWechatPayParams(parameters);
   if (params === null) {
     Loading.dismiss();
-    VeyraToast.showToast(parameters === null ? requestFailureText(api, '支付失败') : '支付失败');
+    if (parameters === null) toastUntoldFailure(api, '支付失败');
+    else VeyraToast.showToast('支付失败');
     return;
   }
   const reply = waitForPayApp(nextWechatReply(), appForeground, { deadlineMs: replyDeadlineMs });

@@ -105,7 +105,7 @@ describe('the order-invoice request', () => {
 
   it.each<[string, Record<string, unknown>, string, number]>([
     ['a slow request that goes through', { delayMs: 800 }, '提交成功', 0],
-    ['a slow refusal', { delayMs: 800, errcode: 40001, msg: '订单已申请开票' }, '提交失败', 1],
+    ['a slow refusal', { delayMs: 800, errcode: 50010, msg: '订单已申请开票' }, '提交失败', 1],
   ])('%s: a double tap opens one confirmation, and a tap while the request runs sends nothing more', async (_name, rule, outcome, ticked) => {
     await openOrders('linxl@example.com');
     await fetch(`${standin().origin}/__standin/fail`, {
