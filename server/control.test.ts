@@ -75,6 +75,13 @@ describe('fail rules', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(390);
   });
 
+  it('answers the data given in a success envelope instead of the route, before the token check', async () => {
+    const data = [{ id: 7, real_name: null }];
+    await call(app, 'POST', '/__standin/fail', { body: { path: '/agent/team/lists/person', data } });
+    expect((await call(app, 'GET', '/agent/team/lists/person')).body).toEqual({ errcode: 0, msg: '', data });
+    expect((await call(app, 'GET', '/agent/team/lists/person')).body.errcode).toBe(40001);
+  });
+
   it.each([
     ['no path', { errcode: 1 }],
     ['a path outside /agent/', { path: '/__standin/reset', errcode: 1 }],

@@ -38,8 +38,9 @@ export function parseFailRule(body: JsonObject): Parsed<FailRule> {
     delayMs: intField(body, 'delayMs', 0, 600000, errors),
     times: intField(body, 'times', 1, 1000000, errors) ?? 1,
   };
-  if (rule.errcode === undefined && rule.status === undefined && rule.delayMs === undefined) {
-    errors.push('give at least one of errcode, status, delayMs');
+  if (body.data !== undefined) rule.data = body.data;
+  if (rule.errcode === undefined && rule.status === undefined && rule.delayMs === undefined && rule.data === undefined) {
+    errors.push('give at least one of errcode, status, delayMs, data');
   }
   return errors.length > 0 ? { error: errors.join('; ') } : { rule };
 }
@@ -53,13 +54,19 @@ const heldReplies = new WeakMap<object, number>();
  * payment, a save) is done although the caller may give up waiting.
  */
 export async function applyFailRule(rule: FailRule, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
-  if (rule.status === undefined && rule.errcode === undefined) {
+  if (rule.status === undefined && rule.errcode === undefined && rule.data === undefined) {
     if (rule.delayMs) heldReplies.set(request.raw, rule.delayMs);
     return false;
   }
   if (rule.delayMs) await sleep(rule.delayMs);
+  const data = rule.data ?? null;
   if (rule.status !== undefined) {
-    reply.code(rule.status).send({ errcode: rule.errcode ?? ErrCode.unknown, msg: rule.msg ?? '', data: null });
+    reply.code(rule.status).send({ errcode: rule.errcode ?? ErrCode.unknown, msg: rule.msg ?? '', data });
+    return true;
+  }
+  if (rule.data !== undefined) {
+    // A reply of the service's own shape with the data given: a record it might send, however odd.
+    reply.send({ errcode: rule.errcode ?? ErrCode.ok, msg: rule.msg ?? '', data });
     return true;
   }
   reply.send(fail(rule.errcode ?? ErrCode.unknown, rule.msg ?? ''));

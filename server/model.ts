@@ -52,6 +52,8 @@ export interface FailRule {
   msg?: string;
   status?: number;
   delayMs?: number;
+  /** the envelope's "data" to answer (errcode 0 unless `errcode` is given) instead of the route's */
+  data?: unknown;
   times: number;
 }
 

@@ -1,5 +1,5 @@
 import { isJsonMap, isPresent, SafeRead } from '../core/extensions/map_extensions';
-import { strictInt, strictString, textForJson } from './json_helpers';
+import { amountsReadable, strictInt, strictString, textForJson } from './json_helpers';
 
 export interface AgentFields {
   readonly id?: number | null;
@@ -62,13 +62,13 @@ export class AgentModel {
   }
 
   /**
-   * null when `json` is not a JSON object. The identity keys are strict (the
-   * session file stores them as written by `toJson`): a value of the wrong JSON
-   * type leaves its field absent.
+   * null when `json` is not a JSON object or a balance is too large to count in
+   * fen. The identity keys are strict (the session file stores them as written by
+   * `toJson`): a value of the wrong JSON type leaves its field absent.
    */
   static fromJson(json: unknown): AgentModel | null {
     if (!isJsonMap(json)) return null;
-    return new AgentModel({
+    const agent = new AgentModel({
       id: strictInt(json, 'id'),
       mobile: strictString(json, 'mobile'),
       departmentId: strictInt(json, 'department_id'),
@@ -84,6 +84,7 @@ export class AgentModel {
       address: SafeRead.stringValue(json, 'address'),
       email: SafeRead.stringValue(json, 'email'),
     });
+    return amountsReadable(agent.accountReward, agent.balance, agent.historyReward) ? agent : null;
   }
 
   /** The form kept in the session file; balances, address and e-mail come back with the next fetch. */

@@ -1,5 +1,6 @@
 import { isJsonMap, SafeRead } from '../core/extensions/map_extensions';
 import { formatLongDate } from './date_format';
+import { amountsReadable } from './json_helpers';
 
 export interface ChargeRecordFields {
   readonly id?: number | null;
@@ -36,10 +37,10 @@ export class ChargeRecordModel {
     this.createdAt = f.createdAt ?? null;
   }
 
-  /** null when `json` is not a JSON object. */
+  /** null when `json` is not a JSON object or its amount is too large to count in fen. */
   static fromJson(json: unknown): ChargeRecordModel | null {
     if (!isJsonMap(json)) return null;
-    return new ChargeRecordModel({
+    const record = new ChargeRecordModel({
       id: SafeRead.intValue(json, 'id'),
       agentId: SafeRead.intValue(json, 'agent_id'),
       chargeAmount: SafeRead.doubleValue(json, 'charge_amount'),
@@ -49,6 +50,7 @@ export class ChargeRecordModel {
       tradeNo: SafeRead.stringValue(json, 'trade_no'),
       createdAt: SafeRead.intValue(json, 'created_at'),
     });
+    return amountsReadable(record.chargeAmount) ? record : null;
   }
 
   static fromMap(json: unknown): ChargeRecordModel | null {

@@ -1,6 +1,6 @@
 import { isJsonMap, isPresent, SafeRead } from '../core/extensions/map_extensions';
 import { formatShortDate } from './date_format';
-import { readObject } from './json_helpers';
+import { amountsReadable, nestedRead, readObject } from './json_helpers';
 import { TaskModel } from './task_model';
 
 /** The display state of an invoice request, derived from its two status words. */
@@ -70,13 +70,16 @@ export class InvoiceModel {
     this.invoiceSrc = f.invoiceSrc ?? null;
   }
 
-  /** null when `json` is not a JSON object; a "task" that is not an object counts as missing. */
+  /**
+   * null when `json` is not a JSON object, or its amounts or its "task" do not read; a "task" that is not
+   * an object counts as missing.
+   */
   static fromJson(json: unknown): InvoiceModel | null {
     if (!isJsonMap(json)) return null;
     const text = (key: string) => SafeRead.stringValue(json, key);
     const int = (key: string) => SafeRead.intValue(json, key);
     const dbl = (key: string) => SafeRead.doubleValue(json, key);
-    return new InvoiceModel({
+    const invoice = new InvoiceModel({
       id: int('id'),
       taxTotal: dbl('tax_total'),
       taxVat: dbl('tax_vat'),
@@ -92,6 +95,8 @@ export class InvoiceModel {
       task: readObject(json, 'task', (map) => TaskModel.fromJson(map)),
       invoiceSrc: text('invoice_src'),
     });
+    const { taxTotal, taxVat, taxPersonal, taxAdditional, feeServe } = invoice;
+    return amountsReadable(taxTotal, taxVat, taxPersonal, taxAdditional, feeServe) && nestedRead(json.task, invoice.task) ? invoice : null;
   }
 
   /** First rule that holds wins; the order matters ("PAID" with an approval shows as done). */

@@ -1,8 +1,10 @@
 // Readers and writers shared by the models, next to the tolerant `SafeRead`:
-// strict readers for records the app itself persists, and the two rules for
-// the text "null" that `SafeRead.stringValue` yields for a missing value.
+// strict readers for records the app itself persists, the two rules for the
+// text "null" that `SafeRead.stringValue` yields for a missing value, and the
+// rule for amounts no screen could show.
 
 import { isJsonMap, isPresent, type JsonMap } from '../core/extensions/map_extensions';
+import { fenOf } from './money';
 
 /** A JSON integer under `key`, else null (no text spelling accepted). */
 export function strictInt(map: JsonMap, key: string): number | null {
@@ -21,9 +23,26 @@ export function textForJson(text: string | null | undefined): string | null {
   return text === undefined || text === null || text === 'null' ? null : text;
 }
 
-/** The value to show for a model text: absent, or the text "null", shows as the empty text. */
+/**
+ * The value to show for a model text: absent, or the text "null", shows as the empty text. Every text of
+ * a record that reaches the screen passes here, so that no row, line or template ever reads "null".
+ */
 export function displayText(text: string | null | undefined): string {
   return isPresent(text) ? text : '';
+}
+
+/**
+ * Whether a record's amounts (yuan, as read) can be shown and summed: each absent or countable in whole
+ * fen. One beyond that (1e308 adds up to Infinity) is no amount the service could mean, so the record
+ * holding it is unreadable, as a record of the wrong shape is.
+ */
+export function amountsReadable(...yuan: readonly (number | null)[]): boolean {
+  return yuan.every((amount) => amount === null || fenOf(amount) !== null);
+}
+
+/** Whether the record nested under a key read: there was none (`json` is no object), or `read` holds it. */
+export function nestedRead(json: unknown, read: unknown): boolean {
+  return !isJsonMap(json) || (read !== null && read !== undefined);
 }
 
 /** The object under `key` read with `read`, or null when the member is not a JSON object. */

@@ -1,7 +1,7 @@
 import { isJsonMap, SafeRead } from '../core/extensions/map_extensions';
 import { AgentModel } from './agent_model';
 import { formatLongDate } from './date_format';
-import { readObject } from './json_helpers';
+import { amountsReadable, nestedRead, readObject } from './json_helpers';
 
 export interface OrderFields {
   readonly id?: number | null;
@@ -48,12 +48,15 @@ export class OrderModel {
     this.agent = f.agent ?? null;
   }
 
-  /** null when `json` is not a JSON object; an "agent" that is not an object counts as missing. */
+  /**
+   * null when `json` is not a JSON object, or its amount or its "agent" do not read; an "agent" that is
+   * not an object counts as missing.
+   */
   static fromJson(json: unknown): OrderModel | null {
     if (!isJsonMap(json)) return null;
     const text = (key: string) => SafeRead.stringValue(json, key);
     const int = (key: string) => SafeRead.intValue(json, key);
-    return new OrderModel({
+    const order = new OrderModel({
       id: int('id'),
       amount: SafeRead.doubleValue(json, 'amount'),
       type: text('type'),
@@ -66,6 +69,7 @@ export class OrderModel {
       invoiceId: int('invoice_id'),
       agent: readObject(json, 'agent', (map) => AgentModel.fromJson(map)),
     });
+    return amountsReadable(order.amount) && nestedRead(json.agent, order.agent) ? order : null;
   }
 
   static fromMap(json: unknown): OrderModel | null {

@@ -1,5 +1,5 @@
 import { isJsonMap, SafeRead } from '../core/extensions/map_extensions';
-import { givenOnly, readObject } from './json_helpers';
+import { amountsReadable, givenOnly, nestedRead, readObject } from './json_helpers';
 import { MemberModel } from './member_model';
 
 export interface PayConfirmFields {
@@ -30,15 +30,19 @@ export class PayConfirmModel {
     this.ids = f.ids ?? null;
   }
 
-  /** null when `json` is not a JSON object; a "user" that is not an object counts as missing. */
+  /**
+   * null when `json` is not a JSON object, or its amounts or its "user" do not read (a total of 1e308 would
+   * show as no figure and pass as covered); a "user" that is not an object counts as missing.
+   */
   static fromMap(json: unknown): PayConfirmModel | null {
     if (!isJsonMap(json)) return null;
-    return new PayConfirmModel({
+    const summary = new PayConfirmModel({
       total: SafeRead.doubleValue(json, 'total'),
       user: readObject(json, 'user', (map) => MemberModel.fromJson(map)),
       feeTask: SafeRead.doubleValue(json, 'fee_task'),
       feeInvoice: SafeRead.doubleValue(json, 'fee_invoice'),
     });
+    return amountsReadable(summary.total, summary.feeTask, summary.feeInvoice) && nestedRead(json.user, summary.user) ? summary : null;
   }
 
   static fromJson(json: unknown): PayConfirmModel | null {

@@ -1,6 +1,6 @@
 import { isJsonMap, SafeRead } from '../core/extensions/map_extensions';
 import { formatShortDate } from './date_format';
-import { readObject } from './json_helpers';
+import { amountsReadable, nestedRead, readObject } from './json_helpers';
 import { MemberModel } from './member_model';
 import { TaskModel } from './task_model';
 
@@ -50,11 +50,14 @@ export class RewardModel {
     this.user = f.user ?? null;
   }
 
-  /** null when `json` is not a JSON object; a "task" or "user" that is not an object counts as missing. */
+  /**
+   * null when `json` is not a JSON object, or its amount, its "task" or its "user" do not read; a "task"
+   * or "user" that is not an object counts as missing.
+   */
   static fromJson(json: unknown): RewardModel | null {
     if (!isJsonMap(json)) return null;
     const int = (key: string) => SafeRead.intValue(json, key);
-    return new RewardModel({
+    const reward = new RewardModel({
       id: int('id'),
       taskId: int('task_id'),
       agentId: int('agent_id'),
@@ -68,6 +71,7 @@ export class RewardModel {
       task: readObject(json, 'task', (map) => TaskModel.fromJson(map)),
       user: readObject(json, 'user', (map) => MemberModel.fromJson(map)),
     });
+    return amountsReadable(reward.amount) && nestedRead(json.task, reward.task) && nestedRead(json.user, reward.user) ? reward : null;
   }
 
   static fromMap(json: unknown): RewardModel | null {

@@ -1,6 +1,6 @@
 import { decimalText, isJsonMap, SafeRead } from '../core/extensions/map_extensions';
 import { formatShortDate } from './date_format';
-import { readObject, readObjectList } from './json_helpers';
+import { amountsReadable, nestedRead, readObject, readObjectList } from './json_helpers';
 import { MemberModel } from './member_model';
 
 export { FactoryModel, TaskOptionsModel } from './task_options_model';
@@ -107,15 +107,15 @@ export class TaskModel extends TaskAuthListData {
   }
 
   /**
-   * null when `json` is not a JSON object. A "user" or "video" that is not an
-   * object counts as missing; image entries that are not objects are skipped.
+   * null when `json` is not a JSON object, or its amounts or its "user" do not read. A "user" or "video"
+   * that is not an object counts as missing; image entries that are not objects are skipped.
    */
   static fromJson(json: unknown): TaskModel | null {
     if (!isJsonMap(json)) return null;
     const text = (key: string) => SafeRead.stringValue(json, key);
     const dbl = (key: string) => SafeRead.doubleValue(json, key);
     const video = isJsonMap(json.video) ? json.video : null;
-    return new TaskModel({
+    const task = new TaskModel({
       id: SafeRead.intValue(json, 'id'),
       user: readObject(json, 'user', (map) => MemberModel.fromJson(map)),
       createdAt: SafeRead.intValue(json, 'created_at'),
@@ -138,6 +138,7 @@ export class TaskModel extends TaskAuthListData {
       teamUserType: text('team_user_type'),
       authMark: text('auth_mark'),
     });
+    return amountsReadable(task.taxDemand, task.taxMax, task.taxActual) && nestedRead(json.user, task.user) ? task : null;
   }
 
   /** Creation date "yyyy-MM-dd"; "" when absent. */

@@ -209,3 +209,17 @@ describe('conversions on replies they cannot read', () => {
     }
   });
 });
+
+describe('a member detail reply whose record is not the one asked', () => {
+  const details: [string, (id: number) => Api<MemberModel | null>][] = [
+    ['PersonalMemberDetailApi', (id) => new PersonalMemberDetailApi(id)],
+    ['BizMemberDetailApi', (id) => new BizMemberDetailApi(id)],
+  ];
+  it.each(details)('%s reads only the record asked for', (_name, make) => {
+    const read = (data: unknown) => make(2001).convert(reply({ errcode: 0, data }));
+    expect(read({ real_name: '李雪梅' })).toBeNull();
+    expect(read({ id: null, real_name: '李雪梅' })).toBeNull();
+    expect(read({ id: 2002, real_name: '陈晓东' })).toBeNull();
+    expect(read({ id: '2001', real_name: '李雪梅' })?.username).toBe('李雪梅');
+  });
+});

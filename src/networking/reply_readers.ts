@@ -12,3 +12,11 @@ export function modelList<T>(data: unknown, read: (json: unknown) => T | null): 
   }
   return list;
 }
+
+/**
+ * The record read from a reply to a request for record `id`, when it is that record: one without its id,
+ * or with another's, does not read (a detail would otherwise wait for its record for good).
+ */
+export function askedRecord<T extends { readonly id: number | null }>(record: T | null, id: number | null): T | null {
+  return record !== null && id !== null && record.id === id ? record : null;
+}

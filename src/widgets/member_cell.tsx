@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { displayText } from '../models/json_helpers';
 import { isMemberEligible, memberIneligibleReason } from '../models/member_eligibility';
 import type { MemberModel } from '../models/member_model';
 import { AppIcon } from './app_icons';
@@ -81,7 +82,7 @@ function MemberCellView({ member, showCheck = false, onTap, isSelected = false, 
         <div className="member-cell-content">
           <div className="member-cell-card">
             <div className="member-cell-line">
-              <span className="member-cell-name">{member.username ?? ''}</span>
+              <span className="member-cell-name">{displayText(member.username)}</span>
               <span className="member-cell-frozen" hidden={!frozen}>
                 {frozen ? '账号已冻结' : ''}
               </span>
@@ -89,7 +90,7 @@ function MemberCellView({ member, showCheck = false, onTap, isSelected = false, 
             </div>
             <div className="member-cell-figures">
               <div className="member-cell-left">
-                <span className="member-cell-mobile">{member.mobile ?? ''}</span>
+                <span className="member-cell-mobile">{displayText(member.mobile)}</span>
                 {showRemainCount ? <span className="member-cell-remain-count">{`剩余次数: ${member.taxRemainCount ?? 0}`}</span> : null}
               </div>
               <div className="member-cell-quota">

@@ -194,14 +194,15 @@ describe('the balance of the drawer', () => {
 
   it('a balance too long even at size 12 is cut with an ellipsis', async () => {
     const page = await signedInHome(harness());
-    // More than the wallet holds in practice: the agent record is changed on its way in.
+    // More than the wallet holds in practice, though still counted in whole fen (a balance beyond that does
+    // not read): the agent record is changed on its way in.
     await page.context().route('**/agent/info', async (route) => {
       const reply = await route.fetch();
       const body = await reply.json();
-      await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, balance: 123456789012345.67 } } });
+      await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, balance: 89999999999999.98 } } });
     });
     await openDrawer(page);
-    await poll(() => balanceLook(page).then((look) => look.text)).toBe('12345678901.234567万');
+    await poll(() => balanceLook(page).then((look) => look.text)).toBe('8999999999.999998万');
     const look = await balanceLook(page);
     expect([look.size, look.whole]).toEqual([12, false]);
     await expect(drawer(page).locator('.mine-balance-value').evaluate((el) => getComputedStyle(el).textOverflow)).resolves.toBe('ellipsis');

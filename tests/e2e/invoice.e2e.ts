@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_AGENT_ID } from '../../server/fixtures/seed';
+import { blankInvoice, blankMember, blankTask, expectNoNullText } from './blank_records';
 import { harnessForFile, loggedRequests, signIn, top } from './harness';
+import { applyListWithTicked } from './invoice_walk';
 
 const harness = harnessForFile();
 
@@ -185,5 +187,37 @@ describe('approvals', () => {
     await expect.poll(() => top(page).locator('.approval-cell').count()).toBeLessThan(40);
     await top(page).locator('.approval-cell').first().evaluate((el) => el.closest('[style*="overflow-y"]')!.scrollTo(0, 40000));
     await expect.poll(() => top(page).locator('.approval-cell').count()).toBeGreaterThan(3);
+  });
+});
+
+describe('replies of odd records', () => {
+  it('rows and a detail whose texts come back null or missing show them empty on 申请绩效, 核准 and 申请详情', async () => {
+    const task = blankTask(5011, blankMember(2001));
+    await harness().control('fail', { path: '/agent/invoice/person', data: [blankInvoice(7001, task, 'AI', 'AI')] });
+    const issued = blankInvoice(7006, task, 'END', 'ON');
+    await harness().control('fail', { path: '/agent/invoice/submit', data: [issued] });
+    await harness().control('fail', { path: '/agent/invoice/7006', data: issued });
+    const page = await performanceTab();
+    await top(page).getByText('申请绩效').click();
+    await expectNoNullText(page, '.apply-cell');
+    await top(page).locator('.apply-cell', { hasText: '任务类型：' }).waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByText('核准绩效').click();
+    await expectNoNullText(page, '.approval-cell');
+    await top(page).locator('.approval-cell').click();
+    await top(page).getByText('申请详情').waitFor();
+    await expectNoNullText(page, '.invoice-normal-cell-title:text-is("药厂")');
+  });
+
+  it('a payment summary whose amounts are too large to show is refused as 加载失败, and no payment opens', async () => {
+    const page = await applyListWithTicked(harness());
+    await harness().control('fail', { path: '/agent/invoice/cart', data: { total: 1e308, fee_task: 1e308, fee_invoice: 1e308, user: { balance: 5000, account_reward: 0 } } });
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await toast(page, '加载失败');
+    await expect(top(page).getByText('申请绩效').count()).resolves.toBeGreaterThan(0);
+    await expect(page.getByText('立即支付').count()).resolves.toBe(0);
+    // the next summary reads as usual
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await top(page).getByText('立即支付').waitFor();
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { blankMember, blankTask, expectNoNullText } from './blank_records';
 import { harnessForFile, loggedRequests, top, type LoggedRequest } from './harness';
 import { countColour, decodePng, type Png } from './png';
 import { addPhoto, chooseFactory, chooseVideo, memberRow, openStepOne, openTaskTab as openTaskTabOf, pickPlace, submitExpecting, toast, VALID_VIDEO } from './task_walk';
@@ -101,6 +102,20 @@ describe('publishing tasks', () => {
     await top(page).getByRole('button', { name: '发布' }).click();
     await top(page).getByText('快去进行任务吧！').waitFor();
     expect((await requests('/agent/task/biz/batch', 'POST')).map((r) => r.body)).toEqual([{ person_id: [2101] }]);
+  });
+});
+
+describe('rows whose texts come back null or missing', () => {
+  it('show them empty on 发布任务 and 进行任务', async () => {
+    await harness().control('fail', { path: '/agent/team/lists/person/task', data: [blankMember(2001)] });
+    await harness().control('fail', { path: '/agent/task/person/list/unsubmit', data: [blankTask(5001, blankMember(2002))] });
+    const page = await openTaskTab();
+    await page.getByText('发布任务').click();
+    await expectNoNullText(page, '[data-member-row]');
+    await top(page).locator('[data-member-row]').getByText('剩余次数: 0').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.getByText('进行任务').click();
+    await expectNoNullText(page, '[data-member-row]');
   });
 });
 

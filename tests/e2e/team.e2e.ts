@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { blankMember, expectNoNullText } from './blank_records';
 import { countReplies, harnessForFile, loggedRequests, signedInOnTab, top } from './harness';
 
 const harness = harnessForFile();
@@ -200,6 +201,41 @@ describe('member detail', () => {
     await top(page).locator('.member-invoice-panel').first().getByRole('button', { name: '展开' }).click();
     await expect.poll(() => top(page).locator('img[alt="发票"]').count()).toBe(2);
     await expect(top(page).getByRole('img', { name: '已作废' }).count()).resolves.toBe(1);
+  });
+});
+
+describe('replies of odd records', () => {
+  it('member rows whose texts come back null or missing show them empty, in 成员信息 and 审核情况', async () => {
+    await harness().control('fail', { path: '/agent/team/lists/person', data: [blankMember(2001)] });
+    await harness().control('fail', { path: '/agent/team/lists/person/auth', data: [blankMember(2005, 'AI')] });
+    const page = await teamTab();
+    await openMembers(page, '个人用户');
+    await expectNoNullText(page, '[data-member-row]');
+    await expect(top(page).locator('.member-cell-remain-count').textContent()).resolves.toBe('剩余次数: 0');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await openReviews(page, '个人用户');
+    await expectNoNullText(page, '[data-member-row]');
+    await top(page).getByText('等待审核').waitFor();
+  });
+
+  it('a member detail whose reply is not the record asked (no id, a null id, another id) ends as 加载失败 with 重试', async () => {
+    const page = await teamTab();
+    await openMembers(page, '个人用户');
+    const detail = '/agent/team/person/2002';
+    const { id: _asked, ...withoutId } = blankMember(2002);
+    const replies = [withoutId, { ...withoutId, id: null }, blankMember(2001)];
+    await harness().control('fail', { path: detail, data: replies[0] });
+    await top(page).getByText('李雪梅').click();
+    await top(page).getByText('信息详情').waitFor();
+    for (const [index, next] of [...replies.slice(1), null].entries()) {
+      await top(page).getByRole('alert').filter({ hasText: '加载失败' }).waitFor();
+      await expect(top(page).getByLabel('姓名').count()).resolves.toBe(0);
+      if (next) await harness().control('fail', { path: detail, data: next });
+      await top(page).getByRole('button', { name: '重试' }).click();
+      // the retry has gone out once the stand-in has it; the screen then waits for its reply
+      await expect.poll(async () => (await requests(detail)).length).toBe(index + 2);
+    }
+    await expect.poll(() => top(page).getByLabel('姓名').inputValue()).toBe('李雪梅');
   });
 });
 

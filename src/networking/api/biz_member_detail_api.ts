@@ -2,9 +2,10 @@ import { BaseApi } from '../../keelbase/base/api';
 import type { Response } from '../../keelbase/base/response';
 import { MemberModel } from '../../models/member_model';
 import { printReply } from '../print_reply';
+import { askedRecord } from '../reply_readers';
 import { idReason } from '../request_checks';
 
-/** One individual business's record; null when nothing arrived. */
+/** One individual business's record; null when nothing arrived, or a record that is not the one asked. */
 export class BizMemberDetailApi extends BaseApi<MemberModel | null> {
   constructor(readonly id: number | null) {
     super();
@@ -25,6 +26,6 @@ export class BizMemberDetailApi extends BaseApi<MemberModel | null> {
   convert(response: Response): MemberModel | null {
     printReply('BizMemberDetailApi', response.originalData);
     if (response.status !== 0) return null;
-    return MemberModel.fromJson(response.data);
+    return askedRecord(MemberModel.fromJson(response.data), this.id);
   }
 }

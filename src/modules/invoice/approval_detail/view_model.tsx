@@ -1,5 +1,6 @@
 import { appNavigator } from '../../../core/navigation/navigator';
 import { ApprovalStatus, type InvoiceModel } from '../../../models/invoice_model';
+import { displayText } from '../../../models/json_helpers';
 import type { AppState } from '../../../redux/app_state';
 import { InvoiceNormalCellData } from '../../../widgets/pay/invoice_detail_normal_cell';
 import { GetApprovalDetailAction } from '../approval/action';
@@ -23,15 +24,15 @@ export function detailRows(detail: InvoiceModel): InvoiceNormalCellData[] {
   const status = detail.approvalStatus;
   if (status === ApprovalStatus.kpSuccess || status === ApprovalStatus.checkReceive) rows.push(row('', '', { isInvoice: true }));
   rows.push(
-    row(member?.username ?? '', '', { isTitle: true }),
+    row(displayText(member?.username), '', { isTitle: true }),
     row('用户类型', member === null || member.isPersonal ? '个人' : '个体户'),
     row('任务金额', plainAmount(task?.taxDemand)),
     row('批准金额', plainAmount(task?.taxMax)),
     row('任务服务费', plainAmount(detail.feeServe)),
     row('任务编号', String(detail.id ?? 0)),
-    row('任务类型', task?.taskTypeName ?? ''),
+    row('任务类型', displayText(task?.taskTypeName)),
     row('创建时间', detail.formatTime, { hasLine: false }),
-    row('药厂', task?.taskFactoryName ?? '', { marginTop: 8 }),
+    row('药厂', displayText(task?.taskFactoryName), { marginTop: 8 }),
     row('税费', plainAmount(detail.taxTotal)),
   );
   return rows;

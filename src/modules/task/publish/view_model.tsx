@@ -2,6 +2,7 @@ import { Completer } from '../../../common/completer';
 import { TapRun } from '../../../common/tap_run';
 import { TextController } from '../../../common/text_controller';
 import { VeyraToast } from '../../../common/veyra_toast';
+import { displayText } from '../../../models/json_helpers';
 import type { MemberModel } from '../../../models/member_model';
 import { TeamType } from '../../../models/team_type';
 import type { AppState } from '../../../redux/app_state';
@@ -34,7 +35,7 @@ export const searchController = new TextController();
 const publishing = new TapRun();
 
 // A member without a name matches no search text.
-const rowsOf = searchableRows<MemberModel>((member, text) => member.username?.includes(text) === true);
+const rowsOf = searchableRows<MemberModel>((member, text) => displayText(member.username).includes(text));
 
 export class PublishTaskViewModel {
   private constructor(

@@ -1,6 +1,7 @@
 import { Completer } from '../../../common/completer';
 import { TextController } from '../../../common/text_controller';
 import { appNavigator } from '../../../core/navigation/navigator';
+import { displayText } from '../../../models/json_helpers';
 import type { TaskModel } from '../../../models/task_model';
 import { TeamType } from '../../../models/team_type';
 import type { AppState } from '../../../redux/app_state';
@@ -22,7 +23,7 @@ export type TaskingRow = TaskModel | StatusRow;
 export const taskingSearchController = new TextController();
 
 // A task without a member matches no search text.
-const rowsOf = searchableRows<TaskModel>((task, text) => task.user?.username?.includes(text) === true);
+const rowsOf = searchableRows<TaskModel>((task, text) => displayText(task.user?.username).includes(text));
 
 export class TaskingViewModel {
   private constructor(

@@ -1,5 +1,6 @@
 import { VeyraToast } from '../../../common/veyra_toast';
 import { appNavigator } from '../../../core/navigation/navigator';
+import { displayText } from '../../../models/json_helpers';
 import { EDUCATION_LEVELS, NATIONS, POLITICS } from '../../../models/member_choices';
 import { isEmailAddress, isResidentIdNumber, residentIdText } from '../../../models/text_rules';
 import { TeamType } from '../../../models/team_type';
@@ -97,7 +98,7 @@ export class AddUserViewModel {
     const biz = this.isBiz;
     const select = (title: string, controller: AddUserInputCellData['controller'], onTap: () => void) =>
       new AddUserInputCellData({ title, placeholder: '请选择', enabled: false, onTap, controller, type: AddUserInputCellType.select });
-    const rejected = (message: string | null | undefined) => ({ errorText: message ?? '', showError: isEdit });
+    const rejected = (message: string | null | undefined) => ({ errorText: displayText(message), showError: isEdit });
     const rows: (AddUserInputCellData | null)[] = [
       new AddUserInputCellData({ title: '姓名', placeholder: '请填写真实姓名', controller: nameController }),
       new AddUserInputCellData({ title: '手机号码', placeholder: '请填写手机号码', controller: mobileController, enabled: !isEdit, keyboardType: 'phone' }),
@@ -145,19 +146,19 @@ export class AddUserViewModel {
   /** Writes the slice's texts into the fields; the screen calls it once, when it opens in edit mode. */
   setData(): void {
     const s = this.state;
-    nameController.text = s.username ?? '';
-    mobileController.text = s.mobile ?? '';
-    bizTypeController.text = s.bizType ?? '';
-    nationController.text = s.nation ?? '';
-    sexController.text = s.sex ?? '';
-    emailController.text = s.email ?? '';
-    politicCountenanceController.text = s.politicCountenance ?? '';
-    educationLevelController.text = s.educationLevel ?? '';
-    identityCodeController.text = s.identityCode ?? '';
-    identityAddressController.text = s.identityAddress ?? '';
-    bankCardCodeController.text = s.bankCardCode ?? '';
-    bankCardCityController.text = s.bankCardCity ?? '';
-    bankCardBranchController.text = s.bankCardBranch ?? '';
+    nameController.text = displayText(s.username);
+    mobileController.text = displayText(s.mobile);
+    bizTypeController.text = displayText(s.bizType);
+    nationController.text = displayText(s.nation);
+    sexController.text = displayText(s.sex);
+    emailController.text = displayText(s.email);
+    politicCountenanceController.text = displayText(s.politicCountenance);
+    educationLevelController.text = displayText(s.educationLevel);
+    identityCodeController.text = displayText(s.identityCode);
+    identityAddressController.text = displayText(s.identityAddress);
+    bankCardCodeController.text = displayText(s.bankCardCode);
+    bankCardCityController.text = displayText(s.bankCardCity);
+    bankCardBranchController.text = displayText(s.bankCardBranch);
   }
 
   onTapBizType = () => void pickInto(bizTypeController, '选择个体户类型', ['核定', '非核定']);

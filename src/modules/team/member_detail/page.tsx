@@ -3,7 +3,8 @@ import { AddUserInputCell } from '../../../widgets/add_user_input_cell';
 import { LoadGate } from '../../../widgets/load_gate';
 import { SliverSectionHeader } from '../add_user_step_two/widgets/sliver_section_header';
 import { PageTitleBar } from '../../../widgets/page_title_bar';
-import { errorText, shown, type MemberDetailViewModel } from './view_model';
+import { displayText } from '../../../models/json_helpers';
+import { errorText, type MemberDetailViewModel } from './view_model';
 import { bizInfoWidget } from './widgets/biz_info_widget';
 import { SliverImageResultWidget } from './widgets/image_result_widget';
 import { SliverRejectHeader } from './widgets/reject_header';
@@ -62,7 +63,7 @@ function DocumentBlocks({ viewModel }: { viewModel: MemberDetailViewModel }) {
         <>
           <SliverImageResultWidget title="营业执照" showRight={false} leftUrl={member?.yyzzUrl ?? null} rightUrl={null} leftError="" rightError="" isReject={isReject} />
           <SliverImageResultWidget title="公章" showRight={false} leftUrl={member?.stampUrl ?? null} rightUrl={null} leftError="" rightError="" isReject={isReject} />
-          {bizInfoWidget(shown(member?.bizName), member?.bizRegAt ?? null)}
+          {bizInfoWidget(displayText(member?.bizName), member?.bizRegAt ?? null)}
         </>
       ) : null}
     </>

@@ -1,6 +1,6 @@
 import { appNavigator } from '../../../core/navigation/navigator';
 import { lazyPage } from '../../../core/navigation/lazy_page';
-import { isPresent } from '../../../core/extensions/map_extensions';
+import { displayText } from '../../../models/json_helpers';
 import { MemberReviewStatus, type MemberError, type MemberModel } from '../../../models/member_model';
 import type { AppState } from '../../../redux/app_state';
 import { ADD_USER_HEADER } from '../../../widgets/add_user_header';
@@ -21,18 +21,13 @@ export interface MemberDetailStore {
 
 export type DetailRow = typeof ADD_USER_HEADER | AddUserInputCellData;
 
-/** A text as the rows show it: absent and the text "null" show nothing. */
-export function shown(text: string | null | undefined): string {
-  return isPresent(text) ? text : '';
-}
-
 type ErrorKey = {
   [K in keyof MemberError]: MemberError[K] extends string | null ? K : never;
 }[keyof MemberError];
 
 /** The reviewer's complaint about one item; "" when there is none. */
 export function errorText(member: MemberModel | null, key: ErrorKey): string {
-  return shown(member?.memberError?.[key]);
+  return displayText(member?.memberError?.[key]);
 }
 
 interface RowSpec {
@@ -62,19 +57,19 @@ const ROWS: readonly RowSpec[] = [
 /** Puts the member's values into the shared row texts; no member empties them. */
 export function fillMemberDetailControllers(member: MemberModel | null): void {
   const biz = member !== null && !member.isPersonal;
-  C.nameController.text = shown(member?.username);
-  C.mobileController.text = shown(member?.mobile);
-  C.nationController.text = shown(member?.nation);
-  C.sexController.text = shown(member?.sex);
-  C.emailController.text = shown(member?.email);
-  C.identityCodeController.text = shown(member?.identityCode);
-  C.identityAddressController.text = shown(member?.identityAddress);
-  C.bankCardCodeController.text = shown(member?.bankCardCode);
-  C.bankCardCityController.text = shown(member?.bankCardCity);
-  C.bankCardBranchController.text = shown(member?.bankCardBranch);
-  C.politicCountenanceController.text = biz ? shown(member?.politicCountenance) : '';
-  C.educationLevelController.text = biz ? shown(member?.educationLevel) : '';
-  C.bizTypeController.text = biz ? shown(member?.bizType) : '';
+  C.nameController.text = displayText(member?.username);
+  C.mobileController.text = displayText(member?.mobile);
+  C.nationController.text = displayText(member?.nation);
+  C.sexController.text = displayText(member?.sex);
+  C.emailController.text = displayText(member?.email);
+  C.identityCodeController.text = displayText(member?.identityCode);
+  C.identityAddressController.text = displayText(member?.identityAddress);
+  C.bankCardCodeController.text = displayText(member?.bankCardCode);
+  C.bankCardCityController.text = displayText(member?.bankCardCity);
+  C.bankCardBranchController.text = displayText(member?.bankCardBranch);
+  C.politicCountenanceController.text = biz ? displayText(member?.politicCountenance) : '';
+  C.educationLevelController.text = biz ? displayText(member?.educationLevel) : '';
+  C.bizTypeController.text = biz ? displayText(member?.bizType) : '';
 }
 
 export class MemberDetailViewModel {

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { isPresent } from '../../../core/extensions/map_extensions';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import { MemberInvoiceListApi } from '../../../networking/api/member_invoice_list_api';
 import { EmptyWidget } from '../../../widgets/empty_widget';
@@ -25,7 +26,7 @@ function InvoiceErrorMark() {
 }
 
 function InvoiceEntry({ invoice }: { invoice: InvoiceModel }) {
-  const src = invoice.invoiceSrc && invoice.invoiceSrc !== 'null' ? invoice.invoiceSrc : undefined;
+  const src = isPresent(invoice.invoiceSrc) ? invoice.invoiceSrc : undefined;
   return (
     <div className="member-invoice-entry">
       {src ? <img className="member-invoice-image" src={src} alt="发票" loading="lazy" /> : <div className="member-invoice-image member-invoice-image-missing" />}

@@ -1,4 +1,5 @@
 import { createSelector, lruMemoize, weakMapMemoize } from 'reselect';
+import { displayText } from '../../../models/json_helpers';
 import type { MemberModel } from '../../../models/member_model';
 import type { AppState } from '../../../redux/app_state';
 import { EmptyData } from '../../../widgets/empty_widget';
@@ -29,7 +30,7 @@ const nameIndexOf = weakMapMemoize((source: readonly MemberModel[]): NameIndex =
   let length = 0;
   const names = source.map((member, i) => {
     starts[i] = length;
-    const name = member.username ?? '';
+    const name = displayText(member.username);
     length += name.length + SEPARATOR.length;
     return name;
   });
@@ -44,7 +45,7 @@ export function prepareMemberSearch(source: readonly MemberModel[]): void {
 
 /** The members (in list order) whose name holds `text`; a member without a name never matches. */
 function membersNamed(source: readonly MemberModel[], text: string): MemberModel[] {
-  if (text.includes(SEPARATOR)) return source.filter((m) => m.username !== null && m.username.includes(text));
+  if (text.includes(SEPARATOR)) return source.filter((m) => displayText(m.username).includes(text));
   const index = nameIndexOf(source);
   const found: MemberModel[] = [];
   let member = 0;

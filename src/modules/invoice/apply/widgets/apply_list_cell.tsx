@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { plainAmount } from '../../invoice_texts';
 import type { InvoiceModel } from '../../../../models/invoice_model';
+import { displayText } from '../../../../models/json_helpers';
 import { CheckGlyph } from '../../../../widgets/sliver_check_widget';
 
 /** The row's height with its gap above, for the virtual list. */
@@ -33,13 +34,13 @@ export const ApplyListCell = memo(function ApplyListCell({ isSelected, invoice, 
         <CheckGlyph isOn={isSelected} />
       </span>
       <div className="apply-cell-body">
-        <div className="apply-cell-name">{user?.username ?? ''}</div>
-        <div className="apply-cell-mobile">{user?.mobile ?? ''}</div>
+        <div className="apply-cell-name">{displayText(user?.username)}</div>
+        <div className="apply-cell-mobile">{displayText(user?.mobile)}</div>
         <div className="apply-cell-line">
           <Part label="任务编号：" value={invoice.id === null ? '' : String(invoice.id)} />
         </div>
         <div className="apply-cell-line">
-          <Part label="任务类型：" value={task?.taskTypeName ?? ''} />
+          <Part label="任务类型：" value={displayText(task?.taskTypeName)} />
           <Part label="创建时间：" value={invoice.formatTime} />
         </div>
         <div className="apply-cell-line">

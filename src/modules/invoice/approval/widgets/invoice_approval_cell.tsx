@@ -1,6 +1,7 @@
 import { memo, type MouseEvent } from 'react';
 import { isPresent } from '../../../../core/extensions/map_extensions';
 import { ApprovalStatus, type InvoiceModel } from '../../../../models/invoice_model';
+import { displayText } from '../../../../models/json_helpers';
 import { AppIcon } from '../../../../widgets/app_icons';
 
 /** The row's height with its gap above, for the virtual list. */
@@ -32,7 +33,7 @@ export const InvoiceApprovalCell = memo(function InvoiceApprovalCell({ invoice, 
   return (
     <div className="approval-cell" role="button" tabIndex={0} onClick={() => onTapScan?.(invoice)}>
       <div className="approval-cell-line">
-        <span className="approval-cell-name">{invoice.task?.user?.username ?? ''}</span>
+        <span className="approval-cell-name">{displayText(invoice.task?.user?.username)}</span>
         <span className="approval-cell-date">{invoice.formatTime}</span>
       </div>
       <div className="approval-cell-line">

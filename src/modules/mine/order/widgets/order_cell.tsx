@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { decimalText } from '../../../../core/extensions/map_extensions';
+import { displayText } from '../../../../models/json_helpers';
 import type { OrderModel } from '../../../../models/order_model';
 import { CheckGlyph } from '../../../../widgets/sliver_check_widget';
 
@@ -30,7 +31,7 @@ export const OrderCell = memo(function OrderCell({ isSelected, order, showCheck,
   const body = (
     <div className="order-cell-body">
       <div className="order-cell-line">
-        <Part wide label="订单编号：" value={order.orderNo ?? ''} />
+        <Part wide label="订单编号：" value={displayText(order.orderNo)} />
         <Part label="订单类型：" value={order.typeString} />
       </div>
       <div className="order-cell-line is-middle">

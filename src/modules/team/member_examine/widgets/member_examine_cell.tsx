@@ -1,3 +1,4 @@
+import { displayText } from '../../../../models/json_helpers';
 import type { MemberModel } from '../../../../models/member_model';
 import { AuthStatus } from '../../home/state';
 
@@ -14,7 +15,7 @@ export function MemberExamineCell({ member, onTap }: { member: MemberModel; onTa
   return (
     <div className="examine-cell" style={{ height: rejected ? 118 : 93 }} onClick={() => onTap?.(member.id)} data-member-row="">
       <div className="examine-cell-line">
-        <span className="examine-cell-name">{member.username ?? ''}</span>
+        <span className="examine-cell-name">{displayText(member.username)}</span>
         <span className="examine-cell-state" style={{ color: state.color }}>
           {state.text}
         </span>

@@ -1,3 +1,4 @@
+import { displayText } from '../../../../models/json_helpers';
 import type { MemberModel } from '../../../../models/member_model';
 import { sumYuan } from '../../../../models/money';
 
@@ -11,7 +12,7 @@ export function MemberUnpayCell({ member, onTapPay }: { member: MemberModel; onT
   return (
     <div className="unpay-cell" data-member-row="">
       <div className="unpay-cell-line">
-        <span className="examine-cell-name">{member.username ?? ''}</span>
+        <span className="examine-cell-name">{displayText(member.username)}</span>
         <span className="unpay-cell-state">待支付</span>
       </div>
       <div className="unpay-cell-line">
