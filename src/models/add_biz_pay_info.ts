@@ -1,3 +1,4 @@
+import type { AgentModel, WalletFigures } from './agent_model';
 import { sumYuan } from './money';
 
 export interface AddBizPayInfoFields {
@@ -8,6 +9,8 @@ export interface AddBizPayInfoFields {
   readonly accountReward: number | null;
   readonly memberId: number | null;
   readonly type: number;
+  /** The agent record `balance` and `accountReward` were copied from; null when the store held none. */
+  readonly walletReadWith: AgentModel | null;
 }
 
 /** The registration-fee payment of a new individual business; built in the app, never sent as JSON. */
@@ -24,6 +27,7 @@ export class AddBizPayInfo {
   readonly accountReward: number | null;
   readonly memberId: number | null;
   readonly type: number;
+  readonly walletReadWith: AgentModel | null;
 
   constructor(f: AddBizPayInfoFields) {
     this.total = f.total;
@@ -33,10 +37,28 @@ export class AddBizPayInfo {
     this.accountReward = f.accountReward;
     this.memberId = f.memberId;
     this.type = f.type;
+    this.walletReadWith = f.walletReadWith;
   }
 
-  /** The payment of a member's two fees, added in fen (an absent fee counts as 0), with `type` 1. */
-  static fromFees(f: Omit<AddBizPayInfoFields, 'total' | 'type'>): AddBizPayInfo {
-    return new AddBizPayInfo({ ...f, total: sumYuan(f.feeDebt, f.feeStamp), type: 1 });
+  /**
+   * The payment of a member's two fees, added in fen (an absent fee counts as 0), with `type` 1 and the
+   * wallet of `agent`, the record the store holds now.
+   */
+  static fromFees(f: { feeDebt: number | null; feeStamp: number | null; agent: AgentModel | null | undefined; memberId: number | null }): AddBizPayInfo {
+    return new AddBizPayInfo({
+      total: sumYuan(f.feeDebt, f.feeStamp),
+      feeDebt: f.feeDebt,
+      feeStamp: f.feeStamp,
+      balance: f.agent?.balance ?? null,
+      accountReward: f.agent?.accountReward ?? null,
+      memberId: f.memberId,
+      type: 1,
+      walletReadWith: f.agent ?? null,
+    });
+  }
+
+  /** The wallet figures copied here, or null when no agent record was there to copy them from. */
+  get wallet(): WalletFigures | null {
+    return this.walletReadWith ? this : null;
   }
 }

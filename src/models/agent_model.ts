@@ -118,11 +118,12 @@ export interface WalletFigures {
 }
 
 /**
- * The wallet as it was read last. `figures` came with another reply (a payment summary) or were copied from
- * the agent record while the store held the record `readWith`; the store's record is a later read once it is
- * another one (each read of the agent brings a new record), and wins. Without a record the figures stand in.
+ * The wallet as it was read last, the one rule of every payment screen. `figures` came with another reply (a
+ * payment summary) or were copied from the agent record, while the store held the record `readWith` (none:
+ * the store held no record then). The store's record is a later read once it is another one (each read of the
+ * agent brings a new record), and wins; otherwise the figures stand. null: no read brought a wallet.
  */
-export function latestWallet(agent: AgentModel | null | undefined, figures: WalletFigures | null | undefined, readWith?: AgentModel | null): WalletFigures | null {
+export function latestWallet(agent: AgentModel | null | undefined, figures: WalletFigures | null | undefined, readWith: AgentModel | null | undefined): WalletFigures | null {
   if (agent && agent !== readWith) return agent;
   return figures ?? null;
 }

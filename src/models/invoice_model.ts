@@ -1,6 +1,6 @@
 import { isJsonMap, isPresent, SafeRead } from '../core/extensions/map_extensions';
 import { formatShortDate } from './date_format';
-import { amountsReadable, nestedRead, readObject } from './json_helpers';
+import { amountsReadable, feesReadable, nestedRead, readObject } from './json_helpers';
 import { TaskModel } from './task_model';
 
 /** The display state of an invoice request, derived from its two status words. */
@@ -71,8 +71,8 @@ export class InvoiceModel {
   }
 
   /**
-   * null when `json` is not a JSON object, or its amounts or its "task" do not read; a "task" that is not
-   * an object counts as missing.
+   * null when `json` is not a JSON object, or its amounts, its service fee or its "task" do not read; a
+   * "task" that is not an object counts as missing.
    */
   static fromJson(json: unknown): InvoiceModel | null {
     if (!isJsonMap(json)) return null;
@@ -96,7 +96,7 @@ export class InvoiceModel {
       invoiceSrc: text('invoice_src'),
     });
     const { taxTotal, taxVat, taxPersonal, taxAdditional, feeServe } = invoice;
-    return amountsReadable(taxTotal, taxVat, taxPersonal, taxAdditional, feeServe) && nestedRead(json.task, invoice.task) ? invoice : null;
+    return amountsReadable(taxTotal, taxVat, taxPersonal, taxAdditional) && feesReadable(feeServe) && nestedRead(json.task, invoice.task) ? invoice : null;
   }
 
   /** First rule that holds wins; the order matters ("PAID" with an approval shows as done). */

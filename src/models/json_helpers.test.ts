@@ -55,3 +55,23 @@ describe('a record whose amount no screen can show does not read', () => {
     expect(read() !== null).toBe(reads);
   });
 });
+
+describe('a record with a fee below zero does not read; other amounts below zero do', () => {
+  it.each([
+    ['a member fee of 0', () => MemberModel.fromJson({ id: 1, fee_debt: 0, fee_stamp: 0 }), true],
+    ['a member fee of -0.01', () => MemberModel.fromJson({ id: 1, fee_debt: 3000, fee_stamp: -0.01 }), false],
+    ['a member fee spelt as the text "-10"', () => MemberModel.fromJson({ id: 1, fee_debt: '-10' }), false],
+    ['a member balance below zero: a balance is no fee', () => MemberModel.fromJson({ id: 1, balance: -50, fee_debt: 3000 }), true],
+    ['a payment of fees of 0', () => PayConfirmModel.fromMap({ total: 0, fee_task: 0, fee_invoice: 0 }), true],
+    ['a payment total of -0.01', () => PayConfirmModel.fromMap({ total: -0.01, fee_task: 0, fee_invoice: 0 }), false],
+    ['a task fee of -10 in a payment', () => PayConfirmModel.fromMap({ total: 5, fee_task: -10, fee_invoice: 15 }), false],
+    ['an invoice tax of -0.01 in a payment', () => PayConfirmModel.fromMap({ total: 5, fee_task: 5.01, fee_invoice: -0.01 }), false],
+    ['a payment whose member owes: a balance is no fee', () => PayConfirmModel.fromMap({ total: 5, fee_task: 5, fee_invoice: 0, user: { balance: -20 } }), true],
+    ['an invoice request with a service fee of 0', () => InvoiceModel.fromJson({ id: 1, fee_serve: 0 }), true],
+    ['an invoice request with a service fee of -0.01', () => InvoiceModel.fromJson({ id: 1, fee_serve: -0.01 }), false],
+    ['an invoice request of a task whose member has a fee below zero', () => InvoiceModel.fromJson({ id: 1, task: { id: 2, user: { fee_stamp: -1 } } }), false],
+    ['an agent whose balance is below zero', () => AgentModel.fromJson({ id: 1, balance: -0.01 }), true],
+  ])('%s', (_name, read, reads) => {
+    expect(read() !== null).toBe(reads);
+  });
+});

@@ -1,7 +1,7 @@
 // Readers and writers shared by the models, next to the tolerant `SafeRead`:
 // strict readers for records the app itself persists, the two rules for the
 // text "null" that `SafeRead.stringValue` yields for a missing value, and the
-// rule for amounts no screen could show.
+// rules for amounts and fees no screen could show.
 
 import { isJsonMap, isPresent, type JsonMap } from '../core/extensions/map_extensions';
 import { fenOf } from './money';
@@ -38,6 +38,15 @@ export function displayText(text: string | null | undefined): string {
  */
 export function amountsReadable(...yuan: readonly (number | null)[]): boolean {
   return yuan.every((amount) => amount === null || fenOf(amount) !== null);
+}
+
+/**
+ * Whether a record's fees (yuan, as read) can be shown, summed and paid: each readable as an amount and
+ * none below zero. A fee below zero is no fee the service could mean (a screen would offer to pay
+ * "-5.00"), so the record holding it is unreadable too; a fee of 0 is a fee.
+ */
+export function feesReadable(...yuan: readonly (number | null)[]): boolean {
+  return amountsReadable(...yuan) && yuan.every((fee) => fee === null || fee >= 0);
 }
 
 /** Whether the record nested under a key read: there was none (`json` is no object), or `read` holds it. */

@@ -1,6 +1,6 @@
 import { isJsonMap, isPresent, SafeRead } from '../core/extensions/map_extensions';
 import { formatShortDate } from './date_format';
-import { amountsReadable, givenOnly, textForJson } from './json_helpers';
+import { amountsReadable, feesReadable, givenOnly, textForJson } from './json_helpers';
 import { MemberError } from './member_error';
 import { fenOf, roundHalfAway } from './money';
 import { AuthStatus, TeamType } from './team_type';
@@ -269,13 +269,13 @@ export class MemberModel {
   }
 
   /**
-   * null when `json` is not a JSON object or holds an amount too large to count in fen; wrong-typed
-   * members leave their fields absent.
+   * null when `json` is not a JSON object, holds an amount too large to count in fen or a fee below zero;
+   * wrong-typed members leave their fields absent.
    */
   static fromJson(json: unknown): MemberModel | null {
     if (!isJsonMap(json)) return null;
     const m = new MemberModel(FROM_JSON, json);
-    return amountsReadable(m.taxMax, m.taxRemain, m.accountReward, m.balance, m.feeDebt, m.feeStamp) ? m : null;
+    return amountsReadable(m.taxMax, m.taxRemain, m.accountReward, m.balance) && feesReadable(m.feeDebt, m.feeStamp) ? m : null;
   }
 
   /** The member to submit from the add-member form; a slot with only a local file gives no URL yet. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AddBizPayInfo } from './add_biz_pay_info';
+import { AgentModel } from './agent_model';
 import { ChargeOrderModel } from './charge_order_model';
 import { ChargeRecordModel } from './charge_record_model';
 import { parseYuanTextToFen } from './money';
@@ -56,10 +57,17 @@ describe('money records', () => {
   });
 
   it('adds the registration fees in fen', () => {
-    const info = AddBizPayInfo.fromFees({ feeDebt: 0.1, feeStamp: 0.2, balance: null, accountReward: 5, memberId: 9 });
+    const info = AddBizPayInfo.fromFees({ feeDebt: 0.1, feeStamp: 0.2, agent: new AgentModel({ accountReward: 5 }), memberId: 9 });
     expect(info.total).toBe(0.3);
     expect(info.type).toBe(1);
-    expect(AddBizPayInfo.fromFees({ feeDebt: null, feeStamp: 600, balance: 0, accountReward: 0, memberId: 1 }).total).toBe(600);
+    expect(AddBizPayInfo.fromFees({ feeDebt: null, feeStamp: 600, agent: null, memberId: 1 }).total).toBe(600);
+  });
+
+  it('copies the wallet of the agent record the store holds, and none without one', () => {
+    const agent = new AgentModel({ balance: 3000, accountReward: 100 });
+    const info = AddBizPayInfo.fromFees({ feeDebt: 3000, feeStamp: 160, agent, memberId: 9 });
+    expect([info.balance, info.accountReward, info.walletReadWith]).toEqual([3000, 100, agent]);
+    expect(AddBizPayInfo.fromFees({ feeDebt: 3000, feeStamp: 160, agent: undefined, memberId: 9 }).wallet).toBeNull();
   });
 
   it('attaches the paid ids to the payment summary and keeps the rest', () => {

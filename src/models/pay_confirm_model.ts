@@ -1,5 +1,5 @@
 import { isJsonMap, SafeRead } from '../core/extensions/map_extensions';
-import { amountsReadable, givenOnly, nestedRead, readObject } from './json_helpers';
+import { feesReadable, givenOnly, nestedRead, readObject } from './json_helpers';
 import { MemberModel } from './member_model';
 
 export interface PayConfirmFields {
@@ -31,8 +31,9 @@ export class PayConfirmModel {
   }
 
   /**
-   * null when `json` is not a JSON object, or its amounts or its "user" do not read (a total of 1e308 would
-   * show as no figure and pass as covered); a "user" that is not an object counts as missing.
+   * null when `json` is not a JSON object, or its fees or its "user" do not read (a total of 1e308 would
+   * show as no figure and pass as covered, one of -5 would be offered for payment); the total is the fee
+   * paid for the two parts. A "user" that is not an object counts as missing.
    */
   static fromMap(json: unknown): PayConfirmModel | null {
     if (!isJsonMap(json)) return null;
@@ -42,7 +43,7 @@ export class PayConfirmModel {
       feeTask: SafeRead.doubleValue(json, 'fee_task'),
       feeInvoice: SafeRead.doubleValue(json, 'fee_invoice'),
     });
-    return amountsReadable(summary.total, summary.feeTask, summary.feeInvoice) && nestedRead(json.user, summary.user) ? summary : null;
+    return feesReadable(summary.total, summary.feeTask, summary.feeInvoice) && nestedRead(json.user, summary.user) ? summary : null;
   }
 
   static fromJson(json: unknown): PayConfirmModel | null {

@@ -325,6 +325,22 @@ describe('one start at a time, and nothing carried over from a review list', () 
     await expect(top(page).getByText('余额不足').count()).resolves.toBe(0);
   });
 
+  it.each([
+    ['refused', { errcode: 50010, msg: '系统维护中' }],
+    ['unreadable', { data: { id: 1001, balance: 1e308 } }],
+  ])('the fee page whose agent read is %s shows the wallet unread: no figures, no 余额不足, not 0.0', async (_name, rule) => {
+    await harness().control('fail', { path: '/agent/info', ...rule, times: 1000 });
+    const page = await signedIn({ balance: 100, reward: 0 });
+    await openUnpaidFee(page);
+    await top(page).getByText('刻章+税盘').waitFor();
+    // the sign-in's read and the fee page's own have both been answered
+    await expect.poll(async () => (await requests('/agent/info')).length).toBe(2);
+    await top(page).getByText('可用余额').waitFor();
+    await expect(top(page).locator('.pay-wallet-cell-amount').textContent()).resolves.toBe('');
+    await expect(top(page).locator('.pay-wallet-cell').innerText()).resolves.not.toMatch(/\d/);
+    await expect(top(page).getByText('余额不足').count()).resolves.toBe(0);
+  });
+
   it('a checkout whose reply never comes says the outcome is open and reads the wallet again', async () => {
     const page = await signedIn({ balance: 5000, reward: 0 });
     await openUnpaidFee(page);

@@ -209,13 +209,17 @@ describe('replies of odd records', () => {
     await expectNoNullText(page, '.invoice-normal-cell-title:text-is("药厂")');
   });
 
-  it('a payment summary whose amounts are too large to show is refused as 加载失败, and no payment opens', async () => {
+  it.each([
+    ['amounts too large to show', { total: 1e308, fee_task: 1e308, fee_invoice: 1e308 }],
+    ['fees below zero (支付金额 -5.00)', { total: -5, fee_task: -10, fee_invoice: 5 }],
+  ])('a payment summary of %s is refused as 加载失败, and no payment opens', async (_name, figures) => {
     const page = await applyListWithTicked(harness());
-    await harness().control('fail', { path: '/agent/invoice/cart', data: { total: 1e308, fee_task: 1e308, fee_invoice: 1e308, user: { balance: 5000, account_reward: 0 } } });
+    await harness().control('fail', { path: '/agent/invoice/cart', data: { ...figures, user: { balance: 5000, account_reward: 0 } } });
     await top(page).getByRole('button', { name: '下一步' }).click();
     await toast(page, '加载失败');
     await expect(top(page).getByText('申请绩效').count()).resolves.toBeGreaterThan(0);
     await expect(page.getByText('立即支付').count()).resolves.toBe(0);
+    await expect(page.getByText('-5.00').count()).resolves.toBe(0);
     // the next summary reads as usual
     await top(page).getByRole('button', { name: '下一步' }).click();
     await top(page).getByText('立即支付').waitFor();

@@ -218,6 +218,18 @@ describe('replies of odd records', () => {
     await top(page).getByText('等待审核').waitFor();
   });
 
+  it('an unpaid business whose fee comes back below zero makes 未支付 say 加载失败 with 重试, offering no payment of it', async () => {
+    const owing = { id: 2105, type: 'BIZ', real_name: '罗思远', status_auth: 'AI', status_paid: 'N', fee_debt: -10, fee_stamp: 0, created_at: 1_762_761_554, status: 'ON' };
+    await harness().control('fail', { path: '/agent/team/lists/biz/auth', data: [owing] });
+    const page = await teamTab();
+    await card(page, '个体工商户').getByText('审核情况').click();
+    await top(page).getByRole('alert').filter({ hasText: '加载失败' }).waitFor();
+    await expect(top(page).getByText('立即支付').count()).resolves.toBe(0);
+    await expect(top(page).getByText('-10.00').count()).resolves.toBe(0);
+    await top(page).getByRole('button', { name: '重试' }).click();
+    await top(page).locator('[data-member-row]', { hasText: '罗思远' }).getByText('支付金额：2160.00').waitFor();
+  });
+
   it('a member detail whose reply is not the record asked (no id, a null id, another id) ends as 加载失败 with 重试', async () => {
     const page = await teamTab();
     await openMembers(page, '个人用户');

@@ -44,6 +44,18 @@ describe('the invoice payment figures', () => {
   });
 });
 
+describe('a cart reply whose fees', () => {
+  it.each([
+    ['are 0: a fee, shown and offered', 0, '35.50'],
+    ['go below zero by a fen: no summary, so no payment screen shows it', -0.01, null],
+  ])('%s', (_name, feeInvoice, total) => {
+    const reply = PayConfirmModel.fromMap({ total: 35.5 + feeInvoice, fee_task: 35.5, fee_invoice: feeInvoice, user: { balance: 100, account_reward: 0 } });
+    const page = reply && viewModel(reply);
+    expect(page && (page.rows[0] as PayAmountData).amount).toBe(total);
+    expect(page && (page.rows[3] as InvoiceNormalCellData).content).toBe(total && '0.0');
+  });
+});
+
 describe('the wallet shown: the one read last', () => {
   const withSummary = new AgentModel({ balance: 5000, accountReward: 0 });
   const readSince = new AgentModel({ balance: 4618.4, accountReward: 0 });

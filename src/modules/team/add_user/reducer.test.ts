@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AddBizPayInfo } from '../../../models/add_biz_pay_info';
+import { AgentModel } from '../../../models/agent_model';
 import { FileModel } from '../../../models/file_model';
 import { MemberError } from '../../../models/member_error';
 import { MemberModel } from '../../../models/member_model';
@@ -27,7 +28,7 @@ const run = (actions: object[], from = new AddUserState()) => actions.reduce<Add
 
 const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
 
-const payInfo = AddBizPayInfo.fromFees({ feeDebt: 1000, feeStamp: 160, balance: 500, accountReward: 20, memberId: 9 });
+const payInfo = AddBizPayInfo.fromFees({ feeDebt: 1000, feeStamp: 160, agent: new AgentModel({ balance: 500, accountReward: 20 }), memberId: 9 });
 
 const rejected = new MemberModel({
   id: 42,

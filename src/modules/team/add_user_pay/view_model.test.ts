@@ -13,6 +13,7 @@ import { MineState } from '../../mine/home/state';
 import { ClearAddUserDataAction, SetAddBizPayInfoAction } from '../add_user/action';
 import { AddUserState } from '../add_user/state';
 import { MemberFeeMarkAction } from '../home/action';
+import { payInfoFor } from '../member_examine/view_model';
 import { AddUserPayViewModel, feeShown } from './view_model';
 
 function viewModel(info: AddBizPayInfo | undefined, agent?: AgentModel): AddUserPayViewModel {
@@ -21,8 +22,11 @@ function viewModel(info: AddBizPayInfo | undefined, agent?: AgentModel): AddUser
   return AddUserPayViewModel.fromStore({ getState: () => state, dispatch: () => undefined });
 }
 
+const wallet = (balance: number | null, accountReward: number | null) => new AgentModel({ balance, accountReward });
+
+// The fees of member 7 with the wallet of the agent record the store held when they were set.
 const fees = (balance: number | null, accountReward: number | null) =>
-  AddBizPayInfo.fromFees({ feeDebt: 3000, feeStamp: 160, balance, accountReward, memberId: 7 });
+  AddBizPayInfo.fromFees({ feeDebt: 3000, feeStamp: 160, agent: wallet(balance, accountReward), memberId: 7 });
 
 describe('the fee page', () => {
   it('lists the amount, the two fees and the wallet in order', () => {
@@ -38,17 +42,43 @@ describe('the fee page', () => {
 
   it.each([
     ['short by 60 with the figures copied at creation', fees(3000, 100), undefined, { available: 3100, enough: false }],
-    ['the current agent record decides once it is there: a top-up clears the shortfall', fees(3000, 100), new AgentModel({ balance: 5000, accountReward: 100 }), { available: 5100, enough: true }],
     ['a total equal to what is available is enough', fees(3060, 100), undefined, { available: 3160, enough: true }],
-    ['no payment data reads 0 throughout', undefined, undefined, { available: 0, enough: true }],
-  ])('%s', (_name, info, agent, wallet) => {
-    expect(viewModel(info, agent).wallet).toMatchObject(wallet);
+    ['a record read without its figures counts them as 0', fees(null, null), undefined, { available: 0, enough: false }],
+  ])('%s', (_name, info, agent, shown) => {
+    expect(viewModel(info, agent).wallet).toMatchObject(shown);
+  });
+
+  it.each([
+    ['a fee of 0 is a fee: shown and offered', 0, '3000.00'],
+    ['a fee of -0.01 is none: its member does not read, so no fee page is built from it', -0.01, null],
+  ])('a member whose seal fee is sent as %s', (_name, feeStamp, total) => {
+    const member = MemberModel.fromJson({ id: 7, type: 'BIZ', fee_debt: 3000, fee_stamp: feeStamp });
+    const page = member && viewModel(payInfoFor(member, initAppState()));
+    expect(page && (page.rows[0] as PayAmountData).amount).toBe(total);
+    expect(page && (page.rows[2] as InvoiceNormalCellData).content).toBe(total && '0.0');
   });
 
   it('a missing fee counts as 0', () => {
-    const vm = viewModel(AddBizPayInfo.fromFees({ feeDebt: null, feeStamp: 160, balance: 0, accountReward: 0, memberId: 7 }));
+    const vm = viewModel(AddBizPayInfo.fromFees({ feeDebt: null, feeStamp: 160, agent: wallet(0, 0), memberId: 7 }));
     expect((vm.rows[0] as PayAmountData).amount).toBe('160.00');
     expect((vm.rows[3] as InvoiceNormalCellData).content).toBe('0.0');
+  });
+});
+
+describe('the wallet shown: the one read last, or none', () => {
+  const atCreation = wallet(5000, 100);
+  // Figures that differ from the record they were copied with tell which one the page shows.
+  const copiedWith = (agent: AgentModel | null) =>
+    new AddBizPayInfo({ total: 3160, feeDebt: 3000, feeStamp: 160, balance: 3000, accountReward: 100, memberId: 7, type: 1, walletReadWith: agent });
+  const unread = { balance: null, reward: null, available: null, enough: null };
+  it.each<[string, AddBizPayInfo | undefined, AgentModel | undefined, object]>([
+    ['the record the fees were set with is no later read: the copied figures', copiedWith(atCreation), atCreation, { available: 3100, enough: false }],
+    ['a record read since (a top-up landed): the record\'s', copiedWith(atCreation), wallet(2000, 1200), { available: 3200, enough: true }],
+    ['no record when the fees were set, one read since: the record\'s', copiedWith(null), wallet(2000, 1200), { available: 3200, enough: true }],
+    ['no record when the fees were set and none read since (its read refused or unreadable): unread', copiedWith(null), undefined, unread],
+    ['no payment data and no record: unread', undefined, undefined, unread],
+  ])('%s', (_name, info, agent, shown) => {
+    expect(viewModel(info, agent).wallet).toEqual(expect.objectContaining(shown));
   });
 });
 

@@ -5,7 +5,7 @@ import { TapRun } from '../../../common/tap_run';
 import { decimalText } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
 import type { AddBizPayInfo } from '../../../models/add_biz_pay_info';
-import { latestWallet, type AgentModel } from '../../../models/agent_model';
+import { latestWallet, type AgentModel, type WalletFigures } from '../../../models/agent_model';
 import type { MemberModel } from '../../../models/member_model';
 import { BizCheckoutApi } from '../../../networking/api/biz_checkout_api';
 import { BizMemberDetailApi } from '../../../networking/api/biz_member_detail_api';
@@ -49,14 +49,13 @@ export class AddUserPayViewModel {
   private constructor(
     readonly store: PayStore,
     readonly info: AddBizPayInfo | null,
-    /** The wallet as the agent record has it now; the figures copied at creation only stand in until it has loaded. */
-    private readonly balance: number | null,
-    private readonly reward: number | null,
+    /** The wallet as last read: the figures copied with the payment data, or the agent record read since; null while none was read. */
+    private readonly walletFigures: WalletFigures | null,
     feeMarks: Readonly<Record<number, PaymentMark>> | undefined,
   ) {
     const total = info?.total ?? 0;
     this.mark = info?.memberId != null ? feeMarks?.[info.memberId] : undefined;
-    this.wallet = PayWalletData.forPayment(total, balance, reward);
+    this.wallet = PayWalletData.forFigures(total, walletFigures);
     this.rows = [
       new PayAmountData('支付金额', amountText(total)),
       new InvoiceNormalCellData({ title: '费用说明', content: '', marginTop: 8, isTitle: true, hasLine: true, isInvoice: false }),
@@ -69,8 +68,8 @@ export class AddUserPayViewModel {
   static fromStore(store: PayStore): AddUserPayViewModel {
     const state = store.getState();
     const info = state.addUserState.addBizPayInfo ?? null;
-    const wallet = latestWallet(state.mineState.agentModel, info);
-    return new AddUserPayViewModel(store, info, wallet?.balance ?? null, wallet?.accountReward ?? null, state.teamState.feeMarks);
+    const wallet = latestWallet(state.mineState.agentModel, info?.wallet, info?.walletReadWith);
+    return new AddUserPayViewModel(store, info, wallet, state.teamState.feeMarks);
   }
 
   onTapPay = (): void => {
@@ -124,7 +123,7 @@ export class AddUserPayViewModel {
         from,
         total,
         openCharge: () => {
-          this.store.dispatch(new StartChargeAction(shortfallYuan(total, this.balance, this.reward), false));
+          this.store.dispatch(new StartChargeAction(shortfallYuan(total, this.walletFigures?.balance, this.walletFigures?.accountReward), false));
           return appNavigator.pushNamed<boolean>(CHARGE_ROUTE);
         },
         // The payment does not wait for the wallet: the service checks it, and the page follows the agent record.

@@ -131,14 +131,7 @@ export class AddUserStepTwoViewModel {
       if (from.isOnTop) appNavigator.popToRoot();
       return;
     }
-    const agent = now.mineState.agentModel;
-    const info = AddBizPayInfo.fromFees({
-      feeDebt: member.feeDebt,
-      feeStamp: member.feeStamp,
-      balance: agent?.balance ?? null,
-      accountReward: agent?.accountReward ?? null,
-      memberId: member.id,
-    });
+    const info = AddBizPayInfo.fromFees({ feeDebt: member.feeDebt, feeStamp: member.feeStamp, agent: now.mineState.agentModel, memberId: member.id });
     this.store.dispatch(new SetAddBizPayInfoAction(info));
     this.store.dispatch(new MemberCreatedAction(member.id));
     from.pushNamed('/team/adduser/pay');

@@ -46,14 +46,7 @@ export function tabStatus(type: TeamType | undefined, index: number): AuthStatus
 
 /** The fee of an unpaid business as the payment page shows and pays it. */
 export function payInfoFor(member: MemberModel, state: AppState): AddBizPayInfo {
-  const agent = state.mineState.agentModel;
-  return AddBizPayInfo.fromFees({
-    feeDebt: member.feeDebt,
-    feeStamp: member.feeStamp,
-    balance: agent?.balance ?? null,
-    accountReward: agent?.accountReward ?? null,
-    memberId: member.id,
-  });
+  return AddBizPayInfo.fromFees({ feeDebt: member.feeDebt, feeStamp: member.feeStamp, agent: state.mineState.agentModel, memberId: member.id });
 }
 
 export class MemberExamineViewModel {
