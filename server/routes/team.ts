@@ -54,6 +54,29 @@ type MemberInput = Pick<
   | 'typeCheck'
 > & { images: Partial<Member['images']>; verify: string };
 
+type Picture = [key: string, slot: keyof Member['images'], missing: string, label: string];
+// In the order they are checked; a business also sends the second list, after its own choices.
+const PICTURES: Picture[] = [
+  ['image_id_card_front', 'idCardFront', '请上传身份证正反面照片', '身份证正面照片'],
+  ['image_id_card_back', 'idCardBack', '请上传身份证正反面照片', '身份证反面照片'],
+  ['image_sign_finger', 'signFinger', '请上传手写签名', '手写签名'],
+];
+const BIZ_PICTURES: Picture[] = [
+  ['image_bank_card_front', 'bankCardFront', '请上传银行卡正面照片', '银行卡正面照片'],
+  ['image_id_copy', 'idCopy', '请上传身份证正反面扫描件', '身份证扫描件'],
+  ['image_photo', 'photo', '请上传一寸证件照', '一寸证件照'],
+];
+
+function readPictures(request: FastifyRequest, body: Record<string, unknown>, pictures: Picture[]): Partial<Member['images']> | Refusal {
+  const images: Partial<Member['images']> = {};
+  for (const [key, slot, missing, label] of pictures) {
+    const address = readOwnFile(request, body[key], missing, label);
+    if (isRefusal(address)) return address;
+    images[slot] = address;
+  }
+  return images;
+}
+
 function readMember(request: FastifyRequest, body: Record<string, unknown>, kind: MemberKind): MemberInput | Refusal {
   const text = (key: string) => str(body[key]);
   const refuse = (msg: string) => fail(ErrCode.badRequest, msg);
@@ -77,13 +100,8 @@ function readMember(request: FastifyRequest, body: Record<string, unknown>, kind
   if (!isLine(bankCardAddress, 100)) return refuse('请选择开户地');
   const bankCardDeposit = text('bank_card_deposit');
   if (!isLine(bankCardDeposit, 50)) return refuse('请填写开户行');
-  const picture = (key: string, missing: string, label: string) => readOwnFile(request, body[key], missing, label);
-  const front = picture('image_id_card_front', '请上传身份证正反面照片', '身份证正面照片');
-  if (isRefusal(front)) return front;
-  const back = picture('image_id_card_back', '请上传身份证正反面照片', '身份证反面照片');
-  if (isRefusal(back)) return back;
-  const sign = picture('image_sign_finger', '请上传手写签名', '手写签名');
-  if (isRefusal(sign)) return sign;
+  const images = readPictures(request, body, PICTURES);
+  if (isRefusal(images)) return images;
   const input: MemberInput = {
     realName,
     mobile,
@@ -98,7 +116,7 @@ function readMember(request: FastifyRequest, body: Record<string, unknown>, kind
     politics: null,
     education: null,
     typeCheck: null,
-    images: { idCardFront: front, idCardBack: back, signFinger: sign },
+    images,
     verify: text('verify'),
   };
   if (kind === 'PERSON') return input;
@@ -108,19 +126,9 @@ function readMember(request: FastifyRequest, body: Record<string, unknown>, kind
   if (!POLITICS.includes(politics)) return refuse('请选择政治面貌');
   const education = text('education');
   if (!EDUCATION_LEVELS.includes(education)) return refuse('请选择文化程度');
-  const bankFront = picture('image_bank_card_front', '请上传银行卡正面照片', '银行卡正面照片');
-  if (isRefusal(bankFront)) return bankFront;
-  const idCopy = picture('image_id_copy', '请上传身份证正反面扫描件', '身份证扫描件');
-  if (isRefusal(idCopy)) return idCopy;
-  const photo = picture('image_photo', '请上传一寸证件照', '一寸证件照');
-  if (isRefusal(photo)) return photo;
-  return {
-    ...input,
-    typeCheck,
-    politics,
-    education,
-    images: { ...input.images, bankCardFront: bankFront, idCopy, photo },
-  };
+  const bizImages = readPictures(request, body, BIZ_PICTURES);
+  if (isRefusal(bizImages)) return bizImages;
+  return { ...input, typeCheck, politics, education, images: { ...images, ...bizImages } };
 }
 
 function duplicateOf(members: Iterable<Member>, input: MemberInput, selfId: number | null): string | null {
