@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_IDS as S } from './fixtures/seed';
 import { EDUCATION_LEVELS, NATIONS, POLITICS } from '../src/models/member_choices';
-import { BIZ_BODY, call, signIn, TASK_BODY, testServer } from './testing';
+import { BIZ_BODY, call, INJECT_SEED_FILES, signIn, TASK_BODY, testServer } from './testing';
 
 let app: FastifyInstance;
 let token: string;
@@ -156,7 +156,7 @@ describe('members', () => {
     ['an ID number with a wrong check digit', { id_no: '440106199003070029' }, '身份证号格式不正确'],
     ['a malformed e-mail', { email: 'songyt' }, '邮箱格式不正确'],
     ['no photo', { image_photo: null }, '请上传一寸证件照'],
-    ['a picture address that is not http', { image_id_card_front: 'file:///etc/passwd' }, '请上传身份证正反面照片'],
+    ['a picture address that is not http', { image_id_card_front: 'file:///etc/passwd' }, '身份证正面照片地址无效，请重新上传'],
     ['an e-mail with no top-level name', { email: 'songyt@example' }, '邮箱格式不正确'],
     ['an e-mail with two @', { email: 'song@yt@example.com' }, '邮箱格式不正确'],
     ['an e-mail with markup', { email: '<b>song</b>@example.com' }, '邮箱格式不正确'],
@@ -265,7 +265,7 @@ describe('recharge', () => {
     expect(order).toMatchObject({ errcode: 0, data: { status: 'AI', pay_method: 'BANK', charge_amount: 25000 } });
     const id = (order.data as { id: number }).id;
     expect(await ids('/agent/charge?status=WAIT')).not.toContain(id);
-    const report = { trade_no: 'TR202405010001', image_prove: 'http://localhost/files/q/voucher/1.png' };
+    const report = { trade_no: 'TR202405010001', image_prove: `${INJECT_SEED_FILES}/voucher.svg` };
     expect(await post(`/agent/charge/offline/${id}/done`, report)).toMatchObject({ errcode: 0 });
     expect((await list('/agent/charge?status=WAIT'))[0]).toMatchObject({ id, status: 'WAIT', pay_method: 'BANK', trade_no: 'TR202405010001' });
     expect(await post(`/agent/charge/offline/${id}/done`, report)).toMatchObject({ errcode: 10009 });

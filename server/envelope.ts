@@ -19,6 +19,8 @@ export const ErrCode = {
   badId: 10008,
   badState: 10009,
   duplicate: 10010,
+  /** a file address that is not one of the stand-in's own objects or seed files */
+  foreignFile: 10011,
   notOwned: 10403,
   noRecord: 10404,
   balanceShort: 20001,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_IDS as S } from './fixtures/seed';
-import { BIZ_BODY, call, multipart, PERSON_BODY, PNG_BYTES, shapeProblems, signIn, TASK_BODY, testServer, type Shape } from './testing';
+import { BIZ_BODY, call, INJECT_SEED_FILES, multipart, PERSON_BODY, PNG_BYTES, shapeProblems, signIn, TASK_BODY, testServer, type Shape } from './testing';
 
 const MEMBER: Shape = {
   id: 'int',
@@ -126,7 +126,7 @@ describe('every operation answers errcode 0 with the types the models read', () 
       'transfer reported',
       'POST',
       '/agent/charge/offline/1/done',
-      async () => ({ trade_no: 'TR20240501', image_prove: 'http://localhost/files/q/v.png' }),
+      async () => ({ trade_no: 'TR20240501', image_prove: `${INJECT_SEED_FILES}/voucher.svg` }),
       nothing,
     ],
     ['individual invoice requests', 'GET', '/agent/invoice/person?status_auth=AI', undefined, listOf(INVOICE, 2)],
@@ -205,7 +205,7 @@ describe('ids in paths', () => {
     ['member invoices', 'GET', (id) => `/agent/invoice/${id}/teamuser`, S.others.person],
     ['task detail', 'GET', (id) => `/agent/task/biz/${id}`, S.others.task],
     ['task submission', 'POST', (id) => `/agent/task/person/${id}`, S.others.task, TASK_BODY],
-    ['transfer report', 'POST', (id) => `/agent/charge/offline/${id}/done`, S.others.charge, { trade_no: 'T1', image_prove: 'http://x/y.png' }],
+    ['transfer report', 'POST', (id) => `/agent/charge/offline/${id}/done`, S.others.charge, { trade_no: 'T1', image_prove: `${INJECT_SEED_FILES}/voucher.svg` }],
     ['invoice detail', 'GET', (id) => `/agent/invoice/${id}`, S.others.invoice],
     ['confirm receipt', 'POST', (id) => `/agent/invoice/check/${id}`, S.others.invoice],
     ['message detail', 'GET', (id) => `/agent/message/${id}`, S.others.message],

@@ -101,6 +101,9 @@ export function shapeProblems(value: unknown, shape: Shape, path = ''): string[]
   return problems;
 }
 
+/** Where `app.inject` reaches the stand-in's seed files: the address its replies give them. */
+export const INJECT_SEED_FILES = 'http://localhost:80/files/seed';
+
 /** Bodies the app sends, valid against the seed: a new individual, a new business, a task submission. */
 export const PERSON_BODY = {
   real_name: '宋雨桐',
@@ -114,26 +117,26 @@ export const PERSON_BODY = {
   bank_card_no: '6222021234567890123',
   bank_card_deposit: '中国工商银行广州天河支行',
   bank_card_address: '广东省 广州市 天河区',
-  image_id_card_back: 'http://localhost/files/q/a/back.jpg',
-  image_id_card_front: 'http://localhost/files/q/a/front.jpg',
-  image_sign_finger: 'http://localhost/files/q/a/sign.png',
+  image_id_card_back: `${INJECT_SEED_FILES}/id-card-back.svg`,
+  image_id_card_front: `${INJECT_SEED_FILES}/id-card-front.svg`,
+  image_sign_finger: `${INJECT_SEED_FILES}/sign.svg`,
 };
 export const BIZ_BODY = {
   ...PERSON_BODY,
   education: '本科',
   politics: '群众',
-  image_bank_card_front: 'http://localhost/files/q/a/bank.jpg',
-  image_id_copy: 'http://localhost/files/q/a/copy.jpg',
-  image_photo: 'http://localhost/files/q/a/photo.jpg',
+  image_bank_card_front: `${INJECT_SEED_FILES}/bank-card-front.svg`,
+  image_id_copy: `${INJECT_SEED_FILES}/id-copy.svg`,
+  image_photo: `${INJECT_SEED_FILES}/photo.svg`,
   type_check: '核定',
 };
 export const TASK_BODY = {
   tax_demand: '12000.5',
-  images: ['http://localhost/files/q/t/1.jpg', 'http://localhost/files/q/t/2.jpg', 'http://localhost/files/q/t/3.jpg'],
-  video: 'http://localhost/files/q/t/v.mp4',
+  images: [`${INJECT_SEED_FILES}/task-photo-1.svg`, `${INJECT_SEED_FILES}/task-photo-2.svg`, `${INJECT_SEED_FILES}/task-photo-3.svg`],
+  video: `${INJECT_SEED_FILES}/task-video.webm`,
   track_start: '广州市天河区体育西路地铁站',
   track_end: '广州市第一人民医院',
-  track_data: 'http://localhost/files/q/t/map.png',
+  track_data: `${INJECT_SEED_FILES}/route-map.svg`,
   task_factory_name: '扬子江药业',
   task_type_name: '科室拜访',
   track_start_lat: 23.13717,

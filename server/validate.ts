@@ -56,16 +56,6 @@ export const EMAIL = { test: (text: string): boolean => isEmail(text) };
 /** The app's own e-mail rule: what the settings and the member form let through is what is taken here. */
 export const isEmail = isEmailAddress;
 
-export function isHttpUrl(raw: unknown): raw is string {
-  if (typeof raw !== 'string' || raw.length > 2048) return false;
-  try {
-    const url = new URL(raw);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 export function isCoordinate(raw: unknown, limit: number): raw is number {
   return typeof raw === 'number' && Number.isFinite(raw) && Math.abs(raw) <= limit;
 }

@@ -255,11 +255,14 @@ export class View {
   }
 }
 
+/** The origin the request reached the stand-in on, as its Host header names it. */
+export function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host || 'localhost'}`;
+}
+
 /** The origin the app reached the stand-in on, for absolute file addresses; a configured one wins. */
 export function originOf(request: FastifyRequest): string {
-  const configured = request.server.standin.publicOrigin;
-  if (configured) return configured;
-  return `${request.protocol}://${request.host || 'localhost'}`;
+  return request.server.standin.publicOrigin || requestOrigin(request);
 }
 
 export function viewFor(request: FastifyRequest): View {

@@ -5,7 +5,8 @@
  *        the app's payment stand-in reports its outcome (POST /__standin/pay/log); success credits the wallet.
  *   GET  /agent/charge?status=""|WAIT|ON|OFF          → [record]
  *   POST /agent/charge/offline {money}                → order {order_no, agent_id, charge_amount, status "AI", …}
- *   POST /agent/charge/offline/:id/done {trade_no, image_prove} → the transfer becomes a "WAIT" record
+ *   POST /agent/charge/offline/:id/done {trade_no, image_prove} → the transfer becomes a "WAIT" record; the
+ *        voucher must be a file of the stand-in (its picture upload's address), else 10011
  *   GET  /agent/invoice/person | biz?status_auth=AI   → [invoice] whose fee is not paid yet
  *   GET  /agent/invoice/:id                           → invoice
  *   POST /agent/invoice/cart {invoice_id: [ids]}      → {total, fee_task, fee_invoice, user: wallet figures}
@@ -26,7 +27,8 @@ import { readBody, readQuery } from '../input';
 import { isRefusal, ownRecord, pathId } from '../lookup';
 import { yuan, type Agent, type ChargeRecord, type Invoice, type MemberKind, type Order } from '../model';
 import type { Store } from '../store';
-import { EMAIL, isHttpUrl, parseIdList, parseMoneyFen, str } from '../validate';
+import { readOwnFile } from '../own_files';
+import { EMAIL, parseIdList, parseMoneyFen, str } from '../validate';
 import { newestFirst, viewFor } from '../views';
 
 /** Online payments stop below 20000 yuan; larger sums go by bank transfer. */
@@ -180,9 +182,10 @@ export default async function payRoutes(app: FastifyInstance): Promise<void> {
     const body = readBody(request);
     const tradeNo = str(body.trade_no);
     if (!tradeNo || tradeNo.length > 64) return fail(ErrCode.badRequest, '请输入转账单号');
-    if (!isHttpUrl(body.image_prove)) return fail(ErrCode.badRequest, '请上传转账凭证');
+    const voucher = readOwnFile(request, body.image_prove, '请上传转账凭证', '转账凭证');
+    if (isRefusal(voucher)) return voucher;
     record.tradeNo = tradeNo;
-    record.imageProve = body.image_prove;
+    record.imageProve = voucher;
     record.listed = true;
     record.createdAt = store.nowSeconds();
     return ok();

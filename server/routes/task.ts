@@ -9,15 +9,18 @@
  *   GET  /agent/task/biz/list/submit?status_auth   → [task] of both kinds in that review state
  *   GET  /agent/task/biz/:id                       → task (both kinds)
  *   POST /agent/task/person/:id | biz/:id          the twelve-key submission → task enters review as "AI"; the
- *                                                  amount (at most 20万 / 30万) is taken from the member's quota
+ *                                                  amount (at most 20万 / 30万) is taken from the member's quota;
+ *                                                  photos, video and route picture must be files of the stand-in
+ *                                                  (its object store or seed files), else 10011
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentAgent } from '../auth';
 import { ErrCode, fail, ok } from '../envelope';
 import { readBody, readQuery } from '../input';
-import { isRefusal, ownRecord, pathId } from '../lookup';
+import { isRefusal, ownRecord, pathId, type Refusal } from '../lookup';
 import type { Member, MemberKind, Task } from '../model';
-import { isCoordinate, isHttpUrl, parseIdList, parseMoneyFen, str } from '../validate';
+import { foreignFileMsg, isOwnFile, readOwnFile } from '../own_files';
+import { isCoordinate, parseIdList, parseMoneyFen, str } from '../validate';
 import { newestFirst, viewFor } from '../views';
 
 const KINDS: Record<string, MemberKind> = { person: 'PERSON', biz: 'BIZ' };
@@ -51,31 +54,34 @@ interface Submission {
   endLng: number;
 }
 
-function readSubmission(body: Record<string, unknown>, factories: { name: string; title: string }[]): Submission | string {
+function readSubmission(request: FastifyRequest, body: Record<string, unknown>, factories: { name: string; title: string }[]): Submission | Refusal {
+  const refuse = (msg: string) => fail(ErrCode.badRequest, msg);
   const demandFen = parseMoneyFen(body.tax_demand);
-  if (demandFen === null) return '请输入正确的任务金额';
+  if (demandFen === null) return refuse('请输入正确的任务金额');
   const images = body.images;
-  if (!Array.isArray(images) || images.length < MIN_PHOTOS || images.length > MAX_PHOTOS) return '请上传3到9张照片';
-  if (!images.every(isHttpUrl)) return '照片地址不正确';
-  if (!isHttpUrl(body.video)) return '请上传任务视频';
+  if (!Array.isArray(images) || images.length < MIN_PHOTOS || images.length > MAX_PHOTOS) return refuse('请上传3到9张照片');
+  if (!images.every((image) => isOwnFile(request, image))) return fail(ErrCode.foreignFile, foreignFileMsg('任务照片'));
+  const video = readOwnFile(request, body.video, '请上传任务视频', '任务视频');
+  if (isRefusal(video)) return video;
   const trackStart = str(body.track_start);
   const trackEnd = str(body.track_end);
-  if (!trackStart || !trackEnd) return '请选择起点和终点';
-  if (!isHttpUrl(body.track_data)) return '请上传路线图';
+  if (!trackStart || !trackEnd) return refuse('请选择起点和终点');
+  const trackData = readOwnFile(request, body.track_data, '请上传路线图', '路线图');
+  if (isRefusal(trackData)) return trackData;
   const { track_start_lat: startLat, track_start_lng: startLng, track_end_lat: endLat, track_end_lng: endLng } = body;
   if (!isCoordinate(startLat, 90) || !isCoordinate(endLat, 90) || !isCoordinate(startLng, 180) || !isCoordinate(endLng, 180)) {
-    return '起点或终点坐标不正确';
+    return refuse('起点或终点坐标不正确');
   }
   const factoryName = str(body.task_factory_name);
   const typeName = str(body.task_type_name);
-  if (!factories.some((f) => f.name === factoryName && f.title === typeName)) return '请选择所属药厂';
+  if (!factories.some((f) => f.name === factoryName && f.title === typeName)) return refuse('请选择所属药厂');
   return {
     demandFen,
     images,
-    video: body.video,
+    video,
     trackStart,
     trackEnd,
-    trackData: body.track_data,
+    trackData,
     factoryName,
     typeName,
     startLat,
@@ -174,8 +180,8 @@ export default async function taskRoutes(app: FastifyInstance): Promise<void> {
       if (task.kind !== kind) return fail(ErrCode.badState, kind === 'PERSON' ? '该任务不是个人任务' : '该任务不是个体户任务');
       if (task.statusAuth === 'AI') return fail(ErrCode.badState, '任务正在审核中');
       if (task.statusAuth === 'ON') return fail(ErrCode.badState, '任务已审核通过');
-      const submission = readSubmission(readBody(request), store.factories);
-      if (typeof submission === 'string') return fail(ErrCode.badRequest, submission);
+      const submission = readSubmission(request, readBody(request), store.factories);
+      if (isRefusal(submission)) return submission;
       const member = store.members.get(task.memberId);
       // A corrected task gives back what its rejected submission had taken before it takes the new amount.
       const returned = task.taxDemandFen ?? 0;

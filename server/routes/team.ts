@@ -8,6 +8,7 @@
  *   POST /agent/team/person | biz                  member.toJson() → member, waiting for review ("AI");
  *                                                  a new business also waits unpaid until checkout
  *   POST /agent/team/person/:id | biz/:id          correction of a rejected member → member, back to "AI"
+ *                                                  (in both, pictures must be files of the stand-in, else 10011)
  *   POST /agent/verify/team {mobile}               SMS code for the new member (GET /__standin/sms?purpose=team)
  *   POST /agent/team/checkout/:id                  pays a new business's fee from the wallet
  *   POST /agent/team/biz/realname/:id {type}       "bm" or "tax": the member's real-name step is reported done
@@ -18,12 +19,13 @@ import { currentAgent } from '../auth';
 import { FEE_DEBT_FEN, FEE_STAMP_FEN } from '../fixtures/seed';
 import { ErrCode, fail, ok } from '../envelope';
 import { readBody, readQuery } from '../input';
-import { isRefusal, ownRecord, pathId } from '../lookup';
+import { isRefusal, ownRecord, pathId, type Refusal } from '../lookup';
 import { maskMobile } from '../mask';
 import type { Member, MemberKind, ReviewWord } from '../model';
+import { readOwnFile } from '../own_files';
 import { EDUCATION_LEVELS, NATIONS, POLITICS } from '../../src/models/member_choices';
 import { isResidentIdNumber, residentIdText } from '../../src/models/text_rules';
-import { isEmail, isHttpUrl, isLine, MOBILE, str } from '../validate';
+import { isEmail, isLine, MOBILE, str } from '../validate';
 import { newestFirst, viewFor } from '../views';
 
 const SMS_TTL_MS = 5 * 60 * 1000;
@@ -52,33 +54,54 @@ type MemberInput = Pick<
   | 'typeCheck'
 > & { images: Partial<Member['images']>; verify: string };
 
-function readMember(body: Record<string, unknown>, kind: MemberKind): MemberInput | string {
+type Picture = [key: string, slot: keyof Member['images'], missing: string, label: string];
+// In the order they are checked; a business also sends the second list, after its own choices.
+const PICTURES: Picture[] = [
+  ['image_id_card_front', 'idCardFront', '请上传身份证正反面照片', '身份证正面照片'],
+  ['image_id_card_back', 'idCardBack', '请上传身份证正反面照片', '身份证反面照片'],
+  ['image_sign_finger', 'signFinger', '请上传手写签名', '手写签名'],
+];
+const BIZ_PICTURES: Picture[] = [
+  ['image_bank_card_front', 'bankCardFront', '请上传银行卡正面照片', '银行卡正面照片'],
+  ['image_id_copy', 'idCopy', '请上传身份证正反面扫描件', '身份证扫描件'],
+  ['image_photo', 'photo', '请上传一寸证件照', '一寸证件照'],
+];
+
+function readPictures(request: FastifyRequest, body: Record<string, unknown>, pictures: Picture[]): Partial<Member['images']> | Refusal {
+  const images: Partial<Member['images']> = {};
+  for (const [key, slot, missing, label] of pictures) {
+    const address = readOwnFile(request, body[key], missing, label);
+    if (isRefusal(address)) return address;
+    images[slot] = address;
+  }
+  return images;
+}
+
+function readMember(request: FastifyRequest, body: Record<string, unknown>, kind: MemberKind): MemberInput | Refusal {
   const text = (key: string) => str(body[key]);
+  const refuse = (msg: string) => fail(ErrCode.badRequest, msg);
   const realName = text('real_name');
-  if (!isLine(realName, 20) || [...realName].length < 2) return '请填写正确的姓名';
+  if (!isLine(realName, 20) || [...realName].length < 2) return refuse('请填写正确的姓名');
   const mobile = text('mobile');
-  if (!MOBILE.test(mobile)) return '手机号格式不正确';
+  if (!MOBILE.test(mobile)) return refuse('手机号格式不正确');
   const email = text('email');
-  if (!isEmail(email)) return '邮箱格式不正确';
+  if (!isEmail(email)) return refuse('邮箱格式不正确');
   const nation = text('nation');
-  if (!NATIONS.includes(nation)) return '请选择民族';
+  if (!NATIONS.includes(nation)) return refuse('请选择民族');
   const gender = text('gender');
-  if (gender !== '男' && gender !== '女') return '请选择性别';
+  if (gender !== '男' && gender !== '女') return refuse('请选择性别');
   const idNo = residentIdText(text('id_no'));
-  if (!isResidentIdNumber(idNo)) return '身份证号格式不正确';
+  if (!isResidentIdNumber(idNo)) return refuse('身份证号格式不正确');
   const idAddress = text('id_address');
-  if (!isLine(idAddress, 100)) return '请填写身份证住所';
+  if (!isLine(idAddress, 100)) return refuse('请填写身份证住所');
   const bankCardNo = text('bank_card_no').replace(/\s+/g, '');
-  if (!/^\d{12,19}$/.test(bankCardNo)) return '银行卡号格式不正确';
+  if (!/^\d{12,19}$/.test(bankCardNo)) return refuse('银行卡号格式不正确');
   const bankCardAddress = text('bank_card_address');
-  if (!isLine(bankCardAddress, 100)) return '请选择开户地';
+  if (!isLine(bankCardAddress, 100)) return refuse('请选择开户地');
   const bankCardDeposit = text('bank_card_deposit');
-  if (!isLine(bankCardDeposit, 50)) return '请填写开户行';
-  const front = body.image_id_card_front;
-  const back = body.image_id_card_back;
-  if (!isHttpUrl(front) || !isHttpUrl(back)) return '请上传身份证正反面照片';
-  const sign = body.image_sign_finger;
-  if (!isHttpUrl(sign)) return '请上传手写签名';
+  if (!isLine(bankCardDeposit, 50)) return refuse('请填写开户行');
+  const images = readPictures(request, body, PICTURES);
+  if (isRefusal(images)) return images;
   const input: MemberInput = {
     realName,
     mobile,
@@ -93,29 +116,19 @@ function readMember(body: Record<string, unknown>, kind: MemberKind): MemberInpu
     politics: null,
     education: null,
     typeCheck: null,
-    images: { idCardFront: front, idCardBack: back, signFinger: sign },
+    images,
     verify: text('verify'),
   };
   if (kind === 'PERSON') return input;
   const typeCheck = text('type_check');
-  if (typeCheck !== '核定' && typeCheck !== '非核定') return '请选择个体户类型';
+  if (typeCheck !== '核定' && typeCheck !== '非核定') return refuse('请选择个体户类型');
   const politics = text('politics');
-  if (!POLITICS.includes(politics)) return '请选择政治面貌';
+  if (!POLITICS.includes(politics)) return refuse('请选择政治面貌');
   const education = text('education');
-  if (!EDUCATION_LEVELS.includes(education)) return '请选择文化程度';
-  const bankFront = body.image_bank_card_front;
-  if (!isHttpUrl(bankFront)) return '请上传银行卡正面照片';
-  const idCopy = body.image_id_copy;
-  if (!isHttpUrl(idCopy)) return '请上传身份证正反面扫描件';
-  const photo = body.image_photo;
-  if (!isHttpUrl(photo)) return '请上传一寸证件照';
-  return {
-    ...input,
-    typeCheck,
-    politics,
-    education,
-    images: { ...input.images, bankCardFront: bankFront, idCopy, photo },
-  };
+  if (!EDUCATION_LEVELS.includes(education)) return refuse('请选择文化程度');
+  const bizImages = readPictures(request, body, BIZ_PICTURES);
+  if (isRefusal(bizImages)) return bizImages;
+  return { ...input, typeCheck, politics, education, images: { ...images, ...bizImages } };
 }
 
 function duplicateOf(members: Iterable<Member>, input: MemberInput, selfId: number | null): string | null {
@@ -173,8 +186,8 @@ export default async function teamRoutes(app: FastifyInstance): Promise<void> {
 
     app.post(`/agent/team/${word}`, async (request) => {
       const agent = currentAgent(request);
-      const input = readMember(readBody(request), kind);
-      if (typeof input === 'string') return fail(ErrCode.badRequest, input);
+      const input = readMember(request, readBody(request), kind);
+      if (isRefusal(input)) return input;
       const duplicate = duplicateOf(store.members.values(), input, null);
       if (duplicate) return fail(ErrCode.duplicate, duplicate);
       // The code is checked last so that a form error does not use it up.
@@ -236,8 +249,8 @@ export default async function teamRoutes(app: FastifyInstance): Promise<void> {
       const member = found.record;
       if (member.kind !== kind) return fail(ErrCode.badState, kind === 'BIZ' ? '该成员不是个体工商户' : '该成员不是个人用户');
       if (member.statusAuth !== 'OFF') return fail(ErrCode.badState, '只有审核不通过的成员可以修改');
-      const input = readMember(readBody(request), kind);
-      if (typeof input === 'string') return fail(ErrCode.badRequest, input);
+      const input = readMember(request, readBody(request), kind);
+      if (isRefusal(input)) return input;
       if (input.mobile !== member.mobile) return fail(ErrCode.badRequest, '手机号不能修改');
       const duplicate = duplicateOf(store.members.values(), input, member.id);
       if (duplicate) return fail(ErrCode.duplicate, duplicate);

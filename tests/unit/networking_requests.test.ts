@@ -124,7 +124,7 @@ async function teamCode(mobile: string): Promise<string> {
 }
 
 function memberForm(kind: TeamType, mobile: string, verifyCode: string): MemberModel {
-  const picture = (name: string) => new FileModel({ url: `${origin}/files/seed/${name}.jpg` });
+  const picture = (name: string) => new FileModel({ url: `${origin}/files/seed/${name}.svg` });
   return MemberModel.fromAddUserState({
     currentAddType: kind,
     username: '测试成员',
@@ -141,11 +141,11 @@ function memberForm(kind: TeamType, mobile: string, verifyCode: string): MemberM
     politicCountenance: '群众',
     educationLevel: '本科',
     bizType: '核定',
-    identityFrontFile: picture('front'),
-    identityBackFile: picture('back'),
+    identityFrontFile: picture('id-card-front'),
+    identityBackFile: picture('id-card-back'),
     signFile: picture('sign'),
-    bankCardFrontFile: picture('bank'),
-    identityScanFile: picture('scan'),
+    bankCardFrontFile: picture('bank-card-front'),
+    identityScanFile: picture('id-copy'),
     userPhotoFile: picture('photo'),
   });
 }
@@ -405,9 +405,9 @@ const ROWS: Row[] = [
     const form = {
       currentTeamType: TeamType.personal,
       amount: '1200',
-      selectedImages: [url('a.jpg'), url('b.jpg'), url('c.jpg')],
-      videoFile: url('v.mp4'),
-      mapFile: url('route.png'),
+      selectedImages: [url('task-photo-1.svg'), url('task-photo-2.svg'), url('task-photo-3.svg')],
+      videoFile: url('task-video.webm'),
+      mapFile: url('route-map.svg'),
       selectedFactory: FactoryModel.fromJson(factory)!,
       startLocation: new LocationModel('北京市东城区起点', 39.9, 116.4),
       endLocation: new LocationModel('北京市东城区终点', 39.95, 116.45),
@@ -419,11 +419,11 @@ const ROWS: Row[] = [
         path: `/agent/task/person/${String(task.id)}`,
         body: {
           tax_demand: '1200',
-          images: [`${origin}/files/seed/a.jpg`, `${origin}/files/seed/b.jpg`, `${origin}/files/seed/c.jpg`],
-          video: `${origin}/files/seed/v.mp4`,
+          images: [`${origin}/files/seed/task-photo-1.svg`, `${origin}/files/seed/task-photo-2.svg`, `${origin}/files/seed/task-photo-3.svg`],
+          video: `${origin}/files/seed/task-video.webm`,
           track_start: '北京市东城区起点',
           track_end: '北京市东城区终点',
-          track_data: `${origin}/files/seed/route.png`,
+          track_data: `${origin}/files/seed/route-map.svg`,
           task_factory_name: factory.name,
           task_type_name: factory.title,
           track_start_lat: 39.9,
@@ -460,7 +460,7 @@ const ROWS: Row[] = [
   ['CompleteOfflineChargeOrderApi', true, async () => {
     const order = await served<JsonMap>('POST', '/agent/charge/offline', { money: 30000 });
     const id = order.id as number;
-    const voucher = `${origin}/files/seed/voucher.jpg`;
+    const voucher = `${origin}/files/seed/voucher.svg`;
     return {
       make: () => new CompleteOfflineChargeOrderApi(id, 'TN20240001', voucher),
       wire: { method: 'POST', path: `/agent/charge/offline/${id}/done`, body: { trade_no: 'TN20240001', image_prove: voucher } },
