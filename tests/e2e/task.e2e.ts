@@ -119,6 +119,26 @@ describe('rows whose texts come back null or missing', () => {
   });
 });
 
+describe('a list of which one record does not read', () => {
+  // 1e308 counts in no whole fen: the record holding it is unreadable, and so is the reply.
+  const lists: [string, string, Record<string, unknown>[]][] = [
+    ['任务审核', '/agent/task/biz/list/submit', [blankTask(5001, blankMember(2002)), { ...blankTask(5002, blankMember(2003)), tax_demand: 1e308, tax_max: 1e308 }]],
+    ['发布任务', '/agent/team/lists/person/task', [blankMember(2001), { ...blankMember(2002), tax_max: 1e308, tax_remain: 1e308 }]],
+    ['进行任务', '/agent/task/person/list/unsubmit', [blankTask(5001, blankMember(2002)), { ...blankTask(5002, blankMember(2003)), tax_demand: 1e308 }]],
+  ];
+
+  it.each(lists)('%s says 加载失败 with its retry, and none of the readable rows as if they were all', async (entry, path, data) => {
+    await harness().control('fail', { path, data });
+    const page = await openTaskTab();
+    await page.getByText(entry).click();
+    const failed = top(page).getByRole('alert');
+    await failed.getByText('加载失败').waitFor();
+    await failed.getByText('下拉可重新加载').waitFor();
+    await expect(top(page).locator('[data-member-row], [data-task-row]').count()).resolves.toBe(0);
+    await expect(top(page).getByText('暂无数据').count()).resolves.toBe(0);
+  });
+});
+
 async function next(page: Page, amount: string, message: string): Promise<void> {
   await top(page).getByLabel('任务金额').fill(amount);
   await top(page).getByRole('button', { name: '下一步' }).click();
