@@ -210,16 +210,69 @@ describe('conversions on replies they cannot read', () => {
   });
 });
 
-describe('a member detail reply whose record is not the one asked', () => {
-  const details: [string, (id: number) => Api<MemberModel | null>][] = [
-    ['PersonalMemberDetailApi', (id) => new PersonalMemberDetailApi(id)],
-    ['BizMemberDetailApi', (id) => new BizMemberDetailApi(id)],
+// Records that read, and each with one amount no whole fen can hold (a message has none: it is not an object).
+const MEMBER = { id: 2001, type: 'PERSON', real_name: '李雪梅', tax_max: 1_200_000, tax_remain: 1_200_000 };
+const TASK = { id: 5001, user: MEMBER, tax_demand: 12_000, tax_max: 10_800 };
+const INVOICE = { id: 7001, task: TASK, tax_total: 174.96, fee_serve: 54 };
+const RECORDS: Record<string, [unknown, unknown]> = {
+  member: [MEMBER, { ...MEMBER, tax_remain: 1e308 }],
+  task: [TASK, { ...TASK, tax_demand: 1e308 }],
+  invoice: [INVOICE, { ...INVOICE, tax_total: 1e308 }],
+  order: [{ id: 9001, amount: 300 }, { id: 9002, amount: 1e308 }],
+  reward: [{ id: 8001, amount: 50, task: TASK }, { id: 8002, amount: 50, task: { ...TASK, tax_max: 1e308 } }],
+  charge: [{ id: 6001, charge_amount: 500 }, { id: 6002, charge_amount: 1e308 }],
+  message: [{ id: 3001, title: '系统通知' }, 'not a message'],
+};
+
+const LISTS: [string, keyof typeof RECORDS, () => Api<unknown>][] = [
+  ['PersonalMemberListApi', 'member', () => new PersonalMemberListApi()],
+  ['BizMemberListApi', 'member', () => new BizMemberListApi()],
+  ['PersonalAuthListApi', 'member', () => new PersonalAuthListApi('AI')],
+  ['BizAuthListApi', 'member', () => new BizAuthListApi('AI', 'Y')],
+  ['MemberInvoiceListApi', 'invoice', () => new MemberInvoiceListApi(3)],
+  ['PublishTaskListApi', 'member', () => new PublishTaskListApi(true)],
+  ['TaskingListApi', 'task', () => new TaskingListApi(true)],
+  ['TaskAuthListApi', 'task', () => new TaskAuthListApi('AI')],
+  ['ChargeRecordApi', 'charge', () => new ChargeRecordApi('')],
+  ['ApplyInvoiceListApi', 'invoice', () => new ApplyInvoiceListApi(true, 'AI')],
+  ['ApprovalListApi', 'invoice', () => new ApprovalListApi(true)],
+  ['OrderListApi', 'order', () => new OrderListApi('AI')],
+  ['RewardListApi', 'reward', () => new RewardListApi('ON')],
+  ['MessageListApi', 'message', () => new MessageListApi()],
+];
+
+describe('a list reply is read whole or not at all', () => {
+  it.each(LISTS)('%s: every record read, or the failure value for one that does not read or data that is no list', (_name, kind, make) => {
+    const [readable, unreadable] = RECORDS[kind];
+    const read = (data: unknown) => make().convert(reply({ errcode: 0, data }));
+    expect(read([readable, readable])).toHaveLength(2);
+    expect(read([])).toEqual([]);
+    expect(read([readable, unreadable])).toBeNull();
+    expect(read({ list: [readable] })).toBeNull();
+  });
+});
+
+describe('a record read by id is read only when it is the record asked', () => {
+  const details: [string, (id: number) => Api<{ readonly id: number | null } | null>, Record<string, unknown>][] = [
+    ['PersonalMemberDetailApi', (id) => new PersonalMemberDetailApi(id), { real_name: '李雪梅' }],
+    ['BizMemberDetailApi', (id) => new BizMemberDetailApi(id), { real_name: '李雪梅' }],
+    ['TaskDetailApi', (id) => new TaskDetailApi(id), { tax_demand: 12_000, task_factory_name: '华润三九' }],
+    ['InvoiceDetailApi', (id) => new InvoiceDetailApi(id), { task_id: 5001, fee_serve: 54 }],
+    ['MessageDetailApi', (id) => new MessageDetailApi(id), { title: '系统通知' }],
   ];
-  it.each(details)('%s reads only the record asked for', (_name, make) => {
-    const read = (data: unknown) => make(2001).convert(reply({ errcode: 0, data }));
-    expect(read({ real_name: '李雪梅' })).toBeNull();
-    expect(read({ id: null, real_name: '李雪梅' })).toBeNull();
-    expect(read({ id: 2002, real_name: '陈晓东' })).toBeNull();
-    expect(read({ id: '2001', real_name: '李雪梅' })?.username).toBe('李雪梅');
+  const replies: [string, (fields: Record<string, unknown>) => unknown, boolean][] = [
+    ['the id asked', (fields) => ({ id: 2001, ...fields }), true],
+    ['the id asked, as text', (fields) => ({ id: '2001', ...fields }), true],
+    ['another id', (fields) => ({ id: 2002, ...fields }), false],
+    ['no id', (fields) => fields, false],
+    ['a null id', (fields) => ({ id: null, ...fields }), false],
+    ['an empty object', () => ({}), false],
+  ];
+  describe.each(details)('%s', (_name, make, fields) => {
+    it.each(replies)('answered with %s', (_reply, data, reads) => {
+      const record = make(2001).convert(reply({ errcode: 0, data: data(fields) }));
+      if (reads) expect(record?.id).toBe(2001);
+      else expect(record).toBeNull();
+    });
   });
 });

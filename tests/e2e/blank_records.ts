@@ -2,7 +2,7 @@
 // all, for the stand-in's `data` rule; and what the screen on top reads of them.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { top } from './harness';
+import { loggedRequests, top, type Harness } from './harness';
 
 const CREATED_AT = 1_762_761_554;
 
@@ -26,4 +26,20 @@ export async function expectNoNullText(page: Page, shown: string): Promise<void>
   const screen = top(page);
   await screen.locator(shown).first().waitFor();
   await expect(screen.innerText()).resolves.not.toMatch(/null/i);
+}
+
+/**
+ * Retries a detail that opened on the reply `replies[0]` of `path`: each later reply answers the next "重试"
+ * in turn and a last "重试" goes to the service itself. Before each retry the screen says "加载失败" and
+ * `showsNone` holds (none of the record's own texts is shown).
+ */
+export async function retryThroughReplies(h: Harness, page: Page, path: string, replies: readonly unknown[], showsNone: () => Promise<void>): Promise<void> {
+  for (const [index, next] of [...replies.slice(1), null].entries()) {
+    await top(page).getByRole('alert').filter({ hasText: '加载失败' }).waitFor();
+    await showsNone();
+    if (next) await h.control('fail', { path, data: next });
+    await top(page).getByRole('button', { name: '重试' }).click();
+    // the retry has gone out once the stand-in has it; the screen then waits for its reply
+    await expect.poll(async () => (await loggedRequests(h, path, 'GET')).length).toBe(index + 2);
+  }
 }

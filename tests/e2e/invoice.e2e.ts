@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_AGENT_ID } from '../../server/fixtures/seed';
-import { blankInvoice, blankMember, blankTask, expectNoNullText } from './blank_records';
+import { blankInvoice, blankMember, blankTask, expectNoNullText, retryThroughReplies } from './blank_records';
 import { harnessForFile, loggedRequests, signIn, top } from './harness';
 import { applyListWithTicked } from './invoice_walk';
 
@@ -177,6 +177,20 @@ describe('approvals', () => {
     await top(page).getByRole('button', { name: '重试' }).waitFor();
     await expect(top(page).getByText('暂无数据').count()).resolves.toBe(0);
     await expect(top(page).getByText('任务金额').count()).resolves.toBe(0);
+  });
+
+  it('a detail answered with a record that is not the request tapped (another, no id, a null id, {}) ends as 加载失败 with 重试', async () => {
+    const detail = '/agent/invoice/7005';
+    const other = blankInvoice(7006, blankTask(5011, blankMember(2001)), 'END', 'ON');
+    const { id: _other, ...withoutId } = other;
+    const replies = [other, withoutId, { ...withoutId, id: null }, {}];
+    await harness().control('fail', { path: detail, data: replies[0] });
+    const page = await performanceTab();
+    await top(page).getByText('核准绩效').click();
+    await row(page, '等待药厂打款').click();
+    await top(page).getByText('申请详情').waitFor();
+    await retryThroughReplies(harness(), page, detail, replies, () => expect(top(page).getByText('任务编号').count()).resolves.toBe(0));
+    await top(page).locator('.invoice-normal-cell', { hasText: '任务编号' }).getByText('7005', { exact: true }).waitFor();
   });
 
   it('scrolls through a thousand requests', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { blankMember, blankTask, expectNoNullText } from './blank_records';
+import { blankMember, blankTask, expectNoNullText, retryThroughReplies } from './blank_records';
 import { harnessForFile, loggedRequests, top, type LoggedRequest } from './harness';
 import { countColour, decodePng, type Png } from './png';
 import { addPhoto, chooseFactory, chooseVideo, memberRow, openStepOne, openTaskTab as openTaskTabOf, pickPlace, submitExpecting, toast, VALID_VIDEO } from './task_walk';
@@ -116,6 +116,26 @@ describe('rows whose texts come back null or missing', () => {
     await top(page).getByRole('button', { name: '返回' }).click();
     await page.getByText('进行任务').click();
     await expectNoNullText(page, '[data-member-row]');
+  });
+});
+
+describe('a list of which one record does not read', () => {
+  // 1e308 counts in no whole fen: the record holding it is unreadable, and so is the reply.
+  const lists: [string, string, Record<string, unknown>[]][] = [
+    ['任务审核', '/agent/task/biz/list/submit', [blankTask(5001, blankMember(2002)), { ...blankTask(5002, blankMember(2003)), tax_demand: 1e308, tax_max: 1e308 }]],
+    ['发布任务', '/agent/team/lists/person/task', [blankMember(2001), { ...blankMember(2002), tax_max: 1e308, tax_remain: 1e308 }]],
+    ['进行任务', '/agent/task/person/list/unsubmit', [blankTask(5001, blankMember(2002)), { ...blankTask(5002, blankMember(2003)), tax_demand: 1e308 }]],
+  ];
+
+  it.each(lists)('%s says 加载失败 with its retry, and none of the readable rows as if they were all', async (entry, path, data) => {
+    await harness().control('fail', { path, data });
+    const page = await openTaskTab();
+    await page.getByText(entry).click();
+    const failed = top(page).getByRole('alert');
+    await failed.getByText('加载失败').waitFor();
+    await failed.getByText('下拉可重新加载').waitFor();
+    await expect(top(page).locator('[data-member-row], [data-task-row]').count()).resolves.toBe(0);
+    await expect(top(page).getByText('暂无数据').count()).resolves.toBe(0);
   });
 });
 
@@ -245,20 +265,39 @@ describe('the review list', () => {
     await top(page).getByRole('tab', { name: '未审核' }).click();
     await statusRow(page, '吴浩然').click();
     await top(page).getByText('任务详情').waitFor();
+    await top(page).getByText('深圳市南山区科技园').waitFor();
     await expect(top(page).getByRole('img', { name: '任务照片' }).count()).resolves.toBe(4);
     await expect(top(page).getByRole('button', { name: '提交' }).count()).resolves.toBe(0);
     await expect(top(page).getByRole('button', { name: '添加照片' }).count()).resolves.toBe(0);
     await expect(top(page).getByRole('button', { name: '删除' }).count()).resolves.toBe(0);
-    await top(page).getByText('深圳市南山区科技园').waitFor();
   });
 
-  it('a failed detail load says so and leaves the list', async () => {
+  it('a failed detail load says why, with 重试; back leads to the list', async () => {
     const page = await openTaskTab();
     await page.getByText('任务审核').click();
     await harness().control('fail', { path: '/agent/task/biz/5002', errcode: 10001, msg: '任务不存在' });
     await statusRow(page, '吴浩然').click();
     await toast(page, '任务不存在');
-    await expect(statusRow(page, '吴浩然').isVisible()).resolves.toBe(true);
+    await top(page).getByRole('alert').filter({ hasText: '任务不存在' }).getByRole('button', { name: '重试' }).waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => statusRow(page, '吴浩然').isVisible()).toBe(true);
+  });
+
+  it('a task answered with a record that is not the one tapped (another, no id, a null id, {}) ends as 加载失败 with 重试', async () => {
+    const detail = '/agent/task/biz/5002';
+    const other: Record<string, unknown> = { ...blankTask(5003, blankMember(2002)), track_start: '另一任务的起点', track_start_lat: 23.1, track_start_lng: 113.3 };
+    const { id: _other, ...withoutId } = other;
+    const replies = [other, withoutId, { ...withoutId, id: null }, {}];
+    const page = await openTaskTab();
+    await page.getByText('任务审核').click();
+    await harness().control('fail', { path: detail, data: replies[0] });
+    await statusRow(page, '吴浩然').click();
+    await retryThroughReplies(harness(), page, detail, replies, async () => {
+      await expect(top(page).getByText('另一任务的起点').count()).resolves.toBe(0);
+      await expect(top(page).getByRole('img', { name: '任务照片' }).count()).resolves.toBe(0);
+    });
+    await top(page).getByText('深圳市南山区科技园').waitFor();
+    await expect(top(page).getByRole('img', { name: '任务照片' }).count()).resolves.toBe(4);
   });
 
   it('corrects a rejected task: the errors show, new files upload in order, a failed upload can be retried', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { blankMember, expectNoNullText } from './blank_records';
+import { blankMember, expectNoNullText, retryThroughReplies } from './blank_records';
 import { countReplies, harnessForFile, loggedRequests, signedInOnTab, top } from './harness';
 
 const harness = harnessForFile();
@@ -239,14 +239,7 @@ describe('replies of odd records', () => {
     await harness().control('fail', { path: detail, data: replies[0] });
     await top(page).getByText('李雪梅').click();
     await top(page).getByText('信息详情').waitFor();
-    for (const [index, next] of [...replies.slice(1), null].entries()) {
-      await top(page).getByRole('alert').filter({ hasText: '加载失败' }).waitFor();
-      await expect(top(page).getByLabel('姓名').count()).resolves.toBe(0);
-      if (next) await harness().control('fail', { path: detail, data: next });
-      await top(page).getByRole('button', { name: '重试' }).click();
-      // the retry has gone out once the stand-in has it; the screen then waits for its reply
-      await expect.poll(async () => (await requests(detail)).length).toBe(index + 2);
-    }
+    await retryThroughReplies(harness(), page, detail, replies, () => expect(top(page).getByLabel('姓名').count()).resolves.toBe(0));
     await expect.poll(() => top(page).getByLabel('姓名').inputValue()).toBe('李雪梅');
   });
 });

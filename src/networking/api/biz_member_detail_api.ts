@@ -25,7 +25,6 @@ export class BizMemberDetailApi extends BaseApi<MemberModel | null> {
 
   convert(response: Response): MemberModel | null {
     printReply('BizMemberDetailApi', response.originalData);
-    if (response.status !== 0) return null;
-    return askedRecord(MemberModel.fromJson(response.data), this.id);
+    return askedRecord(response, this.id, (json) => MemberModel.fromJson(json));
   }
 }

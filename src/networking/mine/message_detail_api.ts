@@ -2,9 +2,10 @@ import { BaseApi } from '../../keelbase/base/api';
 import type { Response } from '../../keelbase/base/response';
 import { MessageModel } from '../../models/message_model';
 import { printReply } from '../print_reply';
+import { askedRecord } from '../reply_readers';
 import { idReason } from '../request_checks';
 
-/** One message with its event data; null when nothing arrived. */
+/** One message with its event data; null when nothing arrived, or a record that is not the one asked. */
 export class MessageDetailApi extends BaseApi<MessageModel | null> {
   constructor(readonly id: number | null) {
     super();
@@ -24,7 +25,6 @@ export class MessageDetailApi extends BaseApi<MessageModel | null> {
 
   convert(response: Response): MessageModel | null {
     printReply('MessageDetailApi', response.originalData);
-    if (response.status !== 0) return null;
-    return MessageModel.fromMap(response.data);
+    return askedRecord(response, this.id, (json) => MessageModel.fromMap(json));
   }
 }

@@ -4,8 +4,8 @@ import { MemberModel } from '../../models/member_model';
 import { printReply } from '../print_reply';
 import { modelList } from '../reply_readers';
 
-/** The members a task can be published to; empty on any failure. */
-export class PublishTaskListApi extends BaseApi<MemberModel[]> {
+/** The members a task can be published to; null on any failure, so a list that did not read never shows as an empty one. */
+export class PublishTaskListApi extends BaseApi<MemberModel[] | null> {
   constructor(readonly isPersonal: boolean) {
     super();
   }
@@ -14,13 +14,13 @@ export class PublishTaskListApi extends BaseApi<MemberModel[]> {
     return this.isPersonal ? '/agent/team/lists/person/task' : '/agent/team/lists/biz/task';
   }
 
-  get failureValue(): MemberModel[] {
-    return [];
+  get failureValue(): MemberModel[] | null {
+    return null;
   }
 
-  convert(response: Response): MemberModel[] {
+  convert(response: Response): MemberModel[] | null {
     printReply('PublishTaskListApi', response.originalData);
-    if (response.status !== 0) return [];
-    return modelList(response.data, (json) => MemberModel.fromJson(json)) ?? [];
+    if (response.status !== 0) return null;
+    return modelList(response.data, (json) => MemberModel.fromJson(json));
   }
 }

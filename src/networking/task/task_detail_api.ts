@@ -2,9 +2,10 @@ import { BaseApi } from '../../keelbase/base/api';
 import type { Response } from '../../keelbase/base/response';
 import { TaskModel } from '../../models/task_model';
 import { printReply } from '../print_reply';
+import { askedRecord } from '../reply_readers';
 import { idReason } from '../request_checks';
 
-/** One task with its media and review errors; null when nothing arrived. */
+/** One task with its media and review errors; null when nothing arrived, or a record that is not the one asked. */
 export class TaskDetailApi extends BaseApi<TaskModel | null> {
   constructor(readonly id: number | null) {
     super();
@@ -25,7 +26,6 @@ export class TaskDetailApi extends BaseApi<TaskModel | null> {
 
   convert(response: Response): TaskModel | null {
     printReply('TaskDetailApi', response.originalData);
-    if (response.status !== 0) return null;
-    return TaskModel.fromJson(response.data);
+    return askedRecord(response, this.id, (json) => TaskModel.fromJson(json));
   }
 }

@@ -50,7 +50,7 @@ function _getMessageDetailMiddleware(store: StoreHandle<AppState>, action: GetMe
       Loading.dismiss();
       // Only the message still on screen is replaced: a late reply for another one (or after a logout) is dropped.
       const shown = store.getState().messageState.messageDetail;
-      if (message && current() && shown?.id === action.id && message.id === action.id) next(new GetMessageDetailAction(message));
+      if (message && current() && shown?.id === action.id) next(new GetMessageDetailAction(message));
     });
 }
 

@@ -14,13 +14,25 @@ export class GetTaskAuthListAction {
   ) {}
 }
 
-/** Load one task's full record; the completer gets it, or null on failure. */
+/** A task of the list was tapped: its detail opens and loads the task's full record. */
+export class OpenTaskDetailAction {
+  constructor(readonly id: number | null) {}
+}
+
+/**
+ * Request form: load task `id`'s full record for the detail opened.
+ * Result form: the record that arrived for `id`, or the failure text in `failure`.
+ */
 export class GetTaskDetailAction {
   constructor(
-    readonly completer: Completer<TaskModel | null>,
     readonly id: number | null,
+    readonly task: TaskModel | null = null,
+    readonly failure: string | null = null,
   ) {}
 }
+
+/** The detail opened from the list, or the list itself, was closed: what the detail loaded goes. */
+export class ClearTaskDetailAction {}
 
 export class SwitchTaskAuthStatusAction {
   constructor(readonly status: string) {}

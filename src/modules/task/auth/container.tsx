@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useViewModel, type ConnectedStore } from '../../../core/redux/use_app_store';
 import { TaskStatus } from '../../../models/task_status';
 import type { AppState } from '../../../redux/app_state';
-import { GetTaskAuthListAction, SwitchTaskAuthStatusAction } from './action';
+import { ClearTaskDetailAction, GetTaskAuthListAction, SwitchTaskAuthStatusAction } from './action';
 import { TaskAuthPage } from './page';
 import { TaskAuthViewModel } from './view_model';
 
@@ -13,6 +13,7 @@ export default function TaskAuthContainer() {
     store.dispatch(new GetTaskAuthListAction(TaskStatus.unhandle));
     return () => {
       store.dispatch(new SwitchTaskAuthStatusAction(TaskStatus.unhandle));
+      store.dispatch(new ClearTaskDetailAction());
     };
   }, [store]);
   return <TaskAuthPage viewModel={viewModel} />;

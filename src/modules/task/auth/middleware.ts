@@ -11,5 +11,5 @@ export const taskAuthMiddlewares: MiddlewareEntry<AppState>[] = [
     next(new GetTaskAuthListAction(action.status, null, null, NETWORK_ERROR_TEXT));
     action.completer?.complete(null);
   }),
-  lazyMiddlewareEntry(GetTaskDetailAction, handlers, (m) => m.getTaskDetail, (action) => action.completer.complete(null)),
+  lazyMiddlewareEntry(GetTaskDetailAction, handlers, (m) => m.getTaskDetail, (action, next) => next(new GetTaskDetailAction(action.id, null, NETWORK_ERROR_TEXT))),
 ];

@@ -1,7 +1,7 @@
 import type { Next, StoreHandle } from '../../../core/redux/typed_middleware';
 import { TaskAuthListApi } from '../../../networking/task/task_auth_list_api';
 import { TaskDetailApi } from '../../../networking/task/task_detail_api';
-import { toastLoadFailure } from '../../../networking/toast_message';
+import { runLoad } from '../../../networking/run_load';
 import type { AppState } from '../../../redux/app_state';
 import { loadList } from '../common/list_load';
 import { GetTaskAuthListAction, GetTaskDetailAction } from './action';
@@ -13,10 +13,16 @@ export function getTaskAuthList(_store: StoreHandle<AppState>, action: GetTaskAu
   });
 }
 
-export function getTaskDetail(_store: StoreHandle<AppState>, action: GetTaskDetailAction): void {
-  const api = new TaskDetailApi(action.id);
-  void api.start().then((task) => {
-    if (!task) toastLoadFailure(api);
-    action.completer.complete(task);
+export function getTaskDetail(_store: StoreHandle<AppState>, action: GetTaskDetailAction, next: Next): void {
+  if (action.task || action.failure) {
+    next(action);
+    return;
+  }
+  const { id } = action;
+  void runLoad(new TaskDetailApi(id), {
+    next,
+    request: action,
+    loaded: (task) => new GetTaskDetailAction(id, task),
+    failed: (failure) => new GetTaskDetailAction(id, null, failure),
   });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TaskModel } from '../../../models/task_model';
-import { GetTaskAuthListAction, SwitchTaskAuthStatusAction } from './action';
+import { ClearTaskDetailAction, GetTaskAuthListAction, GetTaskDetailAction, OpenTaskDetailAction, SwitchTaskAuthStatusAction } from './action';
 import { taskAuthReducers } from './reducer';
 import { TaskAuthState } from './state';
 
@@ -28,5 +28,17 @@ describe('task review slice', () => {
     const failed = replay([new GetTaskAuthListAction('AI', null, null, '服务繁忙')]);
     expect([failed.taskList, failed.loadError]).toEqual([undefined, '服务繁忙']);
     expect(taskAuthReducers(failed, new GetTaskAuthListAction('AI', [])).loadError).toBeUndefined();
+  });
+
+  it.each([
+    ['the record of the task opened is kept, loaded', [new OpenTaskDetailAction(1), new GetTaskDetailAction(1), new GetTaskDetailAction(1, WAITING[0])], 1, 'loaded'],
+    ['a failure says why and keeps no record', [new OpenTaskDetailAction(1), new GetTaskDetailAction(1, null, '任务不存在')], undefined, 'failed'],
+    ['a late reply for a task opened before is dropped', [new OpenTaskDetailAction(2), new GetTaskDetailAction(1, WAITING[0])], undefined, undefined],
+    ['opening another task forgets the record of the one before', [new OpenTaskDetailAction(1), new GetTaskDetailAction(1, WAITING[0]), new OpenTaskDetailAction(2)], undefined, undefined],
+    ['closing the detail forgets it all', [new OpenTaskDetailAction(1), new GetTaskDetailAction(1, WAITING[0]), new ClearTaskDetailAction()], undefined, undefined],
+  ])('detail: %s', (_name, actions, recordId, phase) => {
+    const state = replay(actions);
+    expect(state.currentTaskDetail?.id).toBe(recordId);
+    expect(state.detailStatus?.phase).toBe(phase);
   });
 });

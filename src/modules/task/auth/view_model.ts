@@ -1,14 +1,12 @@
 import { Completer } from '../../../common/completer';
-import { Loading } from '../../../common/loading';
-import { TapRun } from '../../../common/tap_run';
+import { appNavigator } from '../../../core/navigation/navigator';
 import type { TaskModel } from '../../../models/task_model';
 import { TaskStatus } from '../../../models/task_status';
 import type { AppState } from '../../../redux/app_state';
 import { ClearAddUserDataAction } from '../../team/add_user/action';
 import { listRows, type StatusRow } from '../common/list_rows';
 import { loadFailedError } from '../common/refresh';
-import { EditTaskAction } from '../tasking/action';
-import { GetTaskAuthListAction, GetTaskDetailAction, SwitchTaskAuthStatusAction } from './action';
+import { GetTaskAuthListAction, OpenTaskDetailAction, SwitchTaskAuthStatusAction } from './action';
 import type { TaskAuthState } from './state';
 
 export interface TaskAuthStore {
@@ -17,8 +15,6 @@ export interface TaskAuthStore {
 }
 
 export type TaskAuthRow = TaskModel | StatusRow;
-
-const opening = new TapRun();
 
 export class TaskAuthViewModel {
   private constructor(
@@ -46,19 +42,11 @@ export class TaskAuthViewModel {
     this.store.dispatch(new GetTaskAuthListAction(status));
   };
 
-  /** Loads the task's full record and opens it; a tap while one loads does nothing. */
+  /** Opens the task's detail, which loads its full record; a second tap while it opens does nothing. */
   onTapTask = (task: TaskModel): void => {
-    void opening.run(async (from) => {
-      Loading.show('加载中...');
-      const completer = new Completer<TaskModel | null>();
-      this.store.dispatch(new GetTaskDetailAction(completer, task.id));
-      const full = await completer.promise;
-      Loading.dismiss();
-      // A record that arrives after the agent left the list opens nothing.
-      if (!full || !from.isOnTop) return;
-      this.store.dispatch(new ClearAddUserDataAction());
-      this.store.dispatch(new EditTaskAction(full, true));
-      from.pushNamed('/task/detail');
-    });
+    if (appNavigator.entries.at(-1)?.name !== '/task/auth') return;
+    this.store.dispatch(new ClearAddUserDataAction());
+    this.store.dispatch(new OpenTaskDetailAction(task.id));
+    void appNavigator.pushNamed('/task/detail');
   };
 }

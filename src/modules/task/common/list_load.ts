@@ -1,5 +1,5 @@
 import type { Api } from '../../../keelbase/base/api';
-import { isList, replyFailureText } from '../../../networking/reply_outcome';
+import { startForOutcome } from '../../../networking/request_failure';
 import { toastLoadFailure } from '../../../networking/toast_message';
 import { sameSession } from './same_session';
 
@@ -12,11 +12,14 @@ export interface ListOutcome<T> {
   readonly current: boolean;
 }
 
-/** Loads a list; a failure is told at once over the screen that started it, and the outcome keeps it apart from an empty list. */
+/**
+ * Loads a list; a failure is told at once over the screen that started it, and the outcome keeps it apart from an empty list.
+ * The conversion decides: a reply whose list or any of its records does not read fails like a refusal.
+ */
 export async function loadList<T>(api: Api<T[] | null>): Promise<ListOutcome<T>> {
   const current = sameSession();
-  const list = await api.start();
-  const error = replyFailureText(api, isList);
+  const outcome = await startForOutcome(api);
+  const error = outcome.ok ? null : outcome.failure;
   if (error && current()) toastLoadFailure(api, error);
-  return { list: error ? null : list, error, current: current() };
+  return { list: outcome.ok ? outcome.value : null, error, current: current() };
 }

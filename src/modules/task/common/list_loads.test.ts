@@ -28,14 +28,39 @@ function newStore() {
 
 interface ListCase {
   path: string;
+  /** A reply's data of one readable record and one whose amounts cannot be counted in fen. */
+  unreadable: unknown[];
+  /** Why the slice says the last load failed. */
+  loadError: (state: AppState) => string | undefined;
   load: (completer: Completer<readonly unknown[] | null> | null) => object;
   rows: (state: AppState) => readonly { id: number | null }[] | undefined;
 }
 
+const member = (id: number, amount = 1_200_000) => ({ id, type: 'PERSON', real_name: '李雪梅', status_auth: 'ON', tax_max: amount, tax_remain: amount, task_count: 0, status: 'ON' });
+const task = (id: number, amount = 12_000) => ({ id, user: member(2001), tax_demand: amount, tax_max: 10_800, status_auth: 'AI' });
+
 const CASES: [string, ListCase][] = [
-  ['publish candidates', { path: '/agent/team/lists/person/task', load: (c) => new GetPublishTaskListAction(true, null, c as never), rows: (s) => s.publishTaskState.members }],
-  ['tasks under way', { path: '/agent/task/person/list/unsubmit', load: (c) => new GetTaskingListAction(true, null, c as never), rows: (s) => s.createTaskState.tasks }],
-  ['tasks in review', { path: '/agent/task/biz/list/submit', load: (c) => new GetTaskAuthListAction('AI', null, c as never), rows: (s) => s.taskAuthState.taskList }],
+  ['publish candidates', {
+    path: '/agent/team/lists/person/task',
+    unreadable: [member(2001), member(2002, 1e308)],
+    loadError: (s) => s.publishTaskState.loadError,
+    load: (c) => new GetPublishTaskListAction(true, null, c as never),
+    rows: (s) => s.publishTaskState.members,
+  }],
+  ['tasks under way', {
+    path: '/agent/task/person/list/unsubmit',
+    unreadable: [task(5001), task(5002, 1e308)],
+    loadError: (s) => s.createTaskState.loadError,
+    load: (c) => new GetTaskingListAction(true, null, c as never),
+    rows: (s) => s.createTaskState.tasks,
+  }],
+  ['tasks in review', {
+    path: '/agent/task/biz/list/submit',
+    unreadable: [task(5001), task(5002, 1e308)],
+    loadError: (s) => s.taskAuthState.loadError,
+    load: (c) => new GetTaskAuthListAction('AI', null, c as never),
+    rows: (s) => s.taskAuthState.taskList,
+  }],
 ];
 
 async function load(store: ReturnType<typeof newStore>, list: ListCase): Promise<readonly unknown[] | null> {
@@ -65,6 +90,15 @@ describe.each(CASES)('loading the %s', (_name, list) => {
     expect(await load(store, list)).toBeNull();
     expect(list.rows(store.getState())).toBe(shown);
     await vi.waitFor(() => expect(toastText()).toBe('服务繁忙'));
+  });
+
+  it('a first load whose reply holds one record that does not read fails as "加载失败", not as an empty list', async () => {
+    const store = newStore();
+    await fail({ path: list.path, data: list.unreadable });
+    expect(await load(store, list)).toBeNull();
+    expect(list.rows(store.getState())).toBeUndefined();
+    expect(list.loadError(store.getState())).toBe('加载失败');
+    await vi.waitFor(() => expect(toastText()).toBe('加载失败'));
   });
 
   it('a reload failing in transport says "网络错误，请稍候再试"', async () => {

@@ -16,6 +16,7 @@ import type { AmapWidgetState, RouteOutcome } from '../../../widgets/amap_widget
 import { ResultPage } from '../../../widgets/result_page';
 import { VeyraBottomSheet } from '../../../widgets/veyra_bottom_sheet';
 import { ChangeLocationAction, CreateTaskSelectFileAction, DeleteImageAction, SubmitTaskAction, TaskFileType } from '../tasking/action';
+import type { TaskAuthState } from '../auth/state';
 import type { CreateTaskState } from '../tasking/state';
 
 export interface TaskDetailStore {
@@ -60,10 +61,13 @@ export class TaskDetailViewModel {
   private constructor(
     readonly store: TaskDetailStore,
     readonly state: CreateTaskState,
+    /** The review list's slice: the record of a task opened from it, and how its load stands. */
+    readonly review: TaskAuthState,
   ) {}
 
   static fromStore(store: TaskDetailStore): TaskDetailViewModel {
-    return new TaskDetailViewModel(store, store.getState().createTaskState);
+    const { createTaskState, taskAuthState } = store.getState();
+    return new TaskDetailViewModel(store, createTaskState, taskAuthState);
   }
 
   get images(): readonly FileModel[] | undefined {

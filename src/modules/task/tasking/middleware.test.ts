@@ -60,7 +60,7 @@ function storeWith(upload: UploadService) {
 type TaskStore = ReturnType<typeof storeWith>;
 
 async function underWay(isPersonal: boolean, id: number): Promise<TaskModel> {
-  const task = (await new TaskingListApi(isPersonal).start()).find((t) => t.id === id);
+  const task = (await new TaskingListApi(isPersonal).start())?.find((t) => t.id === id);
   expect(task).toBeDefined();
   return task!;
 }
