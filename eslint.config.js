@@ -33,8 +33,9 @@ export default tseslint.config(
     },
   },
   {
-    // The shared layers import downwards only: core at the bottom is handed what it needs at start-up,
-    // common sits under the widgets and the requests, and the flows that join them sit above both.
+    // The shared layers import downwards only, in one order: core at the bottom (it holds the build's
+    // settings, and is handed what else it needs at start-up), then the models, the platform services,
+    // the request layer, common, the requests, the widgets, and the flows that join them at the top.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -42,6 +43,21 @@ export default tseslint.config(
         basePath: import.meta.dirname,
         zones: [
           { target: './src/core', from: './src', except: ['./core'], message: 'core imports no other layer of the app' },
+          {
+            target: './src/models',
+            from: ['./src/platform', './src/keelbase', './src/common', './src/networking', './src/redux', './src/router', './src/placefinder'],
+            message: 'the models sit under the platform services, the request layer, common and the requests',
+          },
+          {
+            target: './src/platform',
+            from: ['./src/keelbase', './src/common', './src/networking', './src/redux', './src/router', './src/placefinder'],
+            message: 'the platform services sit under the request layer, common and the requests',
+          },
+          {
+            target: './src/keelbase',
+            from: ['./src/common', './src/networking', './src/redux', './src/router', './src/placefinder'],
+            message: 'the request layer knows nothing of the app: it sits under common and the requests',
+          },
           {
             target: './src/common',
             from: ['./src/widgets', './src/networking', './src/flows', './src/redux', './src/router', './src/placefinder'],

@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import { appNavigator } from '../core/navigation/navigator';
+import { Settings } from '../core/settings';
 import { Response } from '../keelbase/base/response';
 import { UserCache } from './cache/user_cache';
-import { Settings } from './settings';
 import { VeyraToast } from './veyra_toast';
 
 interface SessionStore {

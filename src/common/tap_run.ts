@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { appNavigator, type RouteArgs } from '../core/navigation/navigator';
+import { tapGuard } from '../core/navigation/tap_guard';
 import { VeyraToast } from './veyra_toast';
 
 /**
@@ -43,9 +44,11 @@ export class TappedScreen {
 
 /**
  * A tap's work, one run at a time: a second tap while it runs (e.g. while the request before a push is
- * out, or before the busy overlay shows) does nothing. The run is handed the screen it was tapped on, so
- * that whatever it opens after an await opens only while the agent is still there. Keep it at module
- * level, as view models are rebuilt on every store change:
+ * out, or before the busy overlay shows) does nothing, and once it has ended the screen it was tapped on
+ * takes no taps for the tap guard's time, so the second touch of a double tap never starts it again,
+ * with or without a busy overlay, however soon the reply came. The run is handed the screen it was
+ * tapped on, so that whatever it opens after an await opens only while the agent is still there. Keep
+ * it at module level, as view models are rebuilt on every store change:
  * `const opening = new TapRun();  onTap = () => void opening.run(async (from) => { await ...; from.pushNamed('/x'); });`
  */
 export class TapRun {
@@ -59,10 +62,12 @@ export class TapRun {
   async run<T>(task: (from: TappedScreen) => Promise<T>): Promise<T | undefined> {
     if (this.running) return undefined;
     this.running = true;
+    const from = new TappedScreen(appNavigator.topKey);
     try {
-      return await task(new TappedScreen(appNavigator.topKey));
+      return await task(from);
     } finally {
       this.running = false;
+      tapGuard.tapWorkEnded(from.key);
     }
   }
 }

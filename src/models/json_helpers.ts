@@ -1,7 +1,7 @@
 // Readers and writers shared by the models, next to the tolerant `SafeRead`:
-// strict readers for records the app itself persists, the two rules for the
-// text "null" that `SafeRead.stringValue` yields for a missing value, and the
-// rules for amounts and fees no screen could show.
+// strict readers for records the app itself persists, the rules for the text
+// "null" that `SafeRead.stringValue` yields for a missing value (kept, sent,
+// shown), and the rules for amounts and fees no screen could show.
 
 import { isJsonMap, isPresent, type JsonMap } from '../core/extensions/map_extensions';
 import { fenOf } from './money';
@@ -16,6 +16,14 @@ export function strictInt(map: JsonMap, key: string): number | null {
 export function strictString(map: JsonMap, key: string): string | null {
   const value = map[key];
   return typeof value === 'string' ? value : null;
+}
+
+/**
+ * The value to keep or send for a text the service handed the app to use (a token, a key, payment
+ * parameters): absent, the text "null" or empty is kept as absent, never stored or sent as that text.
+ */
+export function keptText(text: string | null | undefined): string | null {
+  return isPresent(text) ? text : null;
 }
 
 /** The value to send back for a model text: absent, or the text "null", goes out as JSON null. */

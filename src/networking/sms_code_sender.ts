@@ -24,7 +24,9 @@ export interface SmsCodeTap {
  * send nothing; the count-down keeps them out after that. A failure is told wherever the agent is by then.
  */
 export class SmsCodeSender {
+  // The tap's work ends with its reply, so the screen's guard follows the reply, not the first tick.
   private readonly sending = new TapRun();
+  private firstTickPending = false;
 
   constructor(
     /** Started by this sender alone, so that one count-down feeds its store field. */
@@ -35,12 +37,12 @@ export class SmsCodeSender {
   ) {}
 
   get busy(): boolean {
-    return this.sending.busy;
+    return this.sending.busy || this.firstTickPending;
   }
 
   /** Yields whether the code was sent; undefined when the tap sent nothing. */
   async send(tap: SmsCodeTap): Promise<boolean | undefined> {
-    if (tap.countDownSeconds > 0 || this.sending.busy) return undefined;
+    if (tap.countDownSeconds > 0 || this.busy) return undefined;
     if (!tap.mobile && this.missingMobileText !== null) {
       VeyraToast.showToast(this.missingMobileText);
       return undefined;
@@ -55,11 +57,10 @@ export class SmsCodeSender {
         return false;
       }
       VeyraToast.showToast('发送成功');
-      await new Promise<void>((shown) => {
-        this.timer.startCountDown((seconds) => {
-          tap.onTick(seconds);
-          shown();
-        });
+      this.firstTickPending = true;
+      this.timer.startCountDown((seconds) => {
+        this.firstTickPending = false;
+        tap.onTick(seconds);
       });
       return true;
     });

@@ -1,6 +1,6 @@
 import { GlobalErrorHandler } from '../common/global_error_handler';
-import { Settings } from '../common/settings';
 import { appNavigator } from '../core/navigation/navigator';
+import { Settings } from '../core/settings';
 import { KXNetworkingConfig } from '../keelbase/base/config';
 import { NetworkingProxy, type HttpReply } from '../keelbase/base/networking';
 

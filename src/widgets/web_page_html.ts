@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { openableUrl } from '../common/links';
-import { Settings } from '../common/settings';
+import { Settings } from '../core/settings';
 
 export { openableUrl };
 

@@ -170,6 +170,63 @@ describe('a double tap does not fall through onto the screen it opened', () => {
   });
 });
 
+/** The two buttons of a form screen whose refusal comes back at once, and what each sends. */
+interface RefusedButton {
+  /** The screen and the button on it. */
+  readonly screen: '注册' | '登录';
+  readonly button: '获取验证码' | '注册';
+  readonly path: string;
+  /** The body member that tells one tap's request from the next one's. */
+  readonly member: 'mobile' | 'verify';
+}
+
+const REGISTER_CODE: RefusedButton = { screen: '注册', button: '获取验证码', path: '/agent/verify/login', member: 'mobile' };
+const REGISTER_SUBMIT: RefusedButton = { screen: '注册', button: '注册', path: '/agent/login', member: 'verify' };
+// The login screen's code button shares the sender; its busy overlay held the second touch already.
+const LOGIN_CODE: RefusedButton = { screen: '登录', button: '获取验证码', path: '/agent/verify/login', member: 'mobile' };
+
+const REFUSED_CODE_TEXT = '发送过于频繁，请稍后再试';
+const codeField = (page: Page) => top(page).getByPlaceholder('请输入验证码');
+const mobileField = (page: Page) => top(page).getByPlaceholder('请输入手机号码');
+
+/** The screen with a number and a wrong code typed in; every code request is refused at once. */
+async function refusedFormFilledIn(screen: RefusedButton['screen']): Promise<Page> {
+  const { page } = await harness().phone({ platform: 'ios' });
+  await harness().control('fail', { path: '/agent/verify/login', errcode: 10009, msg: REFUSED_CODE_TEXT, times: 10 });
+  await page.getByRole('tab', { name: '团队' }).click();
+  if (screen === '注册') {
+    await page.getByText('注册', { exact: true }).click();
+    await top(page).getByRole('button', { name: '注册' }).waitFor();
+  }
+  await mobileField(page).fill('13912345678');
+  await codeField(page).fill('0000');
+  return page;
+}
+
+const target = (page: Page, spec: RefusedButton): Locator =>
+  spec.button === '获取验证码' ? top(page).getByText('获取验证码') : top(page).getByRole('button', { name: spec.button });
+
+describe('a double tap on a button whose refusal comes back at once sends once', () => {
+  it.each<[string, RefusedButton, (page: Page, button: Locator) => Promise<void>]>([
+    ['"获取验证码" on 注册, tapped twice 270 ms apart', REGISTER_CODE, (page, button) => doubleTap(page, button, 270, 'touch')],
+    ['"获取验证码" on 注册, touched again 250 ms after and held 300 ms', REGISTER_CODE, (page, button) => heldDoubleTouch(page, button, 250, 300)],
+    ['"注册" with a wrong code, tapped twice 270 ms apart', REGISTER_SUBMIT, (page, button) => doubleTap(page, button, 270, 'touch')],
+    ['"注册" with a wrong code, touched again 250 ms after and held 300 ms', REGISTER_SUBMIT, (page, button) => heldDoubleTouch(page, button, 250, 300)],
+    ['"获取验证码" on 登录, tapped twice 270 ms apart', LOGIN_CODE, (page, button) => doubleTap(page, button, 270, 'touch')],
+  ])('%s', async (_name, spec, gesture) => {
+    const page = await refusedFormFilledIn(spec.screen);
+    const sent = async (value: string) => (await requests(spec.path, 'POST')).filter((r) => r.body?.[spec.member] === value).length;
+    await gesture(page, target(page, spec));
+    await page.locator('.adm-toast-main', { hasText: spec.button === '注册' ? '验证码错误' : REFUSED_CODE_TEXT }).first().waitFor();
+    // Once the screen takes taps again, a tap with another number or code sends: when its request has
+    // arrived, any second request of the double tap, sent before it, has arrived too.
+    await (spec.member === 'mobile' ? mobileField(page).fill('13912345679') : codeField(page).fill('0001'));
+    await target(page, spec).click();
+    await expect.poll(() => sent(spec.member === 'mobile' ? '13912345679' : '0001')).toBe(1);
+    expect(await sent(spec.member === 'mobile' ? '13912345678' : '0000')).toBe(1);
+  });
+});
+
 describe('a dialog or sheet that has just opened is not closed by the second tap', () => {
   it.each<[string, Kind]>([
     ['申请开票', 'touch'],

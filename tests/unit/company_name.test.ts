@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { COMPANY } from '../../src/common/company';
-import { Settings } from '../../src/common/settings';
+import { COMPANY } from '../../src/core/company';
+import { Settings } from '../../src/core/settings';
 import { COMPANY_INTRODUCTION } from '../../src/modules/mine/about/page';
 import { AGREEMENT_TEXT } from '../../src/modules/team/add_user_step_three/agreement_text';
 

@@ -138,6 +138,19 @@ describe('WeChat Pay stand-in', () => {
   });
 });
 
+describe('payment parameters that name nothing', () => {
+  const wechatParams = { appid: 'wx0000000000000000', partnerid: '1900000109', prepayid: 'wx201410272009395522657a690389285100', package: 'Sign=WXPay', noncestr: 'n1', timestamp: 1_700_000_000, sign: 'S1' };
+  it.each<[string, 'wechat' | 'alipay', unknown]>([
+    ['WeChat parameters whose prepay id is the text "null"', 'wechat', { ...wechatParams, prepayid: 'null' }],
+    ['WeChat parameters, as JSON text, whose app id is the text "null"', 'wechat', JSON.stringify({ ...wechatParams, appid: 'null' })],
+    ['an Alipay order that is the text "null"', 'alipay', 'null'],
+  ])('%s start no payment', async (_name, method, data) => {
+    await control('/__standin/fail', { path: '/agent/charge', method: 'POST', data });
+    const parameters = await new ChargeInfoApi(10, method).start();
+    expect(method === 'alipay' ? parameters : readWechatPayParams(parameters)).toBeNull();
+  });
+});
+
 describe('Alipay stand-in', () => {
   const alipay = new StandinAlipay(() => origin);
 

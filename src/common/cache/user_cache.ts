@@ -47,7 +47,7 @@ export class UserCache extends Cacheable {
   }
 
   /** A new sign-in replaces the session fields; the caller saves. */
-  signIn(token: string, refreshToken: string, tokenExpire: number, envKey: string): void {
+  signIn(token: string, refreshToken: string | null, tokenExpire: number, envKey: string): void {
     this.epochValue += 1;
     this.token = token;
     this.refreshToken = refreshToken;

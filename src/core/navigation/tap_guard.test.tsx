@@ -3,6 +3,8 @@
 // that began, or were under way, while it settled.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Completer } from '../../common/completer';
+import { TapRun } from '../../common/tap_run';
 import { appNavigator } from './navigator';
 import { PageStack } from './page_stack';
 import { tapGuard } from './tap_guard';
@@ -192,6 +194,35 @@ describe('the tap guard of the page stack', () => {
     wait(350);
     tap('mouse', button('首页'));
     expect(taps).toEqual(['首页']);
+  });
+
+  it('closes the screen to taps when a tap\'s work ends on it without a busy overlay, and leaves a screen the work opened alone', async () => {
+    const work = new TapRun();
+    wait(400);
+    // Refused at once: the second touch of a double tap lands on the screen the work ended on.
+    await act(() => work.run(async () => undefined));
+    expect(shieldUp()).toBe(true);
+    tap('touch', button('首页'));
+    wait(350);
+    tap('touch', button('首页'));
+    expect(taps).toEqual(['首页']);
+
+    const reply = new Completer<void>();
+    let done!: Promise<unknown>;
+    act(() => {
+      done = work.run(async (from) => {
+        from.push(<Screen name="详情" />);
+        await reply.promise;
+      });
+    });
+    wait(300);
+    await act(async () => {
+      reply.complete();
+      await done;
+    });
+    wait(60);
+    tap('touch', button('详情'));
+    expect(taps).toEqual(['首页', '详情']);
   });
 });
 

@@ -2,7 +2,8 @@ import { appNavigator } from './navigator';
 
 // What has just come in front of the agent takes no taps until the guard time has passed, as on phones:
 // a screen that came on top (pushed, uncovered by a pop, or uncovered by the busy overlay going away)
-// once its entry animation has ended too, and a dialog, sheet or drawer that has just opened. The second
+// once its entry animation has ended too, a screen on which a tap's work has just ended, and a dialog,
+// sheet or drawer that has just opened. The second
 // tap of a double tap so never acts on something the agent has not seen yet.
 //
 // A gesture is judged by when its press began, not by where it landed: one whose press went down while
@@ -52,6 +53,15 @@ class TapGuard {
     subscribe((status) => {
       if (status === null) this.guardPage();
     });
+  }
+
+  /**
+   * A tap's work started on screen `key` has ended. While the agent is still there, the screen takes no
+   * taps for the guard time, as when the busy overlay goes away: what the work told has just come in front,
+   * and the second touch of a double tap must not start it again, however soon its reply came.
+   */
+  tapWorkEnded(key: number): void {
+    if (key === appNavigator.topKey) this.guardPage();
   }
 
   /** Whether taps are dropped now: a screen is settling on top, or an overlay has just opened. */

@@ -1,5 +1,5 @@
 import type { TextController } from '../../common/text_controller';
-import { Settings } from '../../common/settings';
+import { Settings } from '../../core/settings';
 import { fenOf } from '../../models/money';
 import { PayCardInfo } from '../../widgets/pay/pay_card_info_cell';
 import { amountInputController, tradeNoController } from './controllers';

@@ -6,6 +6,7 @@ import { TextController } from '../../common/text_controller';
 import { VeyraToast } from '../../common/veyra_toast';
 import { SafeRead } from '../../core/extensions/map_extensions';
 import { KXNetworkingConfig } from '../../keelbase/base/config';
+import { keptText } from '../../models/json_helpers';
 import { LoginApi } from '../../networking/api/login_api';
 import { signInCode } from '../../networking/sms_code_sender';
 import { toastUntoldFailure } from '../../networking/toast_message';
@@ -69,17 +70,18 @@ export class LoginViewModel {
         else toastUntoldFailure(api, '登录失败，请稍候再试');
         return;
       }
-      const token = typeof data.token === 'string' ? data.token : null;
+      const token = keptText(typeof data.token === 'string' ? data.token : null);
       const expireSeconds = SafeRead.intValue(data, 'token_expire');
       if (!token || expireSeconds === null) {
         VeyraToast.showToast('登录失败，请稍候再试');
         return;
       }
-      const refreshToken = SafeRead.stringValue(data, 'refresh_token');
+      // A reply without one keeps none: the next start's refresh then has nothing to send.
+      const refreshToken = keptText(SafeRead.stringValue(data, 'refresh_token'));
       mobileController.clear();
       yzmController.clear();
-      this.store.dispatch(new LoginSuccessAction(token, typeof data.refresh_token === 'string' ? data.refresh_token : null, expireSeconds));
-      UserCache.instance.signIn(token, refreshToken ?? '', Date.now() + expireSeconds * 1000, VeyraNetwork.env);
+      this.store.dispatch(new LoginSuccessAction(token, refreshToken, expireSeconds));
+      UserCache.instance.signIn(token, refreshToken, Date.now() + expireSeconds * 1000, VeyraNetwork.env);
       void UserCache.instance.save();
       KXNetworkingConfig.instance.defaultHeaders = { token };
       this.store.dispatch(new UpdateAgentInfoAction());

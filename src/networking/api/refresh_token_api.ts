@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap } from '../../core/extensions/map_extensions';
 import { BaseApi } from '../../keelbase/base/api';
 import { KXHttpMethod } from '../../keelbase/base/config';
 import type { Response } from '../../keelbase/base/response';
+import { keptText } from '../../models/json_helpers';
 
 /** Trades the cached refresh token for a new session; null on any failure, silently. */
 export class RefreshTokenApi extends BaseApi<JsonMap | null> {
@@ -13,8 +14,13 @@ export class RefreshTokenApi extends BaseApi<JsonMap | null> {
     return '/agent/token/refresh';
   }
 
+  // A session kept without one (the sign-in's reply had none) has nothing to trade.
+  override invalidReason(): string | null {
+    return keptText(UserCache.instance.refreshToken) === null ? 'no refresh token' : null;
+  }
+
   override get postData(): unknown {
-    return { refresh_token: UserCache.instance.refreshToken ?? '' };
+    return { refresh_token: UserCache.instance.refreshToken };
   }
 
   get failureValue(): JsonMap | null {

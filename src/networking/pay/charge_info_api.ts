@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from '../../core/extensions/map_extensions';
 import { BaseApi } from '../../keelbase/base/api';
 import { KXHttpMethod } from '../../keelbase/base/config';
 import type { Response } from '../../keelbase/base/response';
+import { keptText } from '../../models/json_helpers';
 import { printReply } from '../print_reply';
 import { amountReason } from '../request_checks';
 
@@ -44,7 +45,7 @@ export class ChargeInfoApi extends BaseApi<ChargeParameters | null> {
     printReply('ChargeInfoApi', response.originalData);
     if (response.status !== 0) return null;
     const data = response.data;
-    if (typeof data === 'string') return data === '' ? null : data;
+    if (typeof data === 'string') return keptText(data);
     return isJsonMap(data) ? data : null;
   }
 }

@@ -1,4 +1,5 @@
 import { isJsonMap, SafeRead, type JsonMap } from '../../core/extensions/map_extensions';
+import { keptText } from '../../models/json_helpers';
 import type { WechatPayParams } from '../../platform/wechat/wechat_service';
 import type { ChargeParameters } from './charge_info_api';
 
@@ -20,7 +21,7 @@ function objectOf(parameters: ChargeParameters | null): JsonMap | null {
 export function readWechatPayParams(parameters: ChargeParameters | null): WechatPayParams | null {
   const map = objectOf(parameters);
   if (!map) return null;
-  const text = (key: string): string | null => (typeof map[key] === 'string' && map[key] !== '' ? (map[key] as string) : null);
+  const text = (key: string): string | null => keptText(typeof map[key] === 'string' ? map[key] : null);
   const appId = text('appid');
   const partnerId = text('partnerid');
   const prepayId = text('prepayid');

@@ -1,4 +1,4 @@
-import { Settings } from '../../common/settings';
+import { Settings } from '../../core/settings';
 import type { StandinAppForeground } from '../pay/app_foreground';
 import { maskPayArgs } from '../pay/pay_mask';
 import { delay, logPayCall, takePayOutcome } from '../pay/standin_pay_control';

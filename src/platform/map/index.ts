@@ -1,4 +1,4 @@
-import { Settings } from '../../common/settings';
+import { Settings } from '../../core/settings';
 import type { MapService } from './map_service';
 import { StandinMap } from './standin_map';
 import { VendorMap } from './vendor_map';

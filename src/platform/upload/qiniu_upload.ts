@@ -1,4 +1,4 @@
-import { Settings } from '../../common/settings';
+import { Settings } from '../../core/settings';
 import { UPLOAD_DEADLINE_MS, type UploadService } from './upload_service';
 
 type QiniuSdk = typeof import('qiniu-js');

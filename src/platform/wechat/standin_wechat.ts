@@ -1,4 +1,4 @@
-import { Settings } from '../../common/settings';
+import { Settings } from '../../core/settings';
 import { maskPayArgs } from '../pay/pay_mask';
 import type { StandinAppForeground } from '../pay/app_foreground';
 import { ReplyStream } from '../pay/reply_stream';

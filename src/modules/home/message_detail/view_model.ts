@@ -1,8 +1,8 @@
 import { Loading } from '../../../common/loading';
 import { TapRun } from '../../../common/tap_run';
-import { Settings } from '../../../common/settings';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { SafeRead } from '../../../core/extensions/map_extensions';
+import { Settings } from '../../../core/settings';
 import type { MessageModel } from '../../../models/message_model';
 import { BizConfirmRealnameApi } from '../../../networking/api/biz_confirm_realname_api';
 import { toastUntoldFailure } from '../../../networking/toast_message';

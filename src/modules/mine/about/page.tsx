@@ -1,4 +1,4 @@
-import { COMPANY } from '../../../common/company';
+import { COMPANY } from '../../../core/company';
 import { SimplePage } from '../privacy_policy/simple_page';
 import { TextCell } from '../privacy_policy/widgets/text_cell';
 

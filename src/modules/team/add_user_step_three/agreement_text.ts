@@ -1,4 +1,4 @@
-import { COMPANY } from '../../../common/company';
+import { COMPANY } from '../../../core/company';
 
 // The agreement both titles of the documents step open; the fees it names are prose, the charged ones come from the server.
 export const AGREEMENT_TEXT = [
