@@ -1,3 +1,4 @@
+import { sameSession } from '../../../common/cache/same_session';
 import { Loading } from '../../../common/loading';
 import { VeyraToast } from '../../../common/veyra_toast';
 import type { Handler, Next, StoreHandle } from '../../../core/redux/typed_middleware';
@@ -11,7 +12,6 @@ import { TaskSubmitApi } from '../../../networking/task/task_submit_api';
 import { upload, type UploadService } from '../../../platform';
 import type { AppState } from '../../../redux/app_state';
 import { loadList } from '../common/list_load';
-import { sameSession } from '../common/same_session';
 import { GetTaskingListAction, GetTaskOptionsAction, SubmitTaskAction, TaskSubmittedAction } from './action';
 import { CreateTaskState } from './state';
 
