@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { appNavigator } from '../core/navigation/navigator';
 import { Response } from '../keelbase/base/response';
-import { isCurrentSession, type SessionMark } from './cache/same_session';
+import type { SessionMark } from './cache/same_session';
 import { UserCache } from './cache/user_cache';
 import { Settings } from './settings';
 import { VeyraToast } from './veyra_toast';
@@ -36,7 +36,7 @@ export const GlobalErrorHandler = {
     if (status === 0) return false;
     console.log(`==> ${status}`);
     if (FORCED_LOGOUT.has(status)) {
-      if (session !== null && !isCurrentSession(session)) return false;
+      if (session !== null && !session.isCurrent) return false;
       // Told when it ends a sign-in: the replies that come with it, or after it, find none left to end.
       const signedIn = Boolean(UserCache.instance.token);
       this.signOut();

@@ -1,6 +1,6 @@
 // Toasts one after another: each stays its full time, so a reason is never covered by the
 // fixed text that follows it in the same moment.
-import { sessionEnded, type SessionMark } from './cache/same_session';
+import type { SessionMark } from './cache/same_session';
 
 /** Draws one toast at a time; `show` replaces what it drew before. */
 export interface ToastDisplay {
@@ -45,11 +45,11 @@ export class ToastQueue {
 
   /**
    * Queues `text`; the same text as the last one queued (or the one showing, when none waits) is dropped.
-   * A toast of a session that has ended (`sessionEnded`) is dropped now, or when its turn comes: after a
+   * A toast of a session that has ended (`SessionMark.hasEnded`) is dropped now, or when its turn comes: after a
    * sign-out nothing more is said of the work done before it, so the sign-out's own word stays the last.
    */
   add(text: string, screen: number | null = null, session: SessionMark | null = null): void {
-    if (!text || sessionEnded(session)) return;
+    if (!text || session?.hasEnded) return;
     const last = this.waiting.at(-1) ?? this.showing;
     if (last?.text === text) return;
     this.waiting.push({ text, screen, session });
@@ -94,7 +94,7 @@ export class ToastQueue {
   }
 
   private isDue(item: Queued): boolean {
-    return (item.screen === null || this.isOpen(item.screen)) && !sessionEnded(item.session);
+    return (item.screen === null || this.isOpen(item.screen)) && !item.session?.hasEnded;
   }
 
   // A toast the display could not load or draw is passed over: the ones behind it still show.

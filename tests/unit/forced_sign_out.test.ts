@@ -3,7 +3,6 @@
 // converts such a reply adds a toast of its own, and replies that come after the sign-out say nothing.
 // Such a reply to a request of a session that has ended since signs nothing out: not a sign-in begun after.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionEnded } from '../../src/common/cache/same_session';
 import { UserCache } from '../../src/common/cache/user_cache';
 import { Completer } from '../../src/common/completer';
 import { GlobalErrorHandler, SESSION_ENDED_TEXT } from '../../src/common/global_error_handler';
@@ -43,7 +42,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(VeyraToast, 'showToast').mockImplementation((text, screen = null, session = null) => {
-    if (!sessionEnded(session)) told.push([text, screen]);
+    if (!session?.hasEnded) told.push([text, screen]);
   });
   store = createAppStore();
   GlobalErrorHandler.store = store;

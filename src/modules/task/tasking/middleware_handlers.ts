@@ -1,4 +1,4 @@
-import { isCurrentSession, sameSession, sessionMark } from '../../../common/cache/same_session';
+import { sameSession, sessionMark } from '../../../common/cache/same_session';
 import { Loading } from '../../../common/loading';
 import { VeyraToast } from '../../../common/veyra_toast';
 import type { Handler, Next, StoreHandle } from '../../../core/redux/typed_middleware';
@@ -83,7 +83,7 @@ async function submit(store: StoreHandle<AppState>, action: SubmitTaskAction, ne
   const accepted = await api.start();
   Loading.dismiss();
   if (!accepted) toastUntoldFailure(api, '提交失败');
-  else if (isCurrentSession(session) && typeof currentTask?.id === 'number') next(new TaskSubmittedAction(currentTask.id, isEdit));
+  else if (session.isCurrent && typeof currentTask?.id === 'number') next(new TaskSubmittedAction(currentTask.id, isEdit));
   action.completer.complete(accepted);
 }
 
