@@ -1,3 +1,4 @@
+import { sameSession } from './common/cache/same_session';
 import { UserCache } from './common/cache/user_cache';
 import { isPresent, SafeRead } from './core/extensions/map_extensions';
 import { KXNetworkingConfig } from './keelbase/base/config';
@@ -35,9 +36,9 @@ export function logged(store: SessionStore): void {
   KXNetworkingConfig.instance.defaultHeaders = { token: cache.token ?? '' };
   store.dispatch(new UpdateAgentInfoAction());
   if (!cache.needRefreshToken) return;
-  const epoch = cache.epoch;
+  const current = sameSession();
   void new RefreshTokenApi().start().then((data) => {
-    if (!data || epoch !== cache.epoch) return;
+    if (!data || !current()) return;
     const token = SafeRead.stringValue(data, 'token');
     const refreshToken = SafeRead.stringValue(data, 'refresh_token');
     const expire = SafeRead.intValue(data, 'token_expire');

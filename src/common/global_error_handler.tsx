@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { appNavigator } from '../core/navigation/navigator';
 import { Settings } from '../core/settings';
 import { Response } from '../keelbase/base/response';
+import type { SessionMark } from './cache/same_session';
 import { UserCache } from './cache/user_cache';
 import { VeyraToast } from './veyra_toast';
 
@@ -15,14 +16,6 @@ const FROZEN = new Set([10005, 40004]);
 /** What a forced sign-out says when the service gave no reason. */
 export const SESSION_ENDED_TEXT = '登录已失效，请重新登录';
 
-/**
- * Whether `status` (a reply's "errcode") signs the agent out. Such a reply has been told by the sign-out,
- * once, so nothing that converts it says anything more about it.
- */
-export function forcesSignOut(status: number): boolean {
-  return FORCED_LOGOUT.has(status);
-}
-
 let frozenDialogOpen = false;
 
 /** Reacts to the server's session codes on every delivered reply, before the request converts it. */
@@ -31,14 +24,19 @@ export const GlobalErrorHandler = {
   // Set at start-up: the action that signs out (the shell cannot name an area's action itself).
   logoutAction: null as (() => object) | null,
 
-  /** True when the reply carried a session code and was acted upon. Throws on a body that is not a JSON object. */
-  handleResponse(reply: Pick<AxiosResponse, 'status' | 'data'> | null | undefined): boolean {
+  /**
+   * True when the reply carried a session code and was acted upon. Throws on a body that is not a JSON object.
+   * `session`: the one the reply's request started in. A sign-out code answering a request of a session that
+   * has ended since says nothing of the session now (it may be a new sign-in), so it signs nothing out.
+   */
+  handleResponse(reply: Pick<AxiosResponse, 'status' | 'data'> | null | undefined, session: SessionMark | null = null): boolean {
     if (!reply) return false;
     const response = new Response({ isSuccess: true, statusCode: reply.status, originalData: reply.data });
     const status = response.status;
     if (status === 0) return false;
     console.log(`==> ${status}`);
     if (FORCED_LOGOUT.has(status)) {
+      if (session !== null && !session.isCurrent) return false;
       // Told when it ends a sign-in: the replies that come with it, or after it, find none left to end.
       const signedIn = Boolean(UserCache.instance.token);
       this.signOut();

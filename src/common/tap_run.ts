@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { appNavigator, type RouteArgs } from '../core/navigation/navigator';
 import { tapGuard } from '../core/navigation/tap_guard';
+import { sessionMark, type SessionMark } from './cache/same_session';
 import { VeyraToast } from './veyra_toast';
 
 /**
@@ -9,7 +10,11 @@ import { VeyraToast } from './veyra_toast';
  * tapped screen is on top.
  */
 export class TappedScreen {
-  constructor(readonly key: number) {}
+  constructor(
+    readonly key: number,
+    /** The session the tap's run began in: a failure it tells names it, so that none follows a sign-out. */
+    readonly session: SessionMark = sessionMark(),
+  ) {}
 
   /** Whether the agent still sees the screen the tap came from. */
   get isOnTop(): boolean {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../core/navigation/navigator';
+import { sessionMark } from './cache/same_session';
+import { UserCache } from './cache/user_cache';
 import { READY_DEADLINE_MS, toastDuration, ToastQueue } from './toast_queue';
 
 // What the agent sees, moment by moment: the text on screen, or null for none.
@@ -103,6 +105,41 @@ describe('a toast about a screen', () => {
     queue.add('加载失败', detail);
     await pass(0);
     expect(shown).toEqual(['加载失败']);
+  });
+});
+
+describe('a toast of a session', () => {
+  const signIn = (token: string) => UserCache.instance.signIn(token, 'refresh', Date.now() + 3_600_000, 'pro');
+
+  afterEach(() => UserCache.instance.logout());
+
+  it('is dropped once that sign-in has been signed out: when added after it, and when its turn comes after it', async () => {
+    const { queue, shown } = recordingQueue();
+    signIn('token-1');
+    const session = sessionMark();
+    queue.add('网络错误，请稍候再试', null, session);
+    queue.add('提交失败', null, session);
+    await pass(0);
+    UserCache.instance.logout();
+    queue.add('登录已失效，请重新登录');
+    queue.add('转账凭证上传失败', null, session);
+    await pass(10_000);
+    // The one on screen at the sign-out stays its time; the sign-out's word is the last.
+    expect(shown).toEqual(['网络错误，请稍候再试', '登录已失效，请重新登录']);
+  });
+
+  it.each([
+    ['of the session still going', () => signIn('token-1'), () => undefined],
+    ['of the signed-out time before a sign-in (the login screen)', () => UserCache.instance.logout(), () => signIn('token-1')],
+    ['of a token refreshed since', () => signIn('token-1'), () => void (UserCache.instance.token = 'token-2')],
+  ])('still shows when it is %s', async (_name, before, meanwhile) => {
+    const { queue, shown } = recordingQueue();
+    before();
+    const session = sessionMark();
+    meanwhile();
+    queue.add('登录失败，请稍候再试', null, session);
+    await pass(0);
+    expect(shown).toEqual(['登录失败，请稍候再试']);
   });
 });
 

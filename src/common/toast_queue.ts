@@ -1,5 +1,6 @@
 // Toasts one after another: each stays its full time, so a reason is never covered by the
 // fixed text that follows it in the same moment.
+import type { SessionMark } from './cache/same_session';
 
 /** Draws one toast at a time; `show` replaces what it drew before. */
 export interface ToastDisplay {
@@ -25,6 +26,8 @@ interface Queued {
   readonly text: string;
   /** The screen the toast is about; null when it is told wherever the agent is. */
   readonly screen: number | null;
+  /** The session of the work the toast tells of; null when it belongs to none. */
+  readonly session: SessionMark | null;
 }
 
 export class ToastQueue {
@@ -40,12 +43,16 @@ export class ToastQueue {
     private readonly isOpen: (screen: number) => boolean,
   ) {}
 
-  /** Queues `text`; the same text as the last one queued (or the one showing, when none waits) is dropped. */
-  add(text: string, screen: number | null = null): void {
-    if (!text) return;
+  /**
+   * Queues `text`; the same text as the last one queued (or the one showing, when none waits) is dropped.
+   * A toast of a session that has ended (`SessionMark.hasEnded`) is dropped now, or when its turn comes: after a
+   * sign-out nothing more is said of the work done before it, so the sign-out's own word stays the last.
+   */
+  add(text: string, screen: number | null = null, session: SessionMark | null = null): void {
+    if (!text || session?.hasEnded) return;
     const last = this.waiting.at(-1) ?? this.showing;
     if (last?.text === text) return;
-    this.waiting.push({ text, screen });
+    this.waiting.push({ text, screen, session });
     this.next();
   }
 
@@ -59,7 +66,7 @@ export class ToastQueue {
   private next(): void {
     if (this.showing) return;
     let item = this.waiting.shift();
-    while (item && item.screen !== null && !this.isOpen(item.screen)) item = this.waiting.shift();
+    while (item && !this.isDue(item)) item = this.waiting.shift();
     if (!item) {
       this.display.clear();
       return;
@@ -84,6 +91,10 @@ export class ToastQueue {
         },
         (error: unknown) => this.skip(serial, error),
       );
+  }
+
+  private isDue(item: Queued): boolean {
+    return (item.screen === null || this.isOpen(item.screen)) && !item.session?.hasEnded;
   }
 
   // A toast the display could not load or draw is passed over: the ones behind it still show.

@@ -1,4 +1,5 @@
 import { appNavigator } from '../core/navigation/navigator';
+import type { SessionMark } from './cache/same_session';
 import { ToastQueue, type ToastDisplay } from './toast_queue';
 
 // antd-mobile's toast (and the animation library under it) loads on the first toast,
@@ -40,9 +41,10 @@ export const VeyraToast = {
    * A short toast over the current screen; returns at once. Toasts show one after another, each
    * its full time. With `screen` (a page-stack key) the toast is about that screen, and is dropped
    * when the screen has closed by its turn; without, it is told wherever the agent is by then.
+   * A failure names the `session` its work started in: once that sign-in has ended, it is not told.
    */
-  showToast(text: string, screen: number | null = null): void {
-    queue.add(text, screen);
+  showToast(text: string, screen: number | null = null, session: SessionMark | null = null): void {
+    queue.add(text, screen, session);
   },
 
   /** Hides the toast on screen and drops those waiting. */

@@ -42,8 +42,8 @@ const CASES: [string, CannedReply | 'connection refused', PaymentOutcome, string
   ['errcode 0 is paid', json({ errcode: 0, msg: 'ok', data: null }), { kind: 'paid' }, null],
   ['a refusal carries the reason, shown as the service wrote it', json({ errcode: 20001, msg: ' 余额不足，请先充值 ', data: null }), { kind: 'refused', reason: '余额不足，请先充值' }, '余额不足，请先充值'],
   ['a refusal without a message has no reason', json({ errcode: 20002, msg: '', data: null }), { kind: 'refused', reason: null }, null],
-  // Its reason is told by the sign-out it forces, not again here.
-  ['a session refusal is a refusal too', json({ errcode: 40001, msg: '登录已失效', data: null }), { kind: 'refused', reason: '登录已失效' }, null],
+  // Its reason is handed on like any other; after the sign-out it forces, the toast queue drops it.
+  ['a session refusal is a refusal too', json({ errcode: 40001, msg: '登录已失效', data: null }), { kind: 'refused', reason: '登录已失效' }, '登录已失效'],
   ['a reply held past the time-out is unknown', json({ errcode: 0, data: null }, { delayMs: 2500 }), { kind: 'unknown' }, null],
   ['a reply that never ends is unknown', { status: 200, body: '{"errcode":0', trickle: true }, { kind: 'unknown' }, null],
   ['a server error is unknown, whatever its body says', json({ errcode: 20001, msg: '服务繁忙' }, { status: 500 }), { kind: 'unknown' }, null],
@@ -62,7 +62,7 @@ describe.each(PAYMENTS)('%s', (_name, path, make) => {
     else replies.set(path, reply);
     expect(await api.start()).toEqual(outcome);
     if (reply !== 'connection refused') expect(server.seen.map((r) => r.url)).toEqual([path]);
-    expect(toast.mock.calls).toEqual(toastText === null ? [] : [[toastText]]);
+    expect(toast.mock.calls.map((call: unknown[]) => call[0])).toEqual(toastText === null ? [] : [toastText]);
   });
 });
 

@@ -16,6 +16,7 @@ import { ApprovalCheckApi } from './approval/approval_check_api';
 import { MemberModel } from '../models/member_model';
 import { EditAgentInfoApi } from './mine/edit_agent_info_api';
 import { NETWORK_ERROR_TEXT, WRITE_OUTCOME_UNKNOWN_TEXT } from './request_failure';
+import { RequestMark } from './request_mark';
 import { runLoad } from './run_load';
 import { SEND_FAILED_TEXT, toastLoadFailure, toastUntoldFailure, toastWriteFailed } from './toast_message';
 
@@ -27,7 +28,7 @@ let told: [string, number | null][] = [];
 beforeAll(async () => {
   server = await startReplyServer((path) => replies.get(path));
   KXNetworkingConfig.instance.baseUrl = server.origin;
-  KXNetworkingConfig.instance.startMark = () => appNavigator.topKey;
+  KXNetworkingConfig.instance.startMark = () => RequestMark.now();
 });
 afterAll(async () => {
   KXNetworkingConfig.instance.startMark = null;

@@ -1,7 +1,9 @@
+import type { SessionMark } from '../common/cache/same_session';
 import { appNavigator } from '../core/navigation/navigator';
 import type { Api } from '../keelbase/base/api';
 import { KXHttpMethod } from '../keelbase/base/config';
 import type { Response } from '../keelbase/base/response';
+import { RequestMark } from './request_mark';
 
 /** What the agent reads when no reply of the service's came: a transport failure, a time-out, an HTTP error, a body that is not the envelope. */
 export const NETWORK_ERROR_TEXT = '网络错误，请稍候再试';
@@ -58,7 +60,12 @@ export function requestFailureText(api: Api<unknown>, refusedText: string): stri
 
 /** The screen that was on top when `api` last started: the one its outcome is about. */
 export function requestScreen(api: Api<unknown>): number {
-  return typeof api.startMark === 'number' ? api.startMark : appNavigator.topKey;
+  return RequestMark.of(api.startMark)?.screen ?? appNavigator.topKey;
+}
+
+/** The session `api` last started in: its failure is not told once that session has ended. Null without a mark. */
+export function requestSession(api: Api<unknown>): SessionMark | null {
+  return RequestMark.of(api.startMark)?.session ?? null;
 }
 
 /** A request's result, or why it failed. */

@@ -1,4 +1,4 @@
-import { UserCache } from '../common/cache/user_cache';
+import { sameSession } from '../common/cache/same_session';
 import type { Completer } from '../common/completer';
 import type { Api } from '../keelbase/base/api';
 import { startForOutcome } from './request_failure';
@@ -23,10 +23,10 @@ export interface LoadSteps<T> {
  * Pair it with `nextLoadStatus` in the reducer and `LoadGate` in the page.
  */
 export async function runLoad<T>(api: Api<T | null>, steps: LoadSteps<T>): Promise<T | null> {
-  const epoch = UserCache.instance.epoch;
+  const inSession = sameSession();
   steps.next(steps.request);
   const outcome = await startForOutcome(api);
-  const current = epoch === UserCache.instance.epoch;
+  const current = inSession();
   if (current) steps.next(outcome.ok ? steps.loaded(outcome.value) : steps.failed(outcome.failure));
   if (!outcome.ok && current) toastLoadFailure(api, outcome.failure);
   const value = outcome.ok ? outcome.value : null;

@@ -1,8 +1,17 @@
-import { forcesSignOut } from '../common/global_error_handler';
 import { VeyraToast } from '../common/veyra_toast';
 import type { Api } from '../keelbase/base/api';
 import type { Response } from '../keelbase/base/response';
-import { isRefusal, LOAD_REFUSED_TEXT, NETWORK_ERROR_TEXT, outcomeUnknown, requestFailureText, requestScreen, serverReason, WRITE_OUTCOME_UNKNOWN_TEXT } from './request_failure';
+import {
+  isRefusal,
+  LOAD_REFUSED_TEXT,
+  NETWORK_ERROR_TEXT,
+  outcomeUnknown,
+  requestFailureText,
+  requestScreen,
+  requestSession,
+  serverReason,
+  WRITE_OUTCOME_UNKNOWN_TEXT,
+} from './request_failure';
 
 /** What asking for an SMS code says when the service refused without a reason. */
 export const SEND_FAILED_TEXT = '发送失败';
@@ -10,10 +19,8 @@ export const SEND_FAILED_TEXT = '发送失败';
 // The replies whose conversion has told the agent why they failed, so that the caller does not tell it again.
 const told = new WeakSet<Response>();
 
-/** Whether `response` signed the agent out: the sign-out has told the agent why, so no toast repeats or follows it. */
-export function toldBySignOut(response: Response | null): boolean {
-  return response !== null && forcesSignOut(response.status);
-}
+// Each helper names the session its request started in: a sign-out since (the one a session code in this
+// very reply forced, or any other) has said the last word, and the toast queue drops what follows it.
 
 /**
  * For the conversion of an action's refused or failed reply: the service's reason when it gave one; for a
@@ -21,11 +28,10 @@ export function toldBySignOut(response: Response | null): boolean {
  * reason is left to the caller, which names its own operation (`toastUntoldFailure`).
  */
 export function toastReplyFailure(api: Api<unknown>, response: Response): void {
-  if (toldBySignOut(response)) return;
   const reason = serverReason(response);
   if (reason === null && isRefusal(response)) return;
   told.add(response);
-  VeyraToast.showToast(reason ?? (outcomeUnknown(api) ? WRITE_OUTCOME_UNKNOWN_TEXT : NETWORK_ERROR_TEXT));
+  VeyraToast.showToast(reason ?? (outcomeUnknown(api) ? WRITE_OUTCOME_UNKNOWN_TEXT : NETWORK_ERROR_TEXT), null, requestSession(api));
 }
 
 /**
@@ -33,7 +39,7 @@ export function toastReplyFailure(api: Api<unknown>, response: Response): void {
  * outcome is unknown, which has been told instead: "failed" would be untrue.
  */
 export function toastWriteFailed(api: Api<unknown>, failedText: string): void {
-  if (!outcomeUnknown(api) && !toldBySignOut(api.lastResponse)) VeyraToast.showToast(failedText);
+  if (!outcomeUnknown(api)) VeyraToast.showToast(failedText, null, requestSession(api));
 }
 
 /**
@@ -43,8 +49,8 @@ export function toastWriteFailed(api: Api<unknown>, failedText: string): void {
  */
 export function toastUntoldFailure(api: Api<unknown>, refusedText: string): void {
   const reply = api.lastResponse;
-  if (reply && (told.has(reply) || toldBySignOut(reply))) return;
-  VeyraToast.showToast(requestFailureText(api, refusedText));
+  if (reply && told.has(reply)) return;
+  VeyraToast.showToast(requestFailureText(api, refusedText), null, requestSession(api));
 }
 
 /**
@@ -52,5 +58,5 @@ export function toastUntoldFailure(api: Api<unknown>, refusedText: string): void
  * text), over the screen that started it; once that screen has closed, nothing is said.
  */
 export function toastLoadFailure(api: Api<unknown>, text = requestFailureText(api, LOAD_REFUSED_TEXT)): void {
-  if (!toldBySignOut(api.lastResponse)) VeyraToast.showToast(text, requestScreen(api));
+  VeyraToast.showToast(text, requestScreen(api), requestSession(api));
 }

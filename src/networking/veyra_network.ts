@@ -1,12 +1,15 @@
 import { GlobalErrorHandler } from '../common/global_error_handler';
-import { appNavigator } from '../core/navigation/navigator';
 import { Settings } from '../core/settings';
 import { KXNetworkingConfig } from '../keelbase/base/config';
 import { NetworkingProxy, type HttpReply } from '../keelbase/base/networking';
+import { RequestMark } from './request_mark';
 
-/** Every delivered reply passes the session-code handling first and goes on unchanged. */
-export function globalErrorInterceptor(reply: HttpReply): HttpReply {
-  GlobalErrorHandler.handleResponse(reply);
+/**
+ * Every delivered reply passes the session-code handling first and goes on unchanged; the handling is told
+ * the session its request started in, when the request noted one.
+ */
+export function globalErrorInterceptor(reply: HttpReply, startMark: unknown = null): HttpReply {
+  GlobalErrorHandler.handleResponse(reply, RequestMark.of(startMark)?.session ?? null);
   return reply;
 }
 
@@ -25,8 +28,9 @@ export const VeyraNetwork = {
     isSetUp = true;
     KXNetworkingConfig.instance.baseUrl = VeyraNetwork.host;
     KXNetworkingConfig.instance.logEnabled = true;
-    // Each request notes the screen on top as it starts: its failure is told over that screen only.
-    KXNetworkingConfig.instance.startMark = () => appNavigator.topKey;
+    // Each request notes the screen on top and the session as it starts: its failure is told over that
+    // screen only, and neither it nor a session code in its reply outlives that session.
+    KXNetworkingConfig.instance.startMark = () => RequestMark.now();
     NetworkingProxy.instance.addInterceptor(globalErrorInterceptor);
   },
 };

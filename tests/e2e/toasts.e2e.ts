@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { countReplies, harnessForFile, loggedRequests, signedInHome, signedInOnTab, top } from './harness';
+import { countReplies, harnessForFile, loggedRequests, SEED_MOBILE, signedInHome, signedInOnTab, SMS_CODE, top } from './harness';
 import { invoicePayment } from './invoice_walk';
+import { addPhoto, chooseVideo, openTaskTab, PNG, VALID_VIDEO } from './task_walk';
 
 const harness = harnessForFile();
 
@@ -110,5 +111,124 @@ describe('a sign-out forced by the service', () => {
     await signedOut(page);
     await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
     expect(await texts(seen)).toEqual(['登录已失效，请重新登录']);
+  });
+
+  const drawer = (page: Page) => page.locator('.mine-page');
+  const charge = (page: Page) => page.locator('[data-route="/mine/charge"]');
+
+  /** From the drawer's 充值: 500 by bank transfer, its number and voucher filled in, up to 立即充值. */
+  async function transferReady(): Promise<Page> {
+    const page = await signedInHome(harness());
+    await page.getByRole('button', { name: '头像' }).click();
+    await drawer(page).getByText('充值', { exact: true }).click();
+    await charge(page).getByRole('textbox', { name: '充值金额' }).fill('500');
+    await charge(page).getByRole('radio', { name: '转账支付' }).click();
+    await charge(page).getByRole('textbox', { name: '转账单号' }).fill('HB20240501000123');
+    await charge(page).getByRole('button', { name: '上传转账凭证' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册导入' }).click();
+    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
+    await charge(page).getByRole('img', { name: '转账凭证' }).waitFor();
+    return page;
+  }
+
+  /** What the agent reads once the tap has run its course: the sign-out's toast, alone, and the agent signed out. */
+  async function toldOnlyTheSignOut(page: Page, seen: () => Promise<SeenToast[]>, text: string): Promise<void> {
+    await expect.poll(() => texts(seen)).toEqual([text]);
+    await page.locator('.loading-mask').waitFor({ state: 'detached' });
+    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    await signedOut(page);
+    expect(await texts(seen)).toEqual([text]);
+  }
+
+  it.each([
+    ['the bank transfer\'s order', '/agent/charge/offline'],
+    ['the bank transfer\'s voucher upload', '/agent/upload/image'],
+  ])('%s answered 40001 is told by the sign-out alone, with no failure text after it', async (_name, path) => {
+    const page = await transferReady();
+    await harness().control('fail', { path, method: 'POST', errcode: 40001, msg: '登录失效' });
+    const seen = await watchToasts(page);
+
+    await charge(page).getByRole('button', { name: '立即充值', exact: true }).click();
+    await toldOnlyTheSignOut(page, seen, '登录失效');
+    expect(await loggedRequests(harness(), path, 'POST')).toHaveLength(1);
+  });
+
+  it('the member form\'s upload whose token is answered 40001 is told by the sign-out alone', async () => {
+    const page = await signedInOnTab(harness(), '团队', '团队管理');
+    await top(page).getByRole('region', { name: '个人用户' }).getByText('审核情况').click();
+    await top(page).getByRole('tab', { name: '不通过', exact: true }).click();
+    await top(page).getByText('黄婷婷').click();
+    await top(page).getByRole('button', { name: '修改' }).click();
+    await expect.poll(() => top(page).getByLabel('姓名').inputValue()).toBe('黄婷婷');
+    await top(page).getByText('下一步').click();
+    await top(page).getByText('上传证件').waitFor();
+    // A new picture for a slot, so that the confirmation uploads it.
+    await top(page).getByRole('button', { name: '身份证正面', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册导入' }).click();
+    await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: PNG });
+    await page.locator('.veyra-floating-card').waitFor({ state: 'detached' });
+    await top(page).getByRole('checkbox', { name: '同意协议' }).click();
+    await harness().control('fail', { path: '/agent/qiniu/token', method: 'GET', errcode: 40001, msg: '登录失效' });
+    const seen = await watchToasts(page);
+
+    await top(page).getByText('完成', { exact: true }).click();
+    await toldOnlyTheSignOut(page, seen, '登录失效');
+    expect(await loggedRequests(harness(), '/agent/qiniu/token')).toHaveLength(1);
+    expect(await loggedRequests(harness(), '/agent/team/person/2006', 'POST')).toEqual([]);
+  });
+
+  it('the task submission\'s upload whose token is answered 40001 is told by the sign-out alone', async () => {
+    const page = await openTaskTab(harness());
+    await page.getByText('任务审核').click();
+    await top(page).getByRole('tab', { name: '不通过' }).click();
+    await top(page).locator('[data-task-row]').filter({ hasText: '马俊杰' }).click();
+    await top(page).getByText('部分照片不合格，请修改后重新提交').waitFor();
+    // The rejected photos and video make way for new ones.
+    await top(page).locator('.task-image-tile').nth(3).getByRole('button', { name: '删除' }).click();
+    await top(page).locator('.task-image-tile').nth(1).getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => top(page).getByRole('img', { name: '任务照片' }).count()).toBe(2);
+    await addPhoto(page, 'IMG_new.png');
+    await chooseVideo(page, 'walk.webm', VALID_VIDEO);
+    await top(page).getByText('walk.webm').waitFor();
+    await harness().control('fail', { path: '/agent/qiniu/token', method: 'GET', errcode: 40001, msg: '登录失效' });
+    const seen = await watchToasts(page);
+
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await toldOnlyTheSignOut(page, seen, '登录失效');
+    expect(await loggedRequests(harness(), '/agent/qiniu/token')).toHaveLength(1);
+    expect(await loggedRequests(harness(), '/agent/task/biz/5003', 'POST')).toEqual([]);
+  }, 120_000);
+
+  it('a 40001 answering a request of a session the agent has since signed out of and into again changes nothing and says nothing', async () => {
+    const page = await signedInHome(harness());
+    // The counts the 团队 tab asks for as it first opens, held past the new sign-in.
+    await harness().control('fail', { path: '/agent/team/count', method: 'GET', errcode: 40001, msg: '登录失效', delayMs: 8000 });
+    const replies = countReplies(page, '/agent/team/count');
+    await page.getByRole('tab', { name: '团队' }).click();
+    await expect.poll(async () => (await loggedRequests(harness(), '/agent/team/count')).length).toBe(1);
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('button', { name: '头像' }).click();
+    await drawer(page).getByText('退出登录').click();
+    await page.locator('.home-top').getByText('请登录').waitFor();
+
+    // Signed in again with a code the agent has at hand: the first code's count-down still runs.
+    harness().app.standin.store.issueSmsCode(SEED_MOBILE, SMS_CODE, 60_000);
+    await page.getByRole('tab', { name: '团队' }).click();
+    await top(page).getByPlaceholder('请输入手机号码').fill(SEED_MOBILE);
+    await top(page).getByPlaceholder('请输入验证码').fill(SMS_CODE);
+    await page.getByRole('button', { name: '登录' }).click();
+    await page.locator('.home-top').getByText('林晓岚').waitFor();
+    const seen = await watchToasts(page);
+    // The walk proves something only while the held reply is still out.
+    expect(replies()).toBe(0);
+
+    await expect.poll(replies, { timeout: 15000 }).toBe(1);
+    await page.getByRole('tab', { name: '团队' }).click();
+    await top(page).getByText('团队管理').waitFor();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.locator('.home-top').getByText('林晓岚').waitFor();
+    expect(await texts(seen)).toEqual([]);
   });
 });

@@ -63,10 +63,10 @@ export async function payFromWallet(payment: WalletPayment, marked: PaymentMark 
       payment.reloadAfterPaid();
       return;
     case 'refused':
-      if (outcome.reason === null || payment.failedAfterReason) VeyraToast.showToast('支付失败');
+      if (outcome.reason === null || payment.failedAfterReason) VeyraToast.showToast('支付失败', null, payment.from.session);
       return;
     case 'unknown':
-      VeyraToast.showToast(PAY_OUTCOME_UNKNOWN_TEXT);
+      VeyraToast.showToast(PAY_OUTCOME_UNKNOWN_TEXT, null, payment.from.session);
       payment.mark('open');
       await settle(payment, current);
       return;
@@ -81,7 +81,7 @@ async function settle(payment: WalletPayment, current: () => boolean): Promise<v
     showPaid(payment);
   } else if (shown === 'unpaid') {
     payment.mark(null);
-    VeyraToast.showToast(PAYMENT_NOT_MADE_TEXT);
+    VeyraToast.showToast(PAYMENT_NOT_MADE_TEXT, null, payment.from.session);
   }
   // 'unknown': the screen keeps saying so and offers the reads again, never the payment.
 }

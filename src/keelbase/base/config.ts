@@ -36,7 +36,10 @@ export class KXNetworkingConfig {
   logEnabled = false;
   // The one map every request sends; the app replaces it whole after sign-in and on logout.
   defaultHeaders: Record<string, string> = startupHeaders();
-  /** Asked as each request starts; the request keeps the answer as its `startMark` (the app notes where it began). */
+  /**
+   * Asked as each request starts; the request keeps the answer as its `startMark` and the reply interceptors
+   * are handed it (the app notes where the request began).
+   */
   startMark: (() => unknown) | null = null;
 
   private constructor() {}

@@ -115,19 +115,24 @@ describe('the native transport ends every request as the browser one does', () =
     expect(outcome(response)).toEqual({ isSuccess: false, status: -1, msg: null, data: null, message: 'Network Error' });
   });
 
-  it('a delivered reply passes the interceptors on both, and an interceptor\'s throw fails it', async () => {
+  it('a delivered reply passes the interceptors on both, with its request\'s mark, and an interceptor\'s throw fails it', async () => {
     for (const [, make] of transports) {
       const networking = make();
-      const statuses: number[] = [];
-      networking.addInterceptor((reply) => {
-        statuses.push(reply.status);
+      const seen: [number, unknown][] = [];
+      networking.addInterceptor((reply, startMark) => {
+        seen.push([reply.status, startMark]);
         if (reply.status === 201) throw new Error('refused');
         return reply;
       });
-      await networking.get(`${base}/ok`, { headers: {} });
-      await networking.get(`${base}/broken`, { headers: {} });
+      await networking.get(`${base}/ok`, { headers: {}, startMark: 'list' });
+      await networking.get(`${base}/broken`, { headers: {}, startMark: 'broken' });
+      await networking.post(`${base}/ok`, { headers: {}, data: { a: 1 } });
       const refused = await networking.get(`${base}/created`, { headers: {} });
-      expect(statuses).toEqual([200, 201]);
+      expect(seen).toEqual([
+        [200, 'list'],
+        [200, null],
+        [201, null],
+      ]);
       expect(refused.status).toBe(-1);
     }
   });

@@ -10,8 +10,11 @@ import { TransportError, type HttpReply, type HttpRequest, type HttpTransport } 
 
 export type { HttpReply } from './transport';
 
-/** Sees every delivered reply (HTTP 2xx), whichever the transport, before the request's result; may throw to fail it. */
-export type ReplyInterceptor = (reply: HttpReply) => HttpReply | Promise<HttpReply>;
+/**
+ * Sees every delivered reply (HTTP 2xx), whichever the transport, before the request's result; may throw to
+ * fail it. `startMark` is the request's own (`Api.startMark`), handed on as it is: the app reads it.
+ */
+export type ReplyInterceptor = (reply: HttpReply, startMark: unknown) => HttpReply | Promise<HttpReply>;
 
 export interface RequestOptions {
   parameters?: QueryParameters | null;
@@ -19,6 +22,8 @@ export interface RequestOptions {
   timeout?: number;
   /** Aborts the request; it then ends as a failed reply. */
   signal?: AbortSignal;
+  /** What the request noted as it started; the reply interceptors are handed it. */
+  startMark?: unknown;
 }
 
 export interface NetworkingProtocol {
@@ -88,16 +93,16 @@ export class HttpNetworking implements NetworkingProtocol {
     private readonly isNative = false,
   ) {}
 
-  async get(url: string, { parameters, headers, timeout = 10, signal }: RequestOptions): Promise<Response> {
+  async get(url: string, { parameters, headers, timeout = 10, signal, startMark = null }: RequestOptions): Promise<Response> {
     keelbaseLog(`get request: ${url}, parameters: ${mapText(parameters)}, headers: ${mapText(headers)}`);
-    return this.send({ method: 'get', url, params: parameters ?? undefined, headers: this.sendable(headers, false), timeoutMs: timeout * 1000, signal });
+    return this.send({ method: 'get', url, params: parameters ?? undefined, headers: this.sendable(headers, false), timeoutMs: timeout * 1000, signal }, startMark);
   }
 
-  async post(url: string, { data, parameters, headers, timeout = 10, signal }: RequestOptions & { data?: unknown }): Promise<Response> {
+  async post(url: string, { data, parameters, headers, timeout = 10, signal, startMark = null }: RequestOptions & { data?: unknown }): Promise<Response> {
     keelbaseLog(`post request: ${url}, parameters: ${mapText(parameters)}, headers: ${mapText(headers)}`);
     // A multipart form carries its own content type with the boundary.
     const form = typeof FormData !== 'undefined' && data instanceof FormData;
-    return this.send({ method: 'post', url, headers: this.sendable(headers, form), data: data ?? undefined, timeoutMs: timeout * 1000, signal });
+    return this.send({ method: 'post', url, headers: this.sendable(headers, form), data: data ?? undefined, timeoutMs: timeout * 1000, signal }, startMark);
   }
 
   addInterceptor(interceptor: ReplyInterceptor): void {
@@ -108,11 +113,11 @@ export class HttpNetworking implements NetworkingProtocol {
     return sendable(headers, !this.isNative && inBrowser(), dropContentType);
   }
 
-  private async send(request: HttpRequest): Promise<Response> {
+  private async send(request: HttpRequest, startMark: unknown): Promise<Response> {
     let reply: HttpReply;
     try {
       reply = decodedText(await this.transport.send(request));
-      for (const interceptor of this.interceptors) reply = await interceptor(reply);
+      for (const interceptor of this.interceptors) reply = await interceptor(reply, startMark);
     } catch (error) {
       return clientFailure(error);
     }
@@ -177,7 +182,7 @@ export class NetworkingProxy {
     const url = api.host + api.path;
     const headers = KXNetworkingConfig.instance.defaultHeaders;
     headers['content-type'] = api.contentType;
-    const options = { parameters: api.parameters, headers, timeout: api.timeout };
+    const options = { parameters: api.parameters, headers, timeout: api.timeout, startMark: api.startMark };
     const response = await withDeadline(api.timeout, (signal) =>
       api.method === KXHttpMethod.get
         ? this.networking.get(url, { ...options, signal })

@@ -167,20 +167,30 @@ describe('what is sent', () => {
     expect(lines.join('\n')).not.toContain('secret-token-value');
   });
 
-  it('lets an interceptor see every delivered reply, and its throw fails the request', async () => {
+  it('lets an interceptor see every delivered reply with the mark its request noted, and its throw fails the request', async () => {
     const statuses: number[] = [];
-    NetworkingProxy.instance.addInterceptor((reply) => {
+    const marks: unknown[] = [];
+    NetworkingProxy.instance.addInterceptor((reply, startMark) => {
       statuses.push(reply.status);
+      marks.push(startMark);
       if (reply.data && typeof reply.data === 'object' && (reply.data as { boom?: boolean }).boom) throw new Error('interceptor');
       return reply;
     });
     replies.set('/boom', { status: 200, body: '{"errcode":0,"boom":true}' });
     replies.set('/gone', { status: 500, body: '{}' });
-    const ok = await new ProbeApi('/probe').start();
+    let starts = 0;
+    KXNetworkingConfig.instance.startMark = () => ({ start: ++starts });
+    const probe = new ProbeApi('/probe');
+    const ok = await probe.start();
     const boom = await new ProbeApi('/boom').start();
     await new ProbeApi('/gone').start();
+    KXNetworkingConfig.instance.startMark = null;
+    await new ProbeApi('/probe').start();
     expect(ok?.status).toBe(0);
     expect(boom?.status).toBe(-1);
-    expect(statuses).toEqual([200, 200]);
+    expect(statuses).toEqual([200, 200, 200]);
+    // Handed on as the request kept it, the very object; a request started without a mark hands null.
+    expect(marks).toEqual([{ start: 1 }, { start: 2 }, null]);
+    expect(marks[0]).toBe(probe.startMark);
   });
 });

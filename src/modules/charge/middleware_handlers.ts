@@ -1,3 +1,4 @@
+import { sessionMark } from '../../common/cache/same_session';
 import { Loading } from '../../common/loading';
 import { VeyraToast } from '../../common/veyra_toast';
 import type { Next, StoreHandle } from '../../core/redux/typed_middleware';
@@ -28,11 +29,12 @@ export function createOfflineOrder(_store: StoreHandle<AppState>, action: Create
 
 // Everything comes from the action: the screen may have closed (and its slice been reset) meanwhile.
 async function completeOfflineOrder(action: CompleteOfflineChargeOrderAction): Promise<void> {
+  const session = sessionMark();
   Loading.show('提交中...');
   const uploaded = await uploadImage(action.chargeState);
   if (uploaded === null) {
     Loading.dismiss();
-    VeyraToast.showToast('转账凭证上传失败');
+    VeyraToast.showToast('转账凭证上传失败', null, session);
     action.completer.complete(null);
     return;
   }

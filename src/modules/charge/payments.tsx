@@ -51,7 +51,7 @@ function showPaid(charge: OnlineCharge): void {
 }
 
 function showPending(charge: OnlineCharge): void {
-  VeyraToast.showToast(PENDING_TEXT);
+  VeyraToast.showToast(PENDING_TEXT, null, charge.from.session);
   charge.store.dispatch(new UpdateAgentInfoAction());
 }
 
@@ -76,7 +76,7 @@ export async function alipay(charge: OnlineCharge, replyDeadlineMs?: number): Pr
   // "8000" processing and "6004" unknown: the money may have left, so nobody should pay again blindly.
   else if (status === '8000' || status === '6004') showPending(charge);
   // A cancel is the agent's own choice and needs no message.
-  else if (status !== '6001') VeyraToast.showToast('支付失败');
+  else if (status !== '6001') VeyraToast.showToast('支付失败', null, charge.from.session);
 }
 
 let endEarlierReply: (() => void) | null = null;
@@ -104,7 +104,7 @@ export async function wechat(charge: OnlineCharge, replyDeadlineMs?: number): Pr
   if (params === null) {
     Loading.dismiss();
     if (parameters === null) toastUntoldFailure(api, '支付失败');
-    else VeyraToast.showToast('支付失败');
+    else VeyraToast.showToast('支付失败', null, charge.from.session);
     return;
   }
   const reply = waitForPayApp(nextWechatReply(), appForeground, { deadlineMs: replyDeadlineMs });
@@ -115,7 +115,7 @@ export async function wechat(charge: OnlineCharge, replyDeadlineMs?: number): Pr
   if (!handedOver) {
     endEarlierReply?.();
     Loading.dismiss();
-    VeyraToast.showToast('支付失败');
+    VeyraToast.showToast('支付失败', null, charge.from.session);
     return;
   }
   const answer = await reply;
@@ -128,5 +128,5 @@ export async function wechat(charge: OnlineCharge, replyDeadlineMs?: number): Pr
   }
   console.log(`支付结果: ${String(answer.errCode === 0)} ${String(answer.errStr ?? '')} ${String(answer.errCode)}`);
   if (answer.errCode === 0) showPaid(charge);
-  else VeyraToast.showToast('支付失败');
+  else VeyraToast.showToast('支付失败', null, charge.from.session);
 }

@@ -118,7 +118,7 @@ export class ChargeViewModel {
       order = await created.promise;
       if (order === null || order.id === null) {
         Loading.dismiss();
-        VeyraToast.showToast('提交失败');
+        VeyraToast.showToast('提交失败', null, from.session);
         return;
       }
     }
@@ -133,7 +133,7 @@ export class ChargeViewModel {
     // null: the voucher did not upload, or the report's reply never came; the agent has been told already.
     if (result === null) return;
     if (!result) {
-      VeyraToast.showToast('提交失败');
+      VeyraToast.showToast('提交失败', null, from.session);
       return;
     }
     // Left meanwhile: told, but nothing opens over the screen the agent went to.

@@ -59,21 +59,21 @@ export class LoginViewModel {
   }
 
   login(): void {
-    void loggingIn.run(async () => {
+    void loggingIn.run(async (from) => {
       Loading.show('登录中...');
       const api = new LoginApi(mobileController.text, yzmController.text, false);
       const data = await api.start().catch(() => null);
       Loading.dismiss();
       if (!data) {
         // A reason or a failed request has been told by the conversion; a success without its data, a refusal without a reason, or no request, not yet.
-        if (api.lastResponse?.status === 0) VeyraToast.showToast('登录失败，请稍候再试');
+        if (api.lastResponse?.status === 0) VeyraToast.showToast('登录失败，请稍候再试', null, from.session);
         else toastUntoldFailure(api, '登录失败，请稍候再试');
         return;
       }
       const token = keptText(typeof data.token === 'string' ? data.token : null);
       const expireSeconds = SafeRead.intValue(data, 'token_expire');
       if (!token || expireSeconds === null) {
-        VeyraToast.showToast('登录失败，请稍候再试');
+        VeyraToast.showToast('登录失败，请稍候再试', null, from.session);
         return;
       }
       // A reply without one keeps none: the next start's refresh then has nothing to send.

@@ -3,6 +3,7 @@ import { KXHttpMethod } from '../../keelbase/base/config';
 import type { Response } from '../../keelbase/base/response';
 import { idReason } from '../request_checks';
 import { convertPayment, NOT_SENT, type PaymentOutcome } from '../payment_outcome';
+import { requestSession } from '../request_failure';
 
 /** Pays a new individual business's registration fees from the wallet: paid, refused (its reason shown) or unknown. */
 export class BizCheckoutApi extends BaseApi<PaymentOutcome> {
@@ -26,6 +27,6 @@ export class BizCheckoutApi extends BaseApi<PaymentOutcome> {
 
   // Prints nothing.
   convert(response: Response): PaymentOutcome {
-    return convertPayment(response);
+    return convertPayment(response, requestSession(this));
   }
 }

@@ -4,6 +4,7 @@ import type { Response } from '../../keelbase/base/response';
 import { printReply } from '../print_reply';
 import { idListReason } from '../request_checks';
 import { convertPayment, NOT_SENT, type PaymentOutcome } from '../payment_outcome';
+import { requestSession } from '../request_failure';
 
 /** Pays the fees of the given invoice requests from the wallet: paid, refused (its reason shown) or unknown. */
 export class InvoiceCheckoutApi extends BaseApi<PaymentOutcome> {
@@ -31,6 +32,6 @@ export class InvoiceCheckoutApi extends BaseApi<PaymentOutcome> {
 
   convert(response: Response): PaymentOutcome {
     printReply('InvoiceCheckoutApi', response.originalData);
-    return convertPayment(response);
+    return convertPayment(response, requestSession(this));
   }
 }

@@ -1,3 +1,4 @@
+import { sameSession } from '../../../common/cache/same_session';
 import { UserCache } from '../../../common/cache/user_cache';
 import { Loading } from '../../../common/loading';
 import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
@@ -12,12 +13,6 @@ import type { AppState } from '../../../redux/app_state';
 import { GetHomeInfoAction, GetMessageDetailAction, GetMessageListAction, SetMessageReadAction, UpdateShowRegisterAction } from './action';
 
 const hasToken = () => Boolean(UserCache.instance.token);
-
-// A reply that outlived its session (a logout, a new sign-in) must not fill the new one.
-function sameSession(): () => boolean {
-  const epoch = UserCache.instance.epoch;
-  return () => epoch === UserCache.instance.epoch;
-}
 
 function _getMessageListMiddleware(_store: StoreHandle<AppState>, action: GetMessageListAction, next: Next): void {
   if (!hasToken()) {

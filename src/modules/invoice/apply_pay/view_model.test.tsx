@@ -151,6 +151,6 @@ describe('the summary asked for again while that read is out', () => {
     carts[0].complete(summary(100, 900, 0));
     // Both reads worked and show every request still unpaid: not made, the fresh figures may be paid.
     await vi.waitFor(() => expect(marks).toEqual([null]));
-    expect(VeyraToast.showToast).toHaveBeenCalledWith('支付未完成，可重新支付');
+    expect(VeyraToast.showToast).toHaveBeenCalledWith('支付未完成，可重新支付', null, expect.anything());
   });
 });

@@ -1,3 +1,4 @@
+import { sameSession } from '../../../common/cache/same_session';
 import { UserCache } from '../../../common/cache/user_cache';
 import { middlewareEntry, type MiddlewareEntry, type Next, type StoreHandle } from '../../../core/redux/typed_middleware';
 import { UserInfoApi } from '../../../networking/api/user_info_api';
@@ -6,11 +7,11 @@ import type { AppState } from '../../../redux/app_state';
 import { UpdateAgentInfoAction } from './action';
 
 function _updateAgentInfoMiddleware(store: StoreHandle<AppState>, action: UpdateAgentInfoAction, next: Next): void {
-  const epoch = UserCache.instance.epoch;
+  const current = sameSession();
   const api = new UserInfoApi();
   void api.start().then((agent) => {
     // A reply that outlived its session (a logout, a new sign-in) must not fill the new one.
-    if (epoch !== UserCache.instance.epoch || !store.getState().mineState.isLogin) {
+    if (!current() || !store.getState().mineState.isLogin) {
       action.read?.complete(null);
       return;
     }

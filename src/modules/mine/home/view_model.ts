@@ -81,12 +81,13 @@ export class MineViewModel {
 
   /** Closes only the alert it was started from, and only while it is still open (`close` is a no-op after). */
   saveQrcode = async (close: () => void = () => undefined): Promise<void> => {
-    await saving.run(async () => {
+    await saving.run(async (from) => {
       Loading.show('保存中...');
       const saved = await saveQrPicture();
       console.info(`[mine] qr code saved: ${String(saved)}`);
       Loading.dismiss();
-      VeyraToast.showToast(saved ? '保存成功' : '保存失败');
+      if (saved) VeyraToast.showToast('保存成功');
+      else VeyraToast.showToast('保存失败', null, from.session);
       close();
     });
   };

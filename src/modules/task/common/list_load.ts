@@ -1,7 +1,7 @@
+import { sameSession } from '../../../common/cache/same_session';
 import type { Api } from '../../../keelbase/base/api';
 import { startForOutcome } from '../../../networking/request_failure';
 import { toastLoadFailure } from '../../../networking/toast_message';
-import { sameSession } from './same_session';
 
 export interface ListOutcome<T> {
   /** The list, or null when the load failed. */

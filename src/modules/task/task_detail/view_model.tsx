@@ -179,7 +179,7 @@ export class TaskDetailViewModel {
     const bytes = await this.routePicture(map);
     if (typeof bytes === 'string') {
       Loading.dismiss();
-      VeyraToast.showToast(bytes);
+      VeyraToast.showToast(bytes, null, from.session);
       return;
     }
     this.store.dispatch(new CreateTaskSelectFileAction(new File([bytes as BlobPart], ROUTE_PICTURE, { type: 'image/png' }), TaskFileType.routePicture));

@@ -1,3 +1,4 @@
+import { sameSession, sessionMark } from '../../../common/cache/same_session';
 import { Loading } from '../../../common/loading';
 import { VeyraToast } from '../../../common/veyra_toast';
 import type { Handler, Next, StoreHandle } from '../../../core/redux/typed_middleware';
@@ -11,7 +12,6 @@ import { TaskSubmitApi } from '../../../networking/task/task_submit_api';
 import { upload, type UploadService } from '../../../platform';
 import type { AppState } from '../../../redux/app_state';
 import { loadList } from '../common/list_load';
-import { sameSession } from '../common/same_session';
 import { GetTaskingListAction, GetTaskOptionsAction, SubmitTaskAction, TaskSubmittedAction } from './action';
 import { CreateTaskState } from './state';
 
@@ -69,12 +69,12 @@ function kindOf(state: CreateTaskState): TeamType {
 
 async function submit(store: StoreHandle<AppState>, action: SubmitTaskAction, next: Next, uploader: UploadService): Promise<void> {
   Loading.show('上传中...');
-  const current = sameSession();
+  const session = sessionMark();
   const { currentTask, isEdit } = store.getState().createTaskState;
   const withUrls = await uploadFiles(store.getState().createTaskState, uploader);
   if (!withUrls) {
     Loading.dismiss();
-    VeyraToast.showToast('上传失败');
+    VeyraToast.showToast('上传失败', null, session);
     // Nothing was submitted; the sender learns it so that "提交" can be tapped again.
     action.completer.complete(false);
     return;
@@ -83,7 +83,7 @@ async function submit(store: StoreHandle<AppState>, action: SubmitTaskAction, ne
   const accepted = await api.start();
   Loading.dismiss();
   if (!accepted) toastUntoldFailure(api, '提交失败');
-  else if (current() && typeof currentTask?.id === 'number') next(new TaskSubmittedAction(currentTask.id, isEdit));
+  else if (session.isCurrent && typeof currentTask?.id === 'number') next(new TaskSubmittedAction(currentTask.id, isEdit));
   action.completer.complete(accepted);
 }
 

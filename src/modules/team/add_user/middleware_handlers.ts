@@ -1,3 +1,4 @@
+import { sessionMark } from '../../../common/cache/same_session';
 import { Loading } from '../../../common/loading';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { isPresent } from '../../../core/extensions/map_extensions';
@@ -58,6 +59,7 @@ export async function uploadPersonalFiles(uploader: UploadService, state: AddUse
 }
 
 async function createMember(uploader: UploadService, action: CreateMemberAction, deadlineMs: number): Promise<boolean> {
+  const session = sessionMark();
   const state = action.addUserState;
   Loading.show('创建中...');
   const withUrls = await uploadPersonalFiles(uploader, state, MemberModel.fromAddUserState(state), deadlineMs);
@@ -65,7 +67,7 @@ async function createMember(uploader: UploadService, action: CreateMemberAction,
     Loading.dismiss();
     console.log('上传图片失败');
     // Without a word the agent would not know the confirmation did nothing.
-    VeyraToast.showToast('上传图片失败');
+    VeyraToast.showToast('上传图片失败', null, session);
     return false;
   }
   const request =
