@@ -21,9 +21,9 @@ export interface UnsettledWrite {
   /** Reads again what the write changes, and says what it shows. */
   readAgain(): Promise<WriteShown>;
   /** The write went through: tells it as its reply would have. */
-  done(): void;
-  /** It did not: the screen offers it again. */
-  notDone(): void;
+  done(): void | Promise<void>;
+  /** It did not: the screen offers it again (or goes on with the tap that found it unsettled). */
+  notDone(): void | Promise<void>;
 }
 
 /**
@@ -36,8 +36,8 @@ export async function settleByReading(write: UnsettledWrite, stillUnknownText: s
   const current = sameSession();
   const shown = await write.readAgain();
   if (!current()) return null;
-  if (shown === 'done') write.done();
-  else if (shown === 'not done') write.notDone();
+  if (shown === 'done') await write.done();
+  else if (shown === 'not done') await write.notDone();
   else if (stillUnknownText !== null) VeyraToast.showToast(stillUnknownText);
   return shown;
 }

@@ -99,3 +99,88 @@ describe('a bank transfer whose completion got no reply', () => {
     expect(await count(donePath(orderId), 'POST')).toBe(1);
   });
 });
+
+describe('申请开票 whose reply never came', () => {
+  const orders = (page: Page) => page.locator('[data-route="/mine/order"]');
+  const ORDER = 8001;
+  const orderRow = (page: Page) => orders(page).locator('.order-cell', { hasText: harness().app.standin.store.orders.get(ORDER)!.orderNo });
+
+  /** 我的订单 with the order ticked, its invoice asked for while `rule` holds the request's reply. */
+  async function invoiceOrder(rule: object): Promise<{ page: Page; toasts: () => Promise<string[]> }> {
+    harness().app.standin.store.agents.get(SEED_AGENT_ID)!.email = 'lin.xiaolan@lanhe.cn';
+    const page = await signedInHome(harness());
+    await page.getByRole('button', { name: '头像' }).click();
+    await page.locator('.mine-page').getByText('我的订单').click();
+    await orderRow(page).click();
+    await expect(orderRow(page).getAttribute('aria-pressed')).resolves.toBe('true');
+    const toasts = await recordToasts(page);
+    await harness().control('fail', { path: '/agent/flows/invoice', ...rule });
+    await orders(page).getByRole('button', { name: '申请开票' }).click();
+    await page.locator('.adm-dialog').getByText('确定开票').click();
+    await toast(page, UNKNOWN_TEXT);
+    return { page, toasts };
+  }
+
+  it('that went through: the order list read again shows the order gone from 未开票, told as done', async () => {
+    const { page, toasts } = await invoiceOrder({ delayMs: LOST });
+    await toast(page, '提交成功');
+    await expect.poll(() => orderRow(page).count()).toBe(0);
+    expect(harness().app.standin.store.orders.get(ORDER)!.hasInvoice).toBe('SUBMIT');
+    expect(await count('/agent/flows/invoice', 'POST')).toBe(1);
+    expect(await toasts()).not.toContain('提交失败');
+  });
+
+  it('that did not go through leaves the order ticked under 未开票, and 申请开票 then asks for it once', async () => {
+    const { page, toasts } = await invoiceOrder({ status: 502 });
+    await expect.poll(() => count('/agent/flows', 'GET')).toBe(2);
+    await expect(orderRow(page).getAttribute('aria-pressed')).resolves.toBe('true');
+
+    await orders(page).getByRole('button', { name: '申请开票' }).click();
+    await page.locator('.adm-dialog').getByText('确定开票').click();
+    await toast(page, '提交成功');
+    await expect.poll(() => orderRow(page).count()).toBe(0);
+    expect(await count('/agent/flows/invoice', 'POST')).toBe(2);
+    expect(await toasts()).not.toContain('提交失败');
+  });
+});
+
+describe('确认收款 whose reply never came', () => {
+  const INVOICE = 7005;
+  const row = (page: Page, text: string) => top(page).locator('.approval-cell', { hasText: text });
+
+  async function approvals(): Promise<Page> {
+    const page = await signedInHome(harness());
+    await page.getByRole('tab', { name: '绩效' }).click();
+    await top(page).getByText('核准绩效').click();
+    await row(page, '等待药厂打款').waitFor();
+    return page;
+  }
+
+  it('that went through: the list read again shows the row done', async () => {
+    const page = await approvals();
+    const toasts = await recordToasts(page);
+    await harness().control('fail', { path: `/agent/invoice/check/${INVOICE}`, delayMs: LOST });
+    await row(page, '等待药厂打款').getByRole('button', { name: '确认收款' }).click();
+    await toast(page, UNKNOWN_TEXT);
+    await expect.poll(() => row(page, '等待药厂打款').count()).toBe(0);
+    await expect(top(page).getByRole('button', { name: '确认收款' }).count()).resolves.toBe(0);
+    expect(harness().app.standin.store.invoices.get(INVOICE)!.status).toBe('END');
+    expect(await toasts()).not.toContain('当前状态不能确认收款');
+  });
+
+  it('whose list cannot be read again keeps the row, and 确认收款 then reads the list instead of confirming twice', async () => {
+    const page = await approvals();
+    const toasts = await recordToasts(page);
+    await harness().control('fail', { path: `/agent/invoice/check/${INVOICE}`, delayMs: LOST });
+    await harness().control('fail', { path: '/agent/invoice/submit', status: 502 });
+    await row(page, '等待药厂打款').getByRole('button', { name: '确认收款' }).click();
+    await toast(page, UNKNOWN_TEXT);
+    await expect.poll(() => count('/agent/invoice/submit', 'GET')).toBe(2);
+    await row(page, '等待药厂打款').waitFor();
+
+    await row(page, '等待药厂打款').getByRole('button', { name: '确认收款' }).click();
+    await expect.poll(() => row(page, '等待药厂打款').count()).toBe(0);
+    expect(await count(`/agent/invoice/check/${INVOICE}`, 'POST')).toBe(1);
+    expect(await toasts()).not.toContain('当前状态不能确认收款');
+  });
+});
