@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_AGENT_ID } from '../../server/fixtures/seed';
 import { harnessForFile, loggedRequests, signedInHome, top } from './harness';
+import { openTaskTab } from './task_walk';
 
 const harness = harnessForFile();
 
@@ -182,5 +183,30 @@ describe('确认收款 whose reply never came', () => {
     await expect.poll(() => row(page, '等待药厂打款').count()).toBe(0);
     expect(await count(`/agent/invoice/check/${INVOICE}`, 'POST')).toBe(1);
     expect(await toasts()).not.toContain('当前状态不能确认收款');
+  });
+});
+
+describe('a publish whose reply never came', () => {
+  const publish = (page: Page) => page.locator('[data-route="/task/publish"]');
+  const row = (page: Page) => publish(page).locator('[data-member-row]').filter({ hasText: '陈晓东' });
+  const remaining = () => harness().app.standin.store.members.get(2001)!.taxRemainCount;
+
+  it('that went through shows 发布成功 over the candidates read again, with the member\'s fresh remaining count and its task under way', async () => {
+    const page = await openTaskTab(harness());
+    await page.getByText('发布任务').click();
+    const before = remaining();
+    await row(page).getByText(`剩余次数: ${before}`).waitFor();
+    await row(page).click();
+    await expect.poll(() => row(page).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    await harness().control('fail', { path: '/agent/task/person/batch', delayMs: LOST });
+    await publish(page).getByRole('button', { name: '发布' }).click();
+    await toast(page, UNKNOWN_TEXT);
+
+    await top(page).getByText('快去进行任务吧！').waitFor();
+    // Beneath the result page, the candidates as the service has them now.
+    await expect.poll(() => row(page).locator('.member-cell-remain-count').textContent()).toBe(`剩余次数: ${before - 1}`);
+    await row(page).getByText('当前有正在进行的任务，不能发布任务').waitFor({ state: 'attached' });
+    expect(remaining()).toBe(before - 1);
+    expect(await count('/agent/task/person/batch', 'POST')).toBe(1);
   });
 });
