@@ -210,3 +210,25 @@ describe('a publish whose reply never came', () => {
     expect(await count('/agent/task/person/batch', 'POST')).toBe(1);
   });
 });
+
+describe('a profile save whose reply never came', () => {
+  it('that went through is told as saved once the agent record read again holds it, and settings reads bound', async () => {
+    const page = await signedInHome(harness());
+    await page.getByRole('button', { name: '头像' }).click();
+    await page.locator('.mine-page').getByText('设置中心').click();
+    const email = top(page).locator('.setting-cell', { hasText: '绑定邮箱' }).locator('.setting-cell-detail');
+    await expect.poll(() => email.textContent()).toBe('未绑定');
+    await top(page).getByText('绑定邮箱').click();
+    await top(page).getByPlaceholder('请输入电子邮箱').fill('lin.xiaolan@lanhe.cn');
+    const toasts = await recordToasts(page);
+    await harness().control('fail', { path: '/agent/info', method: 'POST', delayMs: LOST });
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await toast(page, UNKNOWN_TEXT);
+
+    await toast(page, '保存成功');
+    await top(page).locator('h1', { hasText: '设置中心' }).waitFor();
+    await expect.poll(() => email.textContent()).toBe('已绑定');
+    expect(await count('/agent/info', 'POST')).toBe(1);
+    expect(await toasts()).not.toContain('保存失败');
+  });
+});
