@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_AGENT_ID } from '../../server/fixtures/seed';
 import { harnessForFile, loggedRequests, signedInHome, top } from './harness';
-import { openTaskTab } from './task_walk';
+import { addPhoto, chooseFactory, chooseVideo, openStepOne, openTaskTab, pickPlace, VALID_VIDEO } from './task_walk';
 
 const harness = harnessForFile();
 
@@ -231,4 +231,34 @@ describe('a profile save whose reply never came', () => {
     expect(await count('/agent/info', 'POST')).toBe(1);
     expect(await toasts()).not.toContain('保存失败');
   });
+});
+
+describe('a task submission whose reply never came', () => {
+  it('that went through ends on 提交成功, and the task has left the tasks under way beneath it', async () => {
+    const page = await openTaskTab(harness());
+    await page.getByText('进行任务').click();
+    const underWay = page.locator('[data-route="/task/start"]');
+    await openStepOne(page, '个人任务', '李雪梅');
+    await top(page).getByLabel('任务金额').fill('1200.5');
+    await chooseFactory(page, '扬子江药业');
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await top(page).getByText('任务详情').waitFor();
+    for (const name of ['IMG_1.png', 'IMG_2.png', 'IMG_3.png']) await addPhoto(page, name);
+    await chooseVideo(page, 'walk.webm', VALID_VIDEO);
+    await top(page).getByText('walk.webm').waitFor();
+    await pickPlace(page, '起点', '中国工商银行(江高支行)', '银行');
+    await pickPlace(page, '终点', '江高农贸市场');
+    const row = underWay.locator('[data-member-row]', { hasText: '李雪梅' });
+    await expect(row.count()).resolves.toBe(1);
+    const toasts = await recordToasts(page);
+    await harness().control('fail', { path: '/agent/task/person/5001', method: 'POST', delayMs: LOST });
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await toast(page, UNKNOWN_TEXT);
+
+    await top(page).getByText('请等待管理员审核').waitFor();
+    await expect.poll(() => row.count()).toBe(0);
+    expect(harness().app.standin.store.tasks.get(5001)!.statusAuth).toBe('AI');
+    expect(await count('/agent/task/person/5001', 'POST')).toBe(1);
+    expect(await toasts()).not.toContain('提交失败');
+  }, 90_000);
 });
