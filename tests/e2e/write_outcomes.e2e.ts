@@ -262,3 +262,28 @@ describe('a task submission whose reply never came', () => {
     expect(await toasts()).not.toContain('提交失败');
   }, 90_000);
 });
+
+describe('a member correction whose reply never came', () => {
+  it('that went through is told 提交成功 once the member read again waits for review, and the rejected list beneath closes', async () => {
+    const page = await signedInHome(harness());
+    await page.getByRole('tab', { name: '团队' }).click();
+    await top(page).getByRole('region', { name: '个人用户' }).getByText('审核情况').click();
+    await top(page).getByRole('tab', { name: '不通过', exact: true }).click();
+    await top(page).getByText('黄婷婷').click();
+    await top(page).getByRole('button', { name: '修改' }).click();
+    await expect.poll(() => top(page).getByLabel('姓名').inputValue()).toBe('黄婷婷');
+    await top(page).getByText('下一步').click();
+    await top(page).getByText('上传证件').waitFor();
+    await top(page).getByRole('checkbox', { name: '同意协议' }).click();
+    const toasts = await recordToasts(page);
+    await harness().control('fail', { path: '/agent/team/person/2006', method: 'POST', delayMs: LOST });
+    await top(page).getByText('完成', { exact: true }).click();
+    await toast(page, UNKNOWN_TEXT);
+
+    await toast(page, '提交成功');
+    await top(page).getByText('团队管理').waitFor();
+    expect(harness().app.standin.store.members.get(2006)!.statusAuth).toBe('AI');
+    expect(await count('/agent/team/person/2006', 'POST')).toBe(1);
+    expect(await toasts()).not.toContain('提交失败');
+  });
+});

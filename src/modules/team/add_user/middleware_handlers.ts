@@ -1,12 +1,17 @@
+import { sameSession } from '../../../common/cache/same_session';
 import { Loading } from '../../../common/loading';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { isPresent } from '../../../core/extensions/map_extensions';
 import type { Handler } from '../../../core/redux/typed_middleware';
+import { settleByReading, shownByRecords, type WriteShown } from '../../../flows/settle_write';
 import { MemberModel } from '../../../models/member_model';
 import { TeamType } from '../../../models/team_type';
 import { BizMemberCreateApi } from '../../../networking/api/biz_member_create_api';
+import { BizMemberDetailApi } from '../../../networking/api/biz_member_detail_api';
+import { PersonalMemberDetailApi } from '../../../networking/api/personal_detail_api';
 import { PersonalMemberCreateApi } from '../../../networking/api/personal_member_create_api';
 import { uploadToObjectStore } from '../../../networking/object_store_upload';
+import { outcomeUnknown } from '../../../networking/request_failure';
 import { toastUntoldFailure } from '../../../networking/toast_message';
 import { upload, type UploadService } from '../../../platform';
 import { UPLOAD_DEADLINE_MS } from '../../../platform/upload/upload_service';
@@ -57,8 +62,15 @@ export async function uploadPersonalFiles(uploader: UploadService, state: AddUse
   return member.copyWith(urls);
 }
 
+/** What the member read again shows of its correction: taken, it waits for review again (or was decided); not taken, it is still rejected. */
+export function correctionShown(member: MemberModel | null): WriteShown {
+  const word = member?.reviewStatus;
+  return shownByRecords(member && [word === 'AI' || word === 'ON' ? true : word === 'OFF' ? false : null]);
+}
+
 async function createMember(uploader: UploadService, action: CreateMemberAction, deadlineMs: number): Promise<boolean> {
   const state = action.addUserState;
+  const current = sameSession();
   Loading.show('创建中...');
   const withUrls = await uploadPersonalFiles(uploader, state, MemberModel.fromAddUserState(state), deadlineMs);
   if (!withUrls) {
@@ -77,13 +89,41 @@ async function createMember(uploader: UploadService, action: CreateMemberAction,
   if (!created) {
     // A refusal has shown the service's reason; a reply without the member, or none at all, must say something too.
     toastUntoldFailure(request, '提交失败');
-    return false;
+    return state.isEdit && outcomeUnknown(request) && current() ? settleCorrection(action) : false;
   }
+  memberCreated(action, created);
+  return true;
+}
+
+function memberCreated(action: CreateMemberAction, member: MemberModel): void {
   // The picture is on the server now; the device keeps no copy of the member's signature.
   removeSignature();
-  action.completer.complete(created);
+  action.completer.complete(member);
   VeyraToast.showToast('提交成功');
-  return true;
+}
+
+/**
+ * A correction whose reply never came: the member read again decides. Taken, it goes on as the reply would
+ * have (the review list beneath, still showing it rejected, closes with the form); not taken, the form
+ * stays to be sent again.
+ */
+async function settleCorrection(action: CreateMemberAction): Promise<boolean> {
+  const state = action.addUserState;
+  const id = state.id ?? null;
+  let member: MemberModel | null = null;
+  const shown = await settleByReading({
+    readAgain: async () => {
+      Loading.show('加载中...');
+      member = await (state.currentAddType === TeamType.personal ? new PersonalMemberDetailApi(id) : new BizMemberDetailApi(id)).start();
+      Loading.dismiss();
+      return correctionShown(member);
+    },
+    done: () => {
+      if (member) memberCreated(action, member);
+    },
+    notDone: () => undefined,
+  });
+  return shown === 'done';
 }
 
 /** The add-member handler; `uploader` is the object store's client, each file given `uploadDeadlineMs`. */
