@@ -6,8 +6,10 @@ import type { Handler } from '../../../core/redux/typed_middleware';
 import { settleByReading, shownByRecords, type WriteShown } from '../../../flows/settle_write';
 import { MemberModel } from '../../../models/member_model';
 import { TeamType } from '../../../models/team_type';
+import { BizAuthListApi } from '../../../networking/api/biz_auth_list_api';
 import { BizMemberCreateApi } from '../../../networking/api/biz_member_create_api';
 import { BizMemberDetailApi } from '../../../networking/api/biz_member_detail_api';
+import { PersonalAuthListApi } from '../../../networking/api/personal_auth_list_api';
 import { PersonalMemberDetailApi } from '../../../networking/api/personal_detail_api';
 import { PersonalMemberCreateApi } from '../../../networking/api/personal_member_create_api';
 import { uploadToObjectStore } from '../../../networking/object_store_upload';
@@ -68,6 +70,24 @@ export function correctionShown(member: MemberModel | null): WriteShown {
   return shownByRecords(member && [word === 'AI' || word === 'ON' ? true : word === 'OFF' ? false : null]);
 }
 
+/** What the members waiting for review, read again, show of a new member: created, it is among them by its mobile. */
+export function creationShown(mobile: string | null, waiting: readonly MemberModel[] | null): WriteShown {
+  return shownByRecords(waiting && [mobile !== null && waiting.some((member) => member.mobile === mobile)]);
+}
+
+/** The member as the service has it now, and what it shows of the creation or correction in `state`. */
+async function memberAgain(state: AddUserState): Promise<{ member: MemberModel | null; shown: WriteShown }> {
+  const personal = state.currentAddType === TeamType.personal;
+  if (state.isEdit) {
+    const id = state.id ?? null;
+    const member = await (personal ? new PersonalMemberDetailApi(id) : new BizMemberDetailApi(id)).start();
+    return { member, shown: correctionShown(member) };
+  }
+  const mobile = state.mobile?.trim() || null;
+  const waiting = await (personal ? new PersonalAuthListApi('AI') : new BizAuthListApi('AI', '')).start();
+  return { member: waiting?.find((member) => member.mobile === mobile) ?? null, shown: creationShown(mobile, waiting) };
+}
+
 async function createMember(uploader: UploadService, action: CreateMemberAction, deadlineMs: number): Promise<boolean> {
   const state = action.addUserState;
   const current = sameSession();
@@ -89,7 +109,7 @@ async function createMember(uploader: UploadService, action: CreateMemberAction,
   if (!created) {
     // A refusal has shown the service's reason; a reply without the member, or none at all, must say something too.
     toastUntoldFailure(request, '提交失败');
-    return state.isEdit && outcomeUnknown(request) && current() ? settleCorrection(action) : false;
+    return outcomeUnknown(request) && current() ? settleMember(action) : false;
   }
   memberCreated(action, created);
   return true;
@@ -103,20 +123,19 @@ function memberCreated(action: CreateMemberAction, member: MemberModel): void {
 }
 
 /**
- * A correction whose reply never came: the member read again decides. Taken, it goes on as the reply would
- * have (the review list beneath, still showing it rejected, closes with the form); not taken, the form
- * stays to be sent again.
+ * A creation or correction whose reply never came: the member read again decides. Taken, it goes on as the
+ * reply would have (a new business to its fee; the form, and a rejected list beneath it, close); not
+ * taken, the form stays to be sent again.
  */
-async function settleCorrection(action: CreateMemberAction): Promise<boolean> {
-  const state = action.addUserState;
-  const id = state.id ?? null;
+async function settleMember(action: CreateMemberAction): Promise<boolean> {
   let member: MemberModel | null = null;
   const shown = await settleByReading({
     readAgain: async () => {
       Loading.show('加载中...');
-      member = await (state.currentAddType === TeamType.personal ? new PersonalMemberDetailApi(id) : new BizMemberDetailApi(id)).start();
+      const read = await memberAgain(action.addUserState);
       Loading.dismiss();
-      return correctionShown(member);
+      member = read.member;
+      return read.shown;
     },
     done: () => {
       if (member) memberCreated(action, member);
