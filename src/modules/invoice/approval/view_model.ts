@@ -82,9 +82,9 @@ export class ApprovalViewModel {
     if (id === null) return;
     const type = this.approvalState.teamType;
     // A confirmation that may have gone through is not sent again: the list is read first, and only a row
-    // that still waits for it is confirmed.
+    // that still waits for it is confirmed, while the list is still the screen shown.
     const unsettled = this.approvalState.unsettledChecks?.includes(id) === true;
-    void confirming.run(() => (unsettled ? this.settleCheck(id, type, WRITE_OUTCOME_UNKNOWN_TEXT, () => this.check(id, type)) : this.check(id, type)));
+    void confirming.run((from) => (unsettled ? this.settleCheck(id, type, WRITE_OUTCOME_UNKNOWN_TEXT, () => from.isOnTop && this.check(id, type)) : this.check(id, type)));
   };
 
   private async check(id: number, type: TeamType): Promise<void> {

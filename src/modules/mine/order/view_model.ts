@@ -103,8 +103,8 @@ export class OrderViewModel {
     const unsettled = this.orderState.unsettledIds ?? [];
     if (unsettled.some((id) => this.selected.has(id))) {
       // A request on these orders may have gone through: the list is read first, and only orders it still
-      // shows not invoiced are offered again.
-      void requesting.run((from) => this.settleInvoice(unsettled, WRITE_OUTCOME_UNKNOWN_TEXT, () => OrderViewModel.fromStore(this.store).offerInvoice(from)));
+      // shows not invoiced are offered again, while the list is still the screen shown.
+      void requesting.run((from) => this.settleInvoice(unsettled, WRITE_OUTCOME_UNKNOWN_TEXT, () => from.isOnTop && OrderViewModel.fromStore(this.store).offerInvoice(from)));
       return;
     }
     void requesting.run((from) => this.offerInvoice(from));
