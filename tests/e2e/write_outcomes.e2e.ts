@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_AGENT_ID } from '../../server/fixtures/seed';
-import { harnessForFile, loggedRequests, signedInHome, top } from './harness';
+import { harnessForFile, loggedRequests, recordToasts, signedInHome, top } from './harness';
 import { addPhoto, chooseFactory, chooseVideo, openStepOne, openTaskTab, pickPlace, VALID_VIDEO } from './task_walk';
 
 const harness = harnessForFile();
@@ -14,21 +14,6 @@ const UNKNOWN_TEXT = '网络异常，提交结果未知，请刷新后查看';
 // Past the app's 10 s time-out: the service carries the write out, its reply is lost on the way.
 const LOST = 12_000;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
-
-/** Every toast text the page shows from now on, in order, however briefly. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = seen;
-    new MutationObserver(() => {
-      for (const node of document.querySelectorAll('.adm-toast-main')) {
-        const text = node.textContent ?? '';
-        if (text && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
-}
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor({ timeout: 20_000 });
 
