@@ -42,6 +42,7 @@ describe('settling by reading again', () => {
         notDone: () => {
           steps.push('offered again');
         },
+        mark: (unsettled) => steps.push(unsettled ? 'marked' : 'settled'),
       },
       stillUnknownText,
     );
@@ -49,15 +50,15 @@ describe('settling by reading again', () => {
   }
 
   it.each<[string, WriteShown, string | null, { result: WriteShown; steps: string[]; toasts: string[] }]>([
-    ['done: told as done once it has been', 'done', '还不知道', { result: 'done', steps: ['read', 'done'], toasts: [] }],
-    ['not done: offered again, without a word of its own', 'not done', '还不知道', { result: 'not done', steps: ['read', 'offered again'], toasts: [] }],
-    ['still unknown after a tap: says so again', 'unknown', '还不知道', { result: 'unknown', steps: ['read'], toasts: ['还不知道'] }],
-    ['still unknown right after the lost reply, already told: nothing more', 'unknown', null, { result: 'unknown', steps: ['read'], toasts: [] }],
+    ['done: the mark cleared, then told as done', 'done', '还不知道', { result: 'done', steps: ['marked', 'read', 'settled', 'done'], toasts: [] }],
+    ['not done: the mark cleared, then offered again without a word of its own', 'not done', '还不知道', { result: 'not done', steps: ['marked', 'read', 'settled', 'offered again'], toasts: [] }],
+    ['still unknown after a tap: stays marked and says so again', 'unknown', '还不知道', { result: 'unknown', steps: ['marked', 'read'], toasts: ['还不知道'] }],
+    ['still unknown right after the lost reply, already told: stays marked, nothing more', 'unknown', null, { result: 'unknown', steps: ['marked', 'read'], toasts: [] }],
   ])('%s', async (_name, shown, text, told) => {
     expect(await settle(shown, text)).toEqual(told);
   });
 
   it('drops what the reads show once the agent has signed out meanwhile', async () => {
-    expect(await settle('done', '还不知道', true)).toEqual({ result: null, steps: ['read'], toasts: [] });
+    expect(await settle('done', '还不知道', true)).toEqual({ result: null, steps: ['marked', 'read'], toasts: [] });
   });
 });

@@ -24,6 +24,8 @@ export interface UnsettledWrite {
   done(): void | Promise<void>;
   /** It did not: the screen offers it again (or goes on with the tap that found it unsettled). */
   notDone(): void | Promise<void>;
+  /** Where the screen keeps it: whether it is unsettled, set before the reads and cleared once they tell. */
+  mark?(unsettled: boolean): void;
 }
 
 /**
@@ -34,8 +36,10 @@ export interface UnsettledWrite {
  */
 export async function settleByReading(write: UnsettledWrite, stillUnknownText: string | null = null): Promise<WriteShown | null> {
   const current = sameSession();
+  write.mark?.(true);
   const shown = await write.readAgain();
   if (!current()) return null;
+  if (shown !== 'unknown') write.mark?.(false);
   if (shown === 'done') await write.done();
   else if (shown === 'not done') await write.notDone();
   else if (stillUnknownText !== null) VeyraToast.showToast(stillUnknownText);

@@ -175,31 +175,22 @@ export class ChargeViewModel {
       return;
     }
     // Told as unknown: the records read again decide, and until they do the screen offers no report.
-    if (!current()) return;
-    this.markUnsettled(from, true);
-    await this.settleTransfer(s, from, null);
+    if (current()) await this.settleTransfer(s, from, null);
   }
 
   private async settleTransfer(s: ChargeState, from: TappedScreen, stillUnknownText: string | null): Promise<void> {
     await settleByReading(
       {
         readAgain: () => transferShown(s.orderModel),
-        done: () => {
-          this.markUnsettled(from, false);
-          showSubmitted(from);
-        },
-        notDone: () => {
-          this.markUnsettled(from, false);
-          VeyraToast.showToast(TRANSFER_NOT_DONE_TEXT);
+        done: () => showSubmitted(from),
+        notDone: () => VeyraToast.showToast(TRANSFER_NOT_DONE_TEXT),
+        // The mark belongs to the screen's slice, which is reset when the screen closes.
+        mark: (unsettled) => {
+          if (appNavigator.isOpen(from.key)) this.store.dispatch(new TransferUnsettledAction(unsettled));
         },
       },
       stillUnknownText,
     );
-  }
-
-  // The mark belongs to the screen's slice, which is reset when the screen closes.
-  private markUnsettled(from: TappedScreen, unsettled: boolean): void {
-    if (appNavigator.isOpen(from.key)) this.store.dispatch(new TransferUnsettledAction(unsettled));
   }
 
   onTapSelectImage = (): void => {

@@ -98,7 +98,6 @@ export class ApprovalViewModel {
 
   /** A confirmation whose reply never came: the list read again decides; while it cannot be read, it stays marked. */
   private async settleCheck(id: number, type: TeamType, stillUnknownText: string | null, notDone: () => unknown): Promise<void> {
-    this.store.dispatch(new ApprovalCheckUnsettledAction(id, true));
     await settleByReading(
       {
         readAgain: async () => {
@@ -107,13 +106,11 @@ export class ApprovalViewModel {
           return checkShown(id, await completer.promise);
         },
         // The fresh row shows it confirmed.
-        done: () => {
-          this.store.dispatch(new ApprovalCheckUnsettledAction(id, false));
-        },
+        done: () => undefined,
         notDone: async () => {
-          this.store.dispatch(new ApprovalCheckUnsettledAction(id, false));
           await notDone();
         },
+        mark: (unsettled) => this.store.dispatch(new ApprovalCheckUnsettledAction(id, unsettled)),
       },
       stillUnknownText,
     );

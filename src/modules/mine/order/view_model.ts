@@ -167,18 +167,14 @@ export class OrderViewModel {
    * orders have left the list); not done, `notDone` goes on; while it cannot be read, the orders stay marked.
    */
   private async settleInvoice(ids: readonly number[], stillUnknownText: string | null, notDone: () => unknown): Promise<void> {
-    this.store.dispatch(new OrderInvoiceUnsettledAction(ids));
     await settleByReading(
       {
         readAgain: async () => invoiceShown(ids, await this.firstTabAgain()),
-        done: () => {
-          this.store.dispatch(new OrderInvoiceUnsettledAction([]));
-          this.invoiced();
-        },
+        done: () => this.invoiced(),
         notDone: async () => {
-          this.store.dispatch(new OrderInvoiceUnsettledAction([]));
           await notDone();
         },
+        mark: (unsettled) => this.store.dispatch(new OrderInvoiceUnsettledAction(unsettled ? ids : [])),
       },
       stillUnknownText,
     );
