@@ -53,6 +53,15 @@ export function outcomeUnknown(api: Api<unknown>): boolean {
   return !isRefusal(reply);
 }
 
+/** How a write ended for its caller: done, refused or failed (nothing was carried out), or unknown (`outcomeUnknown`). */
+export type WriteResult = 'done' | 'refused' | 'unknown';
+
+/** The result of the write `api` whose conversion said whether the service carried it out. */
+export function writeResult(api: Api<unknown>, done: boolean): WriteResult {
+  if (done) return 'done';
+  return outcomeUnknown(api) ? 'unknown' : 'refused';
+}
+
 /** What a failed `api` says: `failureText`, unless its outcome is unknown (`outcomeUnknown`). */
 export function requestFailureText(api: Api<unknown>, refusedText: string): string {
   return outcomeUnknown(api) ? WRITE_OUTCOME_UNKNOWN_TEXT : failureText(api.lastResponse, refusedText);

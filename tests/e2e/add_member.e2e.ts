@@ -245,6 +245,23 @@ describe('adding an individual business', () => {
     expect(log.requests.filter((r) => r.path.startsWith('/agent/team/checkout/'))).toHaveLength(1);
   });
 
+  it('whose creation got no reply opens its fee once the members waiting for review show it, and is created once', async () => {
+    const page = await signedIn({ balance: 1500, reward: 0 });
+    await openForm(page, '个体工商户');
+    const who = person();
+    await fillBaseData(page, who, true);
+    await documents(page, true);
+    // The service creates the member; its reply is lost past the app's 10 s time-out.
+    await harness().control('fail', { path: '/agent/team/biz', method: 'POST', delayMs: 12_000 });
+    await top(page).getByText('下一步').click();
+    await page.getByText('网络异常，提交结果未知，请刷新后查看').waitFor({ timeout: 20_000 });
+    await page.getByText('提交成功').waitFor();
+    await expect.poll(() => top(page).locator('.pay-top-amount-value').textContent()).toBe('1160.00');
+    const created = [...harness().app.standin.store.members.values()].filter((m) => m.mobile === who.mobile);
+    expect(created.map((m) => [m.kind, m.statusAuth, m.paid])).toEqual([['BIZ', 'AI', false]]);
+    expect(await requests('/agent/team/biz', 'POST')).toHaveLength(1);
+  });
+
   it('shows a short wallet, and going back then confirming again opens the same member\'s fee', async () => {
     const page = await signedIn({ balance: 1000, reward: 100 });
     await toFeePage(page);

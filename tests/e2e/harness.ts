@@ -152,6 +152,21 @@ export async function takesTaps(target: Locator, position?: { x: number; y: numb
   await target.click({ trial: true, position });
 }
 
+/** Every toast text the page shows from now on, in order, however briefly. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = seen;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('.adm-toast-main')) {
+        const text = node.textContent ?? '';
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+}
+
 /** The screen on top of the page stack; lower screens stay mounted but hidden. */
 export function top(page: Page) {
   return page.locator('.page-layer:not(.page-layer-covered)');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_AGENT_ID } from '../../server/fixtures/seed';
-import { harnessForFile, loggedRequests, signIn, top } from './harness';
+import { harnessForFile, loggedRequests, recordToasts, signIn, top } from './harness';
 import { invoicePayment } from './invoice_walk';
 
 const harness = harnessForFile();
@@ -14,21 +14,6 @@ const walletFen = () => {
 };
 const charge = (page: Page) => page.locator('[data-route="/mine/charge"]');
 const UNKNOWN_TEXT = '支付结果未知，请查看钱包余额后再操作';
-
-/** Every toast text the page shows from now on, in order, however briefly. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = seen;
-    new MutationObserver(() => {
-      for (const node of document.querySelectorAll('.adm-toast-main')) {
-        const text = node.textContent ?? '';
-        if (text && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
-}
 
 /** Signed in, on the fee page of the business 罗思远 (2105). */
 /** From the team page, through the unpaid review list, to 罗思远's fee page. */

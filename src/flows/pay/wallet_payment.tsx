@@ -5,6 +5,7 @@ import { paysItselfAfterTopUp } from '../../models/money';
 import { sameSession } from '../../common/cache/same_session';
 import type { TappedScreen } from '../../common/tap_run';
 import { VeyraToast } from '../../common/veyra_toast';
+import { settleByReading, type WriteShown } from '../settle_write';
 
 /** What the figures read again after a payment whose reply never came show. */
 export type FreshReads = 'paid' | 'unpaid' | 'unknown';
@@ -49,11 +50,11 @@ export interface WalletPayment {
  */
 export async function payFromWallet(payment: WalletPayment, marked: PaymentMark | undefined): Promise<void> {
   if (marked === 'paid') return;
-  const current = sameSession();
   if (marked === 'open') {
-    await settle(payment, current);
+    await settle(payment);
     return;
   }
+  const current = sameSession();
   const outcome = await payment.pay();
   if (!current()) return;
   switch (outcome.kind) {
@@ -68,22 +69,26 @@ export async function payFromWallet(payment: WalletPayment, marked: PaymentMark 
     case 'unknown':
       VeyraToast.showToast(PAY_OUTCOME_UNKNOWN_TEXT, null, payment.from.session);
       payment.mark('open');
-      await settle(payment, current);
+      await settle(payment);
       return;
   }
 }
 
-async function settle(payment: WalletPayment, current: () => boolean): Promise<void> {
-  const shown = await payment.readAgain();
-  if (!current()) return;
-  if (shown === 'paid') {
-    payment.mark('paid');
-    showPaid(payment);
-  } else if (shown === 'unpaid') {
-    payment.mark(null);
-    VeyraToast.showToast(PAYMENT_NOT_MADE_TEXT, null, payment.from.session);
-  }
-  // 'unknown': the screen keeps saying so and offers the reads again, never the payment.
+const AS_WRITE: Readonly<Record<FreshReads, WriteShown>> = { paid: 'done', unpaid: 'not done', unknown: 'unknown' };
+
+// Unknown: the screen keeps saying so and offers the reads again, never the payment.
+async function settle(payment: WalletPayment): Promise<void> {
+  await settleByReading({
+    readAgain: async () => AS_WRITE[await payment.readAgain()],
+    done: () => {
+      payment.mark('paid');
+      showPaid(payment);
+    },
+    notDone: () => {
+      payment.mark(null);
+      VeyraToast.showToast(PAYMENT_NOT_MADE_TEXT, null, payment.from.session);
+    },
+  });
 }
 
 function showPaid(payment: WalletPayment): void {

@@ -1,5 +1,6 @@
 import type { Completer } from '../../common/completer';
 import type { ChargeOrderModel } from '../../models/charge_order_model';
+import type { WriteResult } from '../../networking/request_failure';
 import type { ChargeState } from './state';
 
 /**
@@ -55,12 +56,17 @@ export class CreateOfflineChargeOrderAction {
 /**
  * Uploads the voucher and reports the transfer done. `chargeState` carries the order, the trade number and
  * the picture, so the step finishes even when the recharge screen (and its slice) is gone meanwhile.
- * The completer yields the service's answer, or null when the voucher could not be uploaded or no answer came
- * (the agent has been told either way).
+ * The completer yields how the report ended, or null when the voucher could not be uploaded and nothing
+ * was reported (the agent has been told either way).
  */
 export class CompleteOfflineChargeOrderAction {
   constructor(
     readonly chargeState: ChargeState,
-    readonly completer: Completer<boolean | null>,
+    readonly completer: Completer<WriteResult | null>,
   ) {}
+}
+
+/** Whether the report of the slice's order is unsettled: its reply never came, and no fresh read has told since. */
+export class TransferUnsettledAction {
+  constructor(readonly unsettled: boolean) {}
 }

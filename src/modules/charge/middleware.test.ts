@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../common/completer';
 import { Loading } from '../../common/loading';
 import type { ChargeOrderModel } from '../../models/charge_order_model';
+import type { WriteResult } from '../../networking/request_failure';
 import { createAppStore } from '../../redux/store';
 import { standinForFile } from '../../../tests/unit/standin_session';
 import { ChargeViewModel } from './view_model';
@@ -43,11 +44,11 @@ describe('a bank transfer', () => {
 
   it('completes although the screen closed (and its slice was reset) while it ran', async () => {
     const { store, order } = await transferWithOrder(30000);
-    const done = new Completer<boolean | null>();
+    const done = new Completer<WriteResult | null>();
     store.dispatch(new CompleteOfflineChargeOrderAction(store.getState().chargeState, done));
     expect(Loading.status).toBe('提交中...');
     store.dispatch(new ResetChargeStateAction());
-    await expect(done.promise).resolves.toBe(true);
+    await expect(done.promise).resolves.toBe('done');
     expect(Loading.status).toBeNull();
     const record = standin().app.standin.store.charges.get(order.id!)!;
     expect([record.listed, record.status, record.tradeNo]).toEqual([true, 'WAIT', 'HB20240501000123']);
@@ -56,12 +57,12 @@ describe('a bank transfer', () => {
 
   it.each([
     ['a failed upload tells the agent and reports no answer of the service', '/agent/upload/image', null, '转账凭证上传失败'],
-    ['a refused completion answers false', 'done', false, ''],
+    ['a refused completion answers refused', 'done', 'refused', ''],
   ])('%s; the order stays open', async (_name, failPath, outcome, toast) => {
     const { store, order } = await transferWithOrder(20000);
     const path = failPath === 'done' ? `/agent/charge/offline/${order.id}/done` : failPath;
     await fetch(`${standin().origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, errcode: 10000, msg: '失败' }) });
-    const done = new Completer<boolean | null>();
+    const done = new Completer<WriteResult | null>();
     store.dispatch(new CompleteOfflineChargeOrderAction(store.getState().chargeState, done));
     await expect(done.promise).resolves.toBe(outcome);
     expect(Loading.status).toBeNull();

@@ -5,7 +5,7 @@ import type { Next, StoreHandle } from '../../core/redux/typed_middleware';
 import { AgentUploadImageApi } from '../../networking/api/agent_upload_image_api';
 import { CompleteOfflineChargeOrderApi } from '../../networking/pay/complete_offline_charge_order_api';
 import { CreateOfflineChargeOrderApi } from '../../networking/pay/create_charge_order_api';
-import { outcomeUnknown } from '../../networking/request_failure';
+import { writeResult } from '../../networking/request_failure';
 import type { AppState } from '../../redux/app_state';
 import { CompleteOfflineChargeOrderAction, CreateOfflineChargeOrderAction } from './action';
 import type { ChargeState } from './state';
@@ -43,7 +43,7 @@ async function completeOfflineOrder(action: CompleteOfflineChargeOrderAction): P
   const done = await api.start();
   Loading.dismiss();
   // A report whose reply never came has been told as of unknown outcome: not as failed.
-  action.completer.complete(done || (outcomeUnknown(api) ? null : false));
+  action.completer.complete(writeResult(api, done));
 }
 
 export function completeOfflineOrderHandler(_store: StoreHandle<AppState>, action: CompleteOfflineChargeOrderAction): void {

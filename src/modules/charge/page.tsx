@@ -3,6 +3,8 @@ import { BottomButton } from '../../widgets/bottom_button';
 import { PayCardInfo, PayCardInfoCell } from '../../widgets/pay/pay_card_info_cell';
 import { PayUploadImageCell } from '../../widgets/pay/pay_upload_image_cell';
 import { PageTitleBar } from '../../widgets/page_title_bar';
+import { UnsettledNote } from '../../widgets/pay/payment_mark_note';
+import { WRITE_OUTCOME_UNKNOWN_TEXT } from '../../networking/request_failure';
 import { tradeNoController } from './controllers';
 import { ChargeAmountInputData, OfflineTipData, PayTypeCellData, ShowTypeData, TradenoInputData, UploadImageData, type ChargeRow } from './rows';
 import type { ChargeViewModel } from './view_model';
@@ -41,6 +43,7 @@ export function ChargePage({ viewModel }: { viewModel: ChargeViewModel }) {
         {viewModel.rows.map((row, index) => (
           <Row key={`${row.constructor.name}-${index}`} row={row} viewModel={viewModel} />
         ))}
+        {viewModel.unsettled && <UnsettledNote text={WRITE_OUTCOME_UNKNOWN_TEXT} />}
       </div>
       <BottomButton title={viewModel.buttonTitle} onTap={viewModel.onTapPay} />
     </div>

@@ -9,6 +9,7 @@ import {
   SetChargeMoneyAction,
   StartChargeAction,
   TradeNoChangedAction,
+  TransferUnsettledAction,
 } from './action';
 import { ChargeState } from './state';
 
@@ -33,6 +34,8 @@ const _createOfflineOrderReducer = (state: ChargeState, action: CreateOfflineCha
 
 const _resetChargeStateReducer = () => new ChargeState();
 
+const _transferUnsettledReducer = (state: ChargeState, action: TransferUnsettledAction) => state.copyWith({ transferUnsettled: action.unsettled });
+
 export const chargeReducers = combineReducers<ChargeState>([
   typedReducer(SetChargeMoneyAction, _setChargeMoneyReducer),
   typedReducer(ChargeSelectFileAction, _selectFileReducer),
@@ -42,4 +45,5 @@ export const chargeReducers = combineReducers<ChargeState>([
   typedReducer(ChangeChargePayTypeAction, _changeChargePayTypeReducer),
   typedReducer(ResetChargeStateAction, _resetChargeStateReducer),
   typedReducer(ChangeShowTypeAction, _changeShowTypeReducer),
+  typedReducer(TransferUnsettledAction, _transferUnsettledReducer),
 ]);

@@ -60,7 +60,16 @@ export function chargeRows(state: ChargeState): ChargeRow[] {
   return rows;
 }
 
+/** The button of a transfer whose report may have gone through: it reads the records again, it does not report. */
+export const TRANSFER_REFRESH_TITLE = '刷新提交结果';
+
+/** Whether the transfer on screen may have been reported already: no fresh read has told since its reply was lost. */
+export function transferUnsettled(state: ChargeState): boolean {
+  return isTransfer(state) && state.transferUnsettled;
+}
+
 /** "我已完成汇款" only for a shortfall of 20000 or more; the choice of payment does not change it. */
 export function payButtonTitle(state: ChargeState): string {
+  if (transferUnsettled(state)) return TRANSFER_REFRESH_TITLE;
   return !state.isFreeCharge && moneyFen(state) >= ONLINE_LIMIT_FEN ? '我已完成汇款' : '立即充值';
 }

@@ -10,6 +10,8 @@ export class ChargeState {
   readonly isFreeCharge: boolean = false;
   readonly payType: string = 'wechat';
   readonly showType: number = 0;
+  /** A report of `orderModel` whose reply never came and that no fresh read has settled since: it may have gone through. */
+  readonly transferUnsettled: boolean = false;
 
   constructor(init: Partial<Fields<ChargeState>> = {}) {
     Object.assign(this, init);

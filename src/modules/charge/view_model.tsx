@@ -1,12 +1,16 @@
+import { sameSession } from '../../common/cache/same_session';
 import { Completer } from '../../common/completer';
 import { Loading } from '../../common/loading';
 import type { TappedScreen } from '../../common/tap_run';
 import { VeyraToast } from '../../common/veyra_toast';
 import { decimalText } from '../../core/extensions/map_extensions';
 import { appNavigator } from '../../core/navigation/navigator';
+import { settleByReading, shownByRecords, type WriteShown } from '../../flows/settle_write';
 import type { ChargeOrderModel } from '../../models/charge_order_model';
 import type { FileModel } from '../../models/file_model';
 import { fenToYuan, parseAmountFen } from '../../models/money';
+import { ChargeRecordApi } from '../../networking/pay/charge_record_api';
+import { WRITE_OUTCOME_UNKNOWN_TEXT, type WriteResult } from '../../networking/request_failure';
 import { camera, type ImageSource } from '../../platform';
 import type { AppState } from '../../redux/app_state';
 import { PaySuccessPage } from '../../widgets/result_page';
@@ -20,10 +24,11 @@ import {
   CreateOfflineChargeOrderAction,
   SetChargeMoneyAction,
   TradeNoChangedAction,
+  TransferUnsettledAction,
 } from './action';
 import { amountInputController } from './controllers';
 import { alipay, paying, wechat, type OnlineCharge } from './payments';
-import { chargeRows, isTransfer, moneyFen, payButtonTitle, type ChargeRow } from './rows';
+import { chargeRows, isTransfer, moneyFen, payButtonTitle, transferUnsettled, type ChargeRow } from './rows';
 import type { ChargeState } from './state';
 
 export interface ChargeStore {
@@ -33,6 +38,26 @@ export interface ChargeStore {
 
 const TAKE_PHOTO = '拍照';
 const FROM_ALBUM = '从相册导入';
+
+/** What the agent reads when the records read again show that a transfer whose report got no reply was not reported. */
+export const TRANSFER_NOT_DONE_TEXT = '提交未完成，可重新提交';
+
+/** Whether the recharge records read again hold `order`'s transfer: a reported transfer is listed, an unreported one is not. */
+async function transferShown(order: ChargeOrderModel | undefined): Promise<WriteShown> {
+  if (order?.id == null) return 'unknown';
+  Loading.show('加载中...');
+  const records = await new ChargeRecordApi('').start();
+  Loading.dismiss();
+  return shownByRecords(records && [records.some((record) => record.id === order.id)]);
+}
+
+function showSubmitted(from: TappedScreen): void {
+  // Left meanwhile: told, but nothing opens over the screen the agent went to.
+  from.push(
+    <PaySuccessPage title="已提交充值申请" message={'预计1-3个工作日到账\n工作人员申请时间：周一至周五09:30-18:30'} onTapComplete={() => appNavigator.popToRoot()} />,
+    '已提交充值申请',
+  );
+}
 
 /** An order left by a failed attempt is used again while the amount is the same, instead of opening another. */
 function reusableOrder(state: ChargeState): ChargeOrderModel | null {
@@ -44,6 +69,8 @@ function reusableOrder(state: ChargeState): ChargeOrderModel | null {
 export class ChargeViewModel {
   readonly rows: readonly ChargeRow[];
   readonly buttonTitle: string;
+  /** The transfer on screen may have been reported already; its button reads the records again. */
+  readonly unsettled: boolean;
 
   private constructor(
     readonly store: ChargeStore,
@@ -51,6 +78,7 @@ export class ChargeViewModel {
   ) {
     this.rows = chargeRows(chargeState);
     this.buttonTitle = payButtonTitle(chargeState);
+    this.unsettled = transferUnsettled(chargeState);
   }
 
   static fromStore(store: ChargeStore): ChargeViewModel {
@@ -88,6 +116,11 @@ export class ChargeViewModel {
 
   onTapPay = (): void => {
     const s = this.chargeState;
+    if (transferUnsettled(s)) {
+      // Its report may have gone through: the records are read again, and it is never sent a second time.
+      void paying.run((from) => this.settleTransfer(s, from, WRITE_OUTCOME_UNKNOWN_TEXT));
+      return;
+    }
     if (moneyFen(s) <= 0) {
       VeyraToast.showToast('请先输入充值金额');
       return;
@@ -127,19 +160,36 @@ export class ChargeViewModel {
 
   /** Uploads the voucher and reports the transfer; `s` carries the order it completes, `from` the screen it was tapped on. */
   async completerOfflineOrder(s: ChargeState, from: TappedScreen): Promise<void> {
-    const done = new Completer<boolean | null>();
+    const current = sameSession();
+    const done = new Completer<WriteResult | null>();
     this.store.dispatch(new CompleteOfflineChargeOrderAction(s, done));
     const result = await done.promise;
-    // null: the voucher did not upload, or the report's reply never came; the agent has been told already.
+    // null: the voucher did not upload; the agent has been told already.
     if (result === null) return;
-    if (!result) {
+    if (result === 'refused') {
       VeyraToast.showToast('提交失败', null, from.session);
       return;
     }
-    // Left meanwhile: told, but nothing opens over the screen the agent went to.
-    from.push(
-      <PaySuccessPage title="已提交充值申请" message={'预计1-3个工作日到账\n工作人员申请时间：周一至周五09:30-18:30'} onTapComplete={() => appNavigator.popToRoot()} />,
-      '已提交充值申请',
+    if (result === 'done') {
+      showSubmitted(from);
+      return;
+    }
+    // Told as unknown: the records read again decide, and until they do the screen offers no report.
+    if (current()) await this.settleTransfer(s, from, null);
+  }
+
+  private async settleTransfer(s: ChargeState, from: TappedScreen, stillUnknownText: string | null): Promise<void> {
+    await settleByReading(
+      {
+        readAgain: () => transferShown(s.orderModel),
+        done: () => showSubmitted(from),
+        notDone: () => VeyraToast.showToast(TRANSFER_NOT_DONE_TEXT),
+        // The mark belongs to the screen's slice, which is reset when the screen closes.
+        mark: (unsettled) => {
+          if (appNavigator.isOpen(from.key)) this.store.dispatch(new TransferUnsettledAction(unsettled));
+        },
+      },
+      stillUnknownText,
     );
   }
 

@@ -9,15 +9,25 @@ export function payButtonTitle(unsettled: boolean): string {
   return unsettled ? '刷新支付结果' : '立即支付';
 }
 
+/** Under the figures of a screen whose write from them may have gone through: no fresh read has told yet. */
+export function UnsettledNote({ text }: { text: string }) {
+  return (
+    <div className="payment-unsettled-note" role="status">
+      {text}
+    </div>
+  );
+}
+
 /**
  * Under the figures of a wallet payment made from them: paid, they are old and nothing is owed; open,
  * they may be from before it.
  */
 export function PaymentMarkNote({ mark }: { mark: 'paid' | 'open' | undefined }) {
   if (mark === undefined) return null;
+  if (mark === 'open') return <UnsettledNote text={PAY_OUTCOME_UNKNOWN_TEXT} />;
   return (
-    <div className={mark === 'paid' ? 'payment-paid-note' : 'payment-unsettled-note'} role="status">
-      {mark === 'paid' ? PAYMENT_ALREADY_MADE_TEXT : PAY_OUTCOME_UNKNOWN_TEXT}
+    <div className="payment-paid-note" role="status">
+      {PAYMENT_ALREADY_MADE_TEXT}
     </div>
   );
 }

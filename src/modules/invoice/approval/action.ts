@@ -1,6 +1,7 @@
 import type { Completer } from '../../../common/completer';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import type { TeamType } from '../../../models/team_type';
+import type { WriteResult } from '../../../networking/request_failure';
 
 /** As a request: the submitted requests of one member kind. As a result: the list, null when the load failed. */
 export class GetApprovalListAction {
@@ -11,11 +12,19 @@ export class GetApprovalListAction {
   ) {}
 }
 
-/** "确认收款" on one request; the completer learns whether the server took it. */
+/** "确认收款" on one request; the completer learns how it ended. */
 export class ApprovalCheckAction {
   constructor(
     readonly id: number,
-    readonly completer: Completer<boolean>,
+    readonly completer: Completer<WriteResult>,
+  ) {}
+}
+
+/** Whether the "确认收款" of request `id` is unsettled: its reply never came, and no fresh list has told since. */
+export class ApprovalCheckUnsettledAction {
+  constructor(
+    readonly id: number,
+    readonly unsettled: boolean,
   ) {}
 }
 

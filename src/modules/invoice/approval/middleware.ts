@@ -12,5 +12,5 @@ export const approvalMiddlewares = (): MiddlewareEntry<AppState>[] => [
     action.completer?.complete(null);
   }),
   lazyMiddlewareEntry(GetApprovalDetailAction, handlers, (m) => m.getApprovalDetail, (action, next) => next(new GetApprovalDetailAction(action.id, null, true))),
-  lazyMiddlewareEntry(ApprovalCheckAction, handlers, (m) => m.approvalCheck, (action) => action.completer.complete(false)),
+  lazyMiddlewareEntry(ApprovalCheckAction, handlers, (m) => m.approvalCheck, (action) => action.completer.complete('refused')),
 ];

@@ -5,7 +5,7 @@ import { TeamType } from '../../../models/team_type';
 import { InvoiceDetailApi } from '../../../networking/apply_invoice/invoice_detail_api';
 import { ApprovalCheckApi } from '../../../networking/approval/approval_check_api';
 import { ApprovalListApi } from '../../../networking/approval/approval_list_api';
-import { LOAD_REFUSED_TEXT, requestFailureText } from '../../../networking/request_failure';
+import { LOAD_REFUSED_TEXT, requestFailureText, writeResult } from '../../../networking/request_failure';
 import { toastLoadFailure, toastUntoldFailure } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { ApprovalCheckAction, GetApprovalDetailAction, GetApprovalListAction } from './action';
@@ -47,6 +47,6 @@ export function approvalCheck(_store: StoreHandle<AppState>, action: ApprovalChe
   void api.start().then((checked) => {
     Loading.dismiss();
     if (!checked) toastUntoldFailure(api, CHECK_FAILED_TEXT);
-    action.completer.complete(checked);
+    action.completer.complete(writeResult(api, checked));
   });
 }

@@ -2,6 +2,7 @@ import { rowsOfOtherTab } from '../../../core/redux/tab_list';
 import { combineReducers, typedReducer } from '../../../core/redux/typed_reducer';
 import { NETWORK_ERROR_TEXT } from '../../../networking/request_failure';
 import {
+  ApprovalCheckUnsettledAction,
   ApprovalSortAction,
   GetApprovalDetailAction,
   GetApprovalListAction,
@@ -49,6 +50,11 @@ const _getApprovalDetailReducer = (state: ApprovalState, action: GetApprovalDeta
   return state.copyWith({ detailModel: action.model, detailFailed: false });
 };
 
+const _checkUnsettledReducer = (state: ApprovalState, action: ApprovalCheckUnsettledAction) => {
+  const others = (state.unsettledChecks ?? []).filter((id) => id !== action.id);
+  return new ApprovalState({ ...state, unsettledChecks: action.unsettled ? [...others, action.id] : others });
+};
+
 export const approvalReducers = combineReducers<ApprovalState>([
   typedReducer(ResetApprovalStateAction, _resetApprovalStateReducer),
   typedReducer(SwitchInvoiceTabAction, _switchTeamTypeReducer),
@@ -57,4 +63,5 @@ export const approvalReducers = combineReducers<ApprovalState>([
   typedReducer(ResetApprovalDetailAction, _resetApprovalDetailReducer),
   typedReducer(ApprovalSortAction, _sortReducer),
   typedReducer(GetApprovalDetailAction, _getApprovalDetailReducer),
+  typedReducer(ApprovalCheckUnsettledAction, _checkUnsettledReducer),
 ]);

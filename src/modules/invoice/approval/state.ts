@@ -16,6 +16,8 @@ export class ApprovalState {
   readonly detailFailed: boolean = false;
   /** Why it could not, as the agent reads it. */
   readonly detailFailure?: string;
+  /** Requests whose "确认收款" got no reply and that no fresh list has settled since. */
+  readonly unsettledChecks?: readonly number[];
 
   constructor(init: Partial<Fields<ApprovalState>> = {}) {
     Object.assign(this, init);

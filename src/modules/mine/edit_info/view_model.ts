@@ -1,12 +1,16 @@
+import { sameSession } from '../../../common/cache/same_session';
 import { UserCache } from '../../../common/cache/user_cache';
+import { Completer } from '../../../common/completer';
 import { Loading } from '../../../common/loading';
 import { TapRun } from '../../../common/tap_run';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { isPresent } from '../../../core/extensions/map_extensions';
 import { appNavigator } from '../../../core/navigation/navigator';
+import { settleByReading, shownByRecords, type WriteShown } from '../../../flows/settle_write';
 import type { AgentModel } from '../../../models/agent_model';
 import { isEmailAddress } from '../../../models/text_rules';
 import { EditAgentInfoApi } from '../../../networking/mine/edit_agent_info_api';
+import { outcomeUnknown } from '../../../networking/request_failure';
 import { toastWriteFailed } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { UpdateAgentInfoAction } from '../home/action';
@@ -21,6 +25,11 @@ export type EditInfoType = number;
 
 // One save at a time: a second "保存" while one runs does nothing.
 const saving = new TapRun();
+
+/** What the agent record read again shows of a save of `text` (the service keeps it trimmed) as the address or e-mail. */
+export function savedShown(isAddress: boolean, text: string, agent: AgentModel | null): WriteShown {
+  return shownByRecords(agent && [(isAddress ? agent.address : agent.email) === text.trim()]);
+}
 
 export class EditAgentInfoViewModel {
   private constructor(
@@ -67,16 +76,35 @@ export class EditAgentInfoViewModel {
     }
     const api = this.isAddress ? new EditAgentInfoApi(text, null) : new EditAgentInfoApi(null, text);
     void saving.run(async () => {
+      const current = sameSession();
       Loading.show('保存中...');
       const done = await api.start().catch(() => false);
       Loading.dismiss();
       if (!done) {
         toastWriteFailed(api, '保存失败');
+        if (!outcomeUnknown(api) || !current()) return;
+        // Its reply was lost: the agent record read again (which settings shows) decides; not saved, the
+        // text stays and 保存 is offered again.
+        await settleByReading({
+          readAgain: async () => savedShown(this.isAddress, text, await this.agentAgain()),
+          done: () => this.saved(),
+          notDone: () => undefined,
+        });
         return;
       }
-      VeyraToast.showToast('保存成功');
       this.store.dispatch(new UpdateAgentInfoAction());
-      this.close();
+      this.saved();
     });
   };
+
+  private saved(): void {
+    VeyraToast.showToast('保存成功');
+    this.close();
+  }
+
+  private agentAgain(): Promise<AgentModel | null> {
+    const read = new Completer<AgentModel | null>();
+    this.store.dispatch(new UpdateAgentInfoAction(null, read));
+    return read.promise;
+  }
 }

@@ -22,6 +22,11 @@ export class OrderSelectAction {
 /** "多选". */
 export class OrderSelectAllAction {}
 
+/** The orders of an invoice request whose reply never came (`ids`), or none once a fresh list has told. */
+export class OrderInvoiceUnsettledAction {
+  constructor(readonly ids: readonly number[]) {}
+}
+
 /** After an order invoice was requested. */
 export class ClearSelectedIDsAction {}
 

@@ -6,6 +6,7 @@ import {
   ClearSelectedIDsAction,
   GetOrderListAction,
   OrderSelectAction,
+  OrderInvoiceUnsettledAction,
   OrderSelectAllAction,
   ResetOrderStateAction,
 } from './action';
@@ -29,6 +30,8 @@ const _selectAllReducer = (state: OrderState) => state.copyWith(toggleAll(state.
 
 const _selectTaskReducer = (state: OrderState, action: OrderSelectAction) => state.copyWith(toggleOne(state.selectedIDs, action.id, state.orders));
 
+const _invoiceUnsettledReducer = (state: OrderState, action: OrderInvoiceUnsettledAction) => new OrderState({ ...state, unsettledIds: action.ids });
+
 const _clearSelectedIDsReducer = (state: OrderState) => state.copyWith({ selectedIDs: [], isAllSelected: false });
 
 export const orderReducers = combineReducers<OrderState>([
@@ -38,4 +41,5 @@ export const orderReducers = combineReducers<OrderState>([
   typedReducer(OrderSelectAllAction, _selectAllReducer),
   typedReducer(OrderSelectAction, _selectTaskReducer),
   typedReducer(ClearSelectedIDsAction, _clearSelectedIDsReducer),
+  typedReducer(OrderInvoiceUnsettledAction, _invoiceUnsettledReducer),
 ]);

@@ -14,6 +14,8 @@ export class OrderState {
   readonly listFailed: boolean = false;
   /** The tab whose list `orders` is. */
   readonly listedTab?: number;
+  /** The orders of an invoice request whose reply never came and that no fresh list has settled since. */
+  readonly unsettledIds?: readonly number[];
 
   constructor(init: Partial<Fields<OrderState>> = {}) {
     Object.assign(this, init);

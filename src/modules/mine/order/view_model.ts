@@ -1,15 +1,18 @@
+import { sameSession } from '../../../common/cache/same_session';
 import { Completer } from '../../../common/completer';
 import { TapRun, type TappedScreen } from '../../../common/tap_run';
 import { VeyraToast } from '../../../common/veyra_toast';
 import type { AgentModel } from '../../../models/agent_model';
 import type { OrderModel } from '../../../models/order_model';
+import { settleByReading, shownByRecords, type WriteShown } from '../../../flows/settle_write';
 import { OrderInvoiceApi } from '../../../networking/mine/order_invoice_api';
+import { outcomeUnknown, WRITE_OUTCOME_UNKNOWN_TEXT } from '../../../networking/request_failure';
 import { toastWriteFailed } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { showChoiceDialog } from '../../../widgets/choice_dialog';
 import { withEmptyData, type EmptyData } from '../../../widgets/empty_widget';
 import { refreshed } from '../../../networking/list_load';
-import { ChangeOrderTabIndexAction, ClearSelectedIDsAction, GetOrderListAction, OrderSelectAction, OrderSelectAllAction } from './action';
+import { ChangeOrderTabIndexAction, ClearSelectedIDsAction, GetOrderListAction, OrderInvoiceUnsettledAction, OrderSelectAction, OrderSelectAllAction } from './action';
 import { ORDER_TAB_QUERY, type OrderState } from './state';
 
 export interface OrderStore {
@@ -25,6 +28,14 @@ const SETTING_ROUTE = '/mine/setting';
 // shown or its request runs opens no other dialog and sends nothing. The request runs without the busy
 // overlay: the screen stays usable, and its outcome comes as a toast.
 const requesting = new TapRun();
+
+/**
+ * What the first tab read again shows of an invoice request on `ids`: the service takes the orders all
+ * or none, and an invoiced order leaves "未开票".
+ */
+export function invoiceShown(ids: readonly number[], notInvoiced: readonly OrderModel[] | null): WriteShown {
+  return shownByRecords(notInvoiced && ids.map((id) => !notInvoiced.some((order) => order.id === id)));
+}
 
 export class OrderViewModel {
   readonly list: readonly OrderRow[];
@@ -89,10 +100,21 @@ export class OrderViewModel {
       VeyraToast.showToast('请选择订单');
       return;
     }
+    const unsettled = this.orderState.unsettledIds ?? [];
+    if (unsettled.some((id) => this.selected.has(id))) {
+      // A request on these orders may have gone through: the list is read first, and only orders it still
+      // shows not invoiced are offered again, while the list is still the screen shown.
+      void requesting.run((from) => this.settleInvoice(unsettled, WRITE_OUTCOME_UNKNOWN_TEXT, () => from.isOnTop && OrderViewModel.fromStore(this.store).offerInvoice(from)));
+      return;
+    }
+    void requesting.run((from) => this.offerInvoice(from));
+  };
+
+  private offerInvoice(from: TappedScreen): Promise<void> {
     // The same bound test as the settings rows: an empty or spaces-only value is not bound.
     const bound = this.agent?.haveAddress === true && this.agent.haveEmail;
-    void requesting.run((from) => (bound ? this.showConfirmAddressAlert(from) : this.showCompleteInfoAlert(from)));
-  };
+    return bound ? this.showConfirmAddressAlert(from) : this.showCompleteInfoAlert(from);
+  }
 
   async showCompleteInfoAlert(from: TappedScreen): Promise<void> {
     const choice = await showChoiceDialog({
@@ -122,15 +144,45 @@ export class OrderViewModel {
   }
 
   private async requestInvoice(ids: readonly number[], address: string, email: string): Promise<void> {
+    const current = sameSession();
     const api = new OrderInvoiceApi(ids, address, email);
     const done = await api.start();
     if (done) {
-      VeyraToast.showToast('提交成功');
-      this.store.dispatch(new ClearSelectedIDsAction());
+      this.invoiced();
       // The invoiced orders leave the first tab; a reply while the other tab is shown is not put under it.
       this.store.dispatch(new GetOrderListAction(ORDER_TAB_QUERY[0]));
     } else {
       toastWriteFailed(api, '提交失败');
+      if (outcomeUnknown(api) && current()) await this.settleInvoice(ids, null, () => undefined);
     }
+  }
+
+  private invoiced(): void {
+    VeyraToast.showToast('提交成功');
+    this.store.dispatch(new ClearSelectedIDsAction());
+  }
+
+  /**
+   * A request on `ids` whose reply never came: the first tab read again decides. Done, told as done (the
+   * orders have left the list); not done, `notDone` goes on; while it cannot be read, the orders stay marked.
+   */
+  private async settleInvoice(ids: readonly number[], stillUnknownText: string | null, notDone: () => unknown): Promise<void> {
+    await settleByReading(
+      {
+        readAgain: async () => invoiceShown(ids, await this.firstTabAgain()),
+        done: () => this.invoiced(),
+        notDone: async () => {
+          await notDone();
+        },
+        mark: (unsettled) => this.store.dispatch(new OrderInvoiceUnsettledAction(unsettled ? ids : [])),
+      },
+      stillUnknownText,
+    );
+  }
+
+  private firstTabAgain(): Promise<readonly OrderModel[] | null> {
+    const completer = new Completer<readonly OrderModel[] | null>();
+    this.store.dispatch(new GetOrderListAction(ORDER_TAB_QUERY[0], null, completer));
+    return completer.promise;
   }
 }

@@ -1,6 +1,7 @@
 import type { Completer } from '../../../common/completer';
 import type { MemberModel } from '../../../models/member_model';
 import type { TeamType } from '../../../models/team_type';
+import type { WriteResult } from '../../../networking/request_failure';
 
 /**
  * Request form: load the candidates of a kind (the completer gets the list, or null on failure).
@@ -15,10 +16,10 @@ export class GetPublishTaskListAction {
   ) {}
 }
 
-/** Publish one task to each member of `ids`; the completer gets whether the service accepted. */
+/** Publish one task to each member of `ids`; the completer gets how it ended. */
 export class PublishTaskAction {
   constructor(
-    readonly completer: Completer<boolean>,
+    readonly completer: Completer<WriteResult>,
     readonly ids: readonly number[],
     readonly isPersonal: boolean,
   ) {}

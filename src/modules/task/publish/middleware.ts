@@ -11,5 +11,5 @@ export const publishTaskMiddlewares: MiddlewareEntry<AppState>[] = [
     next(new GetPublishTaskListAction(action.isPersonal, null, null, NETWORK_ERROR_TEXT));
     action.completer?.complete(null);
   }),
-  lazyMiddlewareEntry(PublishTaskAction, handlers, (m) => m.publishTask, (action) => action.completer.complete(false)),
+  lazyMiddlewareEntry(PublishTaskAction, handlers, (m) => m.publishTask, (action) => action.completer.complete('refused')),
 ];

@@ -1,6 +1,7 @@
 import type { Next, StoreHandle } from '../../../core/redux/typed_middleware';
 import { PublishTaskApi } from '../../../networking/task/publish_task_api';
 import { PublishTaskListApi } from '../../../networking/task/publish_task_list_api';
+import { writeResult } from '../../../networking/request_failure';
 import { toastUntoldFailure } from '../../../networking/toast_message';
 import type { AppState } from '../../../redux/app_state';
 import { loadList } from '../common/list_load';
@@ -17,6 +18,6 @@ export function publishTask(_store: StoreHandle<AppState>, action: PublishTaskAc
   const api = new PublishTaskApi(action.ids, action.isPersonal);
   void api.start().then((ok) => {
     if (!ok) toastUntoldFailure(api, '发布失败');
-    action.completer.complete(ok);
+    action.completer.complete(writeResult(api, ok));
   });
 }

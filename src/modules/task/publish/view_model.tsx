@@ -1,10 +1,13 @@
+import { sameSession } from '../../../common/cache/same_session';
 import { Completer } from '../../../common/completer';
-import { TapRun } from '../../../common/tap_run';
+import { TapRun, type TappedScreen } from '../../../common/tap_run';
 import { TextController } from '../../../common/text_controller';
 import { VeyraToast } from '../../../common/veyra_toast';
+import { settleByReading, shownByRecords, type WriteShown } from '../../../flows/settle_write';
 import { displayText } from '../../../models/json_helpers';
 import type { MemberModel } from '../../../models/member_model';
 import { TeamType } from '../../../models/team_type';
+import type { WriteResult } from '../../../networking/request_failure';
 import type { AppState } from '../../../redux/app_state';
 import { isMemberEligible } from '../../../models/member_eligibility';
 import { ResultPage } from '../../../widgets/result_page';
@@ -36,6 +39,25 @@ const publishing = new TapRun();
 
 // A member without a name matches no search text.
 const rowsOf = searchableRows<MemberModel>((member, text) => displayText(member.username).includes(text));
+
+/**
+ * What the candidates read again show of a publish to `ids`, which the service carries out for all of
+ * them or none: a member given the task has it under way, one without it may still take one.
+ */
+export function publishShown(ids: readonly number[], members: readonly MemberModel[] | null): WriteShown {
+  return shownByRecords(
+    members &&
+      ids.map((id) => {
+        const member = members.find((m) => m.id === id);
+        if (!member) return null;
+        if (member.taskCount !== null && member.taskCount > 0) return true;
+        return isMemberEligible(member) ? false : null;
+      }),
+  );
+}
+
+// An agent who has left the screen meanwhile is told in a toast, where they are.
+const showPublished = (from: TappedScreen) => from.push(<ResultPage title="发布成功" message="快去进行任务吧！" />, '发布成功');
 
 export class PublishTaskViewModel {
   private constructor(
@@ -93,11 +115,27 @@ export class PublishTaskViewModel {
       return;
     }
     void publishing.run(async (from) => {
-      const completer = new Completer<boolean>();
+      const current = sameSession();
+      const completer = new Completer<WriteResult>();
       this.store.dispatch(new PublishTaskAction(completer, ids, this.isPersonal));
-      if (!(await completer.promise)) return;
-      // An agent who has left the screen meanwhile is told in a toast, where they are.
-      from.push(<ResultPage title="发布成功" message="快去进行任务吧！" />, '发布成功');
+      const result = await completer.promise;
+      if (result === 'done') showPublished(from);
+      // Its reply was lost: the candidates read again show their tasks and counts as they are now, and decide.
+      if (result !== 'unknown' || !current()) return;
+      await settleByReading({
+        readAgain: async () => publishShown(ids, await this.candidatesAgain()),
+        done: () => {
+          showPublished(from);
+        },
+        // The fresh rows show the members still ticked, and 发布 is offered again.
+        notDone: () => undefined,
+      });
     });
   };
+
+  private candidatesAgain(): Promise<readonly MemberModel[] | null> {
+    const completer = new Completer<readonly MemberModel[] | null>();
+    this.store.dispatch(new GetPublishTaskListAction(this.isPersonal, null, completer));
+    return completer.promise;
+  }
 }

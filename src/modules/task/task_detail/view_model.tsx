@@ -1,22 +1,26 @@
 import type { RefObject } from 'react';
+import { sameSession } from '../../../common/cache/same_session';
 import { Completer } from '../../../common/completer';
 import { Loading } from '../../../common/loading';
 import { TapRun, type TappedScreen } from '../../../common/tap_run';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { isPresent } from '../../../core/extensions/map_extensions';
+import { settleByReading, shownByRecords, type WriteShown } from '../../../flows/settle_write';
 import type { FileModel } from '../../../models/file_model';
 import { displayText } from '../../../models/json_helpers';
 import { LocationModel } from '../../../models/location_model';
+import type { TaskModel } from '../../../models/task_model';
 import { TaskStatus } from '../../../models/task_status';
-import { NETWORK_ERROR_TEXT } from '../../../networking/request_failure';
+import { NETWORK_ERROR_TEXT, type WriteResult } from '../../../networking/request_failure';
+import { TaskDetailApi } from '../../../networking/task/task_detail_api';
 import { poiRowBuilder, showLocationPicker } from '../../../placefinder';
 import { camera, files, video, type ImageSource } from '../../../platform';
 import type { AppState } from '../../../redux/app_state';
 import type { AmapWidgetState, RouteOutcome } from '../../../widgets/amap_widget';
 import { ResultPage } from '../../../widgets/result_page';
 import { VeyraBottomSheet } from '../../../widgets/veyra_bottom_sheet';
-import { ChangeLocationAction, CreateTaskSelectFileAction, DeleteImageAction, SubmitTaskAction, TaskFileType } from '../tasking/action';
 import type { TaskAuthState } from '../auth/state';
+import { ChangeLocationAction, CreateTaskSelectFileAction, DeleteImageAction, SubmitTaskAction, TaskFileType, TaskSubmittedAction } from '../tasking/action';
 import type { CreateTaskState } from '../tasking/state';
 
 export interface TaskDetailStore {
@@ -53,6 +57,20 @@ export function submitProblem(state: CreateTaskState): string | null {
   if (!isPresent(state.selectedFactory?.name)) return '请选择药厂';
   return null;
 }
+
+const SUBMISSION_TAKEN: Readonly<Record<string, boolean>> = { [TaskStatus.unhandle]: true, [TaskStatus.agree]: true, WAIT: false, [TaskStatus.reject]: false };
+
+/**
+ * What task `id` read again shows of its submission: taken, it is in review (or already decided); not
+ * taken, it is still waiting to be carried out, or still rejected.
+ */
+export function submissionShown(id: number, task: TaskModel | null): WriteShown {
+  const status = task?.id === id ? task.statusAuth : null;
+  return shownByRecords(task && [status === null ? null : (SUBMISSION_TAKEN[status] ?? null)]);
+}
+
+// An agent who has left the screen meanwhile is told in a toast, where they are.
+const showSubmitted = (from: TappedScreen) => from.push(<ResultPage title="提交成功" message="请等待管理员审核" />, '提交成功');
 
 /** Whether a video of this many whole seconds may be used. */
 export const isVideoLengthAllowed = (seconds: number): boolean => seconds >= MIN_SECONDS && seconds <= MAX_SECONDS;
@@ -183,10 +201,31 @@ export class TaskDetailViewModel {
       return;
     }
     this.store.dispatch(new CreateTaskSelectFileAction(new File([bytes as BlobPart], ROUTE_PICTURE, { type: 'image/png' }), TaskFileType.routePicture));
-    const completer = new Completer<boolean>();
-    this.store.dispatch(new SubmitTaskAction(completer, this.store.getState().createTaskState));
-    // An agent who has left the screen meanwhile is told in a toast, where they are.
-    if (await completer.promise) from.push(<ResultPage title="提交成功" message="请等待管理员审核" />, '提交成功');
+    const current = sameSession();
+    const state = this.store.getState().createTaskState;
+    const completer = new Completer<WriteResult>();
+    this.store.dispatch(new SubmitTaskAction(completer, state));
+    const result = await completer.promise;
+    if (result === 'done') showSubmitted(from);
+    const id = state.currentTask?.id;
+    if (result !== 'unknown' || !current() || typeof id !== 'number') return;
+    // Its reply was lost: the task read again decides. Taken, it leaves the tasks under way as the reply
+    // would have had it; not taken, "提交" is offered again.
+    await settleByReading({
+      readAgain: async () => submissionShown(id, await this.taskAgain(id)),
+      done: () => {
+        this.store.dispatch(new TaskSubmittedAction(id, state.isEdit));
+        showSubmitted(from);
+      },
+      notDone: () => undefined,
+    });
+  }
+
+  private async taskAgain(id: number): Promise<TaskModel | null> {
+    Loading.show('加载中...');
+    const task = await new TaskDetailApi(id).start();
+    Loading.dismiss();
+    return task;
   }
 
   // The route of the places now chosen is drawn (and awaited) first, so the picture never shows the

@@ -4,6 +4,7 @@ import type { LocationModel } from '../../../models/location_model';
 import type { TaskModel } from '../../../models/task_model';
 import type { FactoryModel, TaskOptionsModel } from '../../../models/task_options_model';
 import type { TeamType } from '../../../models/team_type';
+import type { WriteResult } from '../../../networking/request_failure';
 import type { CreateTaskState } from './state';
 
 /** What a picked file is for. */
@@ -93,7 +94,7 @@ export class TaskingSearchTextChangedAction {
 /** Upload the task's files and submit it; the completer gets whether the service accepted it. */
 export class SubmitTaskAction {
   constructor(
-    readonly completer: Completer<boolean>,
+    readonly completer: Completer<WriteResult>,
     readonly state: CreateTaskState,
   ) {}
 }

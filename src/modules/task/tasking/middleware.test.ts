@@ -9,6 +9,7 @@ import { loadHandlerModules, toReduxMiddleware } from '../../../core/redux/typed
 import { LocationModel } from '../../../models/location_model';
 import type { TaskModel } from '../../../models/task_model';
 import { FactoryModel } from '../../../models/task_options_model';
+import type { WriteResult } from '../../../networking/request_failure';
 import { TaskDetailApi } from '../../../networking/task/task_detail_api';
 import { TaskingListApi } from '../../../networking/task/tasking_list_api';
 import type { UploadService } from '../../../platform';
@@ -87,9 +88,9 @@ function reopen(store: TaskStore, task: TaskModel): void {
 }
 
 /** Dispatches the submission and waits until its overlay has gone; the completer's value. */
-async function submit(store: TaskStore): Promise<boolean> {
+async function submit(store: TaskStore): Promise<WriteResult> {
   standin().app.standin.store.requests = [];
-  const completer = new Completer<boolean>();
+  const completer = new Completer<WriteResult>();
   store.dispatch(new SubmitTaskAction(completer, store.getState().createTaskState) as never);
   expect(Loading.status).toBe('上传中...');
   await vi.waitFor(() => expect(Loading.status).toBeNull(), { timeout: 10000 });
@@ -119,7 +120,7 @@ describe('submitting a task under way', () => {
     carryOut(store, task, 3);
     store.dispatch(new SwitchCreateTaskTypeAction(tab) as never);
 
-    expect(await submit(store)).toBe(true);
+    expect(await submit(store)).toBe('done');
     // what was entered for the task is kept no longer once the service took it
     reopen(store, task);
     expect(store.getState().createTaskState.selectedImages).toBeUndefined();
@@ -149,7 +150,7 @@ describe('submitting a task under way', () => {
     store.dispatch(new EditTaskAction(task!) as never);
     store.dispatch(new CreateTaskSelectFileAction(file('map.png'), TaskFileType.routePicture) as never);
 
-    expect(await submit(store)).toBe(true);
+    expect(await submit(store)).toBe('done');
     expect(tokenNames()).toEqual(['map.png']);
     const [sent] = submissions();
     expect(sent.path).toBe('/agent/task/biz/5003');
@@ -167,29 +168,29 @@ describe('a failed submission', () => {
       if (index === 1) standin().app.standin.store.grants.clear();
     };
 
-    expect(await submit(store)).toBe(false);
+    expect(await submit(store)).toBe('refused');
     expect(tokenNames()).toEqual(['IMG_1.jpg', 'IMG_2.jpg']);
     expect(submissions()).toEqual([]);
     await expectToast('上传失败');
 
     upload.beforeUpload = async () => undefined;
-    expect(await submit(store)).toBe(true);
+    expect(await submit(store)).toBe('done');
     expect(tokenNames()).toEqual(['IMG_1.jpg', 'IMG_2.jpg', 'IMG_3.jpg', 'IMG_4.jpg', 'clip.webm', 'map.png']);
     expect(submissions()).toHaveLength(1);
   });
 
   it.each([
-    ['the token request is refused', { path: '/agent/qiniu/token', errcode: 500, msg: '服务繁忙' }, '上传失败', 0],
-    ['the submission gets no answer of the service (HTTP 502)', { path: '/agent/task/person/5001', status: 502 }, '网络异常，提交结果未知，请刷新后查看', 5],
-    ['the service refuses the submission', { path: '/agent/task/person/5001', errcode: 10000, msg: '任务金额超过成员剩余额度' }, '任务金额超过成员剩余额度', 5],
-  ])('%s: the overlay goes and the agent is told', async (_name, rule, toast, uploads) => {
+    ['the token request is refused', { path: '/agent/qiniu/token', errcode: 500, msg: '服务繁忙' }, '上传失败', 0, 'refused'],
+    ['the submission gets no answer of the service (HTTP 502)', { path: '/agent/task/person/5001', status: 502 }, '网络异常，提交结果未知，请刷新后查看', 5, 'unknown'],
+    ['the service refuses the submission', { path: '/agent/task/person/5001', errcode: 10000, msg: '任务金额超过成员剩余额度' }, '任务金额超过成员剩余额度', 5, 'refused'],
+  ])('%s: the overlay goes and the agent is told', async (_name, rule, toast, uploads, result) => {
     const upload = watchedUpload();
     const store = storeWith(upload);
     const task = await underWay(true, 5001);
     carryOut(store, task, 3);
     await fetch(`${standin().origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
 
-    expect(await submit(store)).toBe(false);
+    expect(await submit(store)).toBe(result);
     expect(upload.uploads).toHaveLength(uploads);
     await expectToast(toast);
     // nothing was taken: the task keeps what was entered for another try

@@ -15,7 +15,7 @@ export function createTaskingMiddlewares(uploader?: UploadService): MiddlewareEn
       action.completer?.complete(null);
     }),
     lazyMiddlewareEntry(GetTaskOptionsAction, handlers, (m) => m.getTaskOptions),
-    lazyMiddlewareEntry(SubmitTaskAction, handlers, (m) => m.submitTaskHandler(uploader), (action) => action.completer.complete(false)),
+    lazyMiddlewareEntry(SubmitTaskAction, handlers, (m) => m.submitTaskHandler(uploader), (action) => action.completer.complete('refused')),
   ];
 }
 

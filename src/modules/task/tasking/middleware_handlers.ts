@@ -5,6 +5,7 @@ import type { Handler, Next, StoreHandle } from '../../../core/redux/typed_middl
 import type { FileModel } from '../../../models/file_model';
 import { TeamType } from '../../../models/team_type';
 import { uploadToObjectStore } from '../../../networking/object_store_upload';
+import { writeResult } from '../../../networking/request_failure';
 import { toastUntoldFailure } from '../../../networking/toast_message';
 import { TaskingListApi } from '../../../networking/task/tasking_list_api';
 import { TaskOptionsApi } from '../../../networking/task/task_options_api';
@@ -76,7 +77,7 @@ async function submit(store: StoreHandle<AppState>, action: SubmitTaskAction, ne
     Loading.dismiss();
     VeyraToast.showToast('上传失败', null, session);
     // Nothing was submitted; the sender learns it so that "提交" can be tapped again.
-    action.completer.complete(false);
+    action.completer.complete('refused');
     return;
   }
   const api = new TaskSubmitApi(withUrls.currentTask?.id ?? null, withUrls.copyWith({ currentTeamType: kindOf(withUrls) }));
@@ -84,7 +85,7 @@ async function submit(store: StoreHandle<AppState>, action: SubmitTaskAction, ne
   Loading.dismiss();
   if (!accepted) toastUntoldFailure(api, '提交失败');
   else if (session.isCurrent && typeof currentTask?.id === 'number') next(new TaskSubmittedAction(currentTask.id, isEdit));
-  action.completer.complete(accepted);
+  action.completer.complete(writeResult(api, accepted));
 }
 
 /** The submission's handler; `uploader` is the object store's client. */

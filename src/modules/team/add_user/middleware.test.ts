@@ -266,12 +266,12 @@ describe('failed creation', () => {
     await expectToast('上传图片失败');
   });
 
-  it('a member request answered "done" without the member says its outcome is unknown and leaves the completer open', async () => {
+  it('a member request answered "done" without the member says its outcome is unknown; the members waiting, read again, lack it, so the completer stays open', async () => {
     const upload = watchedUpload();
     const form = await newForm(TeamType.personal);
     await fetch(`${origin}/__standin/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/agent/team/person', errcode: 0 }) });
     expect(await create(upload, form)).toBeNull();
-    expect(memberRequests()).toHaveLength(1);
+    expect(memberRequests().map((r) => `${r.method} ${r.path}`)).toEqual(['POST /agent/team/person', 'GET /agent/team/lists/person/auth']);
     await expectToast('网络异常，提交结果未知，请刷新后查看');
   });
 

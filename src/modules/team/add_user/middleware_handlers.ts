@@ -1,13 +1,19 @@
-import { sessionMark } from '../../../common/cache/same_session';
+import { sameSession, sessionMark } from '../../../common/cache/same_session';
 import { Loading } from '../../../common/loading';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { isPresent } from '../../../core/extensions/map_extensions';
 import type { Handler } from '../../../core/redux/typed_middleware';
+import { settleByReading, shownByRecords, type WriteShown } from '../../../flows/settle_write';
 import { MemberModel } from '../../../models/member_model';
 import { TeamType } from '../../../models/team_type';
+import { BizAuthListApi } from '../../../networking/api/biz_auth_list_api';
 import { BizMemberCreateApi } from '../../../networking/api/biz_member_create_api';
+import { BizMemberDetailApi } from '../../../networking/api/biz_member_detail_api';
+import { PersonalAuthListApi } from '../../../networking/api/personal_auth_list_api';
+import { PersonalMemberDetailApi } from '../../../networking/api/personal_detail_api';
 import { PersonalMemberCreateApi } from '../../../networking/api/personal_member_create_api';
 import { uploadToObjectStore } from '../../../networking/object_store_upload';
+import { outcomeUnknown } from '../../../networking/request_failure';
 import { toastUntoldFailure } from '../../../networking/toast_message';
 import { upload, type UploadService } from '../../../platform';
 import { UPLOAD_DEADLINE_MS } from '../../../platform/upload/upload_service';
@@ -58,9 +64,34 @@ export async function uploadPersonalFiles(uploader: UploadService, state: AddUse
   return member.copyWith(urls);
 }
 
+/** What the member read again shows of its correction: taken, it waits for review again (or was decided); not taken, it is still rejected. */
+export function correctionShown(member: MemberModel | null): WriteShown {
+  const word = member?.reviewStatus;
+  return shownByRecords(member && [word === 'AI' || word === 'ON' ? true : word === 'OFF' ? false : null]);
+}
+
+/** What the members waiting for review, read again, show of a new member: created, it is among them by its mobile. */
+export function creationShown(mobile: string | null, waiting: readonly MemberModel[] | null): WriteShown {
+  return shownByRecords(waiting && [mobile !== null && waiting.some((member) => member.mobile === mobile)]);
+}
+
+/** The member as the service has it now, and what it shows of the creation or correction in `state`. */
+async function memberAgain(state: AddUserState): Promise<{ member: MemberModel | null; shown: WriteShown }> {
+  const personal = state.currentAddType === TeamType.personal;
+  if (state.isEdit) {
+    const id = state.id ?? null;
+    const member = await (personal ? new PersonalMemberDetailApi(id) : new BizMemberDetailApi(id)).start();
+    return { member, shown: correctionShown(member) };
+  }
+  const mobile = state.mobile?.trim() || null;
+  const waiting = await (personal ? new PersonalAuthListApi('AI') : new BizAuthListApi('AI', '')).start();
+  return { member: waiting?.find((member) => member.mobile === mobile) ?? null, shown: creationShown(mobile, waiting) };
+}
+
 async function createMember(uploader: UploadService, action: CreateMemberAction, deadlineMs: number): Promise<boolean> {
   const session = sessionMark();
   const state = action.addUserState;
+  const current = sameSession();
   Loading.show('创建中...');
   const withUrls = await uploadPersonalFiles(uploader, state, MemberModel.fromAddUserState(state), deadlineMs);
   if (!withUrls) {
@@ -79,13 +110,40 @@ async function createMember(uploader: UploadService, action: CreateMemberAction,
   if (!created) {
     // A refusal has shown the service's reason; a reply without the member, or none at all, must say something too.
     toastUntoldFailure(request, '提交失败');
-    return false;
+    return outcomeUnknown(request) && current() ? settleMember(action) : false;
   }
+  memberCreated(action, created);
+  return true;
+}
+
+function memberCreated(action: CreateMemberAction, member: MemberModel): void {
   // The picture is on the server now; the device keeps no copy of the member's signature.
   removeSignature();
-  action.completer.complete(created);
+  action.completer.complete(member);
   VeyraToast.showToast('提交成功');
-  return true;
+}
+
+/**
+ * A creation or correction whose reply never came: the member read again decides. Taken, it goes on as the
+ * reply would have (a new business to its fee; the form, and a rejected list beneath it, close); not
+ * taken, the form stays to be sent again.
+ */
+async function settleMember(action: CreateMemberAction): Promise<boolean> {
+  let member: MemberModel | null = null;
+  const shown = await settleByReading({
+    readAgain: async () => {
+      Loading.show('加载中...');
+      const read = await memberAgain(action.addUserState);
+      Loading.dismiss();
+      member = read.member;
+      return read.shown;
+    },
+    done: () => {
+      if (member) memberCreated(action, member);
+    },
+    notDone: () => undefined,
+  });
+  return shown === 'done';
 }
 
 /** The add-member handler; `uploader` is the object store's client, each file given `uploadDeadlineMs`. */
