@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { countReplies, harnessForFile, loggedRequests, SEED_MOBILE, signedInHome, signedInOnTab, SMS_CODE, top } from './harness';
+import { charge, transferReady } from './charge_walk';
 import { invoicePayment } from './invoice_walk';
 import { addPhoto, chooseVideo, openTaskTab, PNG, VALID_VIDEO } from './task_walk';
 
@@ -114,23 +115,6 @@ describe('a sign-out forced by the service', () => {
   });
 
   const drawer = (page: Page) => page.locator('.mine-page');
-  const charge = (page: Page) => page.locator('[data-route="/mine/charge"]');
-
-  /** From the drawer's 充值: 500 by bank transfer, its number and voucher filled in, up to 立即充值. */
-  async function transferReady(): Promise<Page> {
-    const page = await signedInHome(harness());
-    await page.getByRole('button', { name: '头像' }).click();
-    await drawer(page).getByText('充值', { exact: true }).click();
-    await charge(page).getByRole('textbox', { name: '充值金额' }).fill('500');
-    await charge(page).getByRole('radio', { name: '转账支付' }).click();
-    await charge(page).getByRole('textbox', { name: '转账单号' }).fill('HB20240501000123');
-    await charge(page).getByRole('button', { name: '上传转账凭证' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '从相册导入' }).click();
-    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
-    await charge(page).getByRole('img', { name: '转账凭证' }).waitFor();
-    return page;
-  }
 
   /** What the agent reads once the tap has run its course: the sign-out's toast, alone, and the agent signed out. */
   async function toldOnlyTheSignOut(page: Page, seen: () => Promise<SeenToast[]>, text: string): Promise<void> {
@@ -145,7 +129,7 @@ describe('a sign-out forced by the service', () => {
     ['the bank transfer\'s order', '/agent/charge/offline'],
     ['the bank transfer\'s voucher upload', '/agent/upload/image'],
   ])('%s answered 40001 is told by the sign-out alone, with no failure text after it', async (_name, path) => {
-    const page = await transferReady();
+    const page = await transferReady(harness());
     await harness().control('fail', { path, method: 'POST', errcode: 40001, msg: '登录失效' });
     const seen = await watchToasts(page);
 

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_AGENT_ID } from '../../server/fixtures/seed';
+import { charge, transferReady } from './charge_walk';
 import { harnessForFile, loggedRequests, recordToasts, signedInHome, top } from './harness';
 import { addPhoto, chooseFactory, chooseVideo, openStepOne, openTaskTab, pickPlace, VALID_VIDEO } from './task_walk';
 
@@ -13,12 +14,10 @@ const count = (path: string, method?: string) => requests(path, method).then((r)
 const UNKNOWN_TEXT = '网络异常，提交结果未知，请刷新后查看';
 // Past the app's 10 s time-out: the service carries the write out, its reply is lost on the way.
 const LOST = 12_000;
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor({ timeout: 20_000 });
 
 describe('a bank transfer whose completion got no reply', () => {
-  const charge = (page: Page) => page.locator('[data-route="/mine/charge"]');
   const button = (page: Page, name: string) => charge(page).getByRole('button', { name, exact: true });
   const transfers = () => [...harness().app.standin.store.charges.values()].filter((c) => c.agentId === SEED_AGENT_ID && c.payMethod === 'BANK' && c.id > 9100);
   const donePath = (id: number) => `/agent/charge/offline/${id}/done`;
@@ -28,17 +27,7 @@ describe('a bank transfer whose completion got no reply', () => {
    * `completion` (a fail rule of the completion, by its order's id) is in place before the completion is sent.
    */
   async function transfer(completion: (orderId: number) => object): Promise<{ page: Page; orderId: number; toasts: () => Promise<string[]> }> {
-    const page = await signedInHome(harness());
-    await page.getByRole('button', { name: '头像' }).click();
-    await page.locator('.mine-page').getByText('充值', { exact: true }).click();
-    await charge(page).getByRole('textbox', { name: '充值金额' }).fill('500');
-    await charge(page).getByRole('radio', { name: '转账支付' }).click();
-    await charge(page).getByRole('textbox', { name: '转账单号' }).fill('HB20240501000123');
-    await charge(page).getByRole('button', { name: '上传转账凭证' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '从相册导入' }).click();
-    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
-    await charge(page).getByRole('img', { name: '转账凭证' }).waitFor();
+    const page = await transferReady(harness());
     const toasts = await recordToasts(page);
     await harness().control('fail', { path: '/agent/upload/image', delayMs: 3000 });
     await button(page, '立即充值').click();
