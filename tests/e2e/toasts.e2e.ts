@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { countReplies, harnessForFile, loggedRequests, SEED_MOBILE, signedInHome, signedInOnTab, SMS_CODE, top } from './harness';
 import { charge, transferReady } from './charge_walk';
 import { invoicePayment } from './invoice_walk';
+import { correctionDocuments } from './member_walk';
 import { addPhoto, chooseVideo, openTaskTab, PNG, VALID_VIDEO } from './task_walk';
 
 const harness = harnessForFile();
@@ -139,14 +140,7 @@ describe('a sign-out forced by the service', () => {
   });
 
   it('the member form\'s upload whose token is answered 40001 is told by the sign-out alone', async () => {
-    const page = await signedInOnTab(harness(), '团队', '团队管理');
-    await top(page).getByRole('region', { name: '个人用户' }).getByText('审核情况').click();
-    await top(page).getByRole('tab', { name: '不通过', exact: true }).click();
-    await top(page).getByText('黄婷婷').click();
-    await top(page).getByRole('button', { name: '修改' }).click();
-    await expect.poll(() => top(page).getByLabel('姓名').inputValue()).toBe('黄婷婷');
-    await top(page).getByText('下一步').click();
-    await top(page).getByText('上传证件').waitFor();
+    const page = await correctionDocuments(harness());
     // A new picture for a slot, so that the confirmation uploads it.
     await top(page).getByRole('button', { name: '身份证正面', exact: true }).click();
     const chooser = page.waitForEvent('filechooser');

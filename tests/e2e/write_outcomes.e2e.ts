@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_AGENT_ID } from '../../server/fixtures/seed';
 import { charge, transferReady } from './charge_walk';
+import { correctionDocuments } from './member_walk';
 import { harnessForFile, loggedRequests, recordToasts, signedInHome, top } from './harness';
 import { addPhoto, chooseFactory, chooseVideo, openStepOne, openTaskTab, pickPlace, VALID_VIDEO } from './task_walk';
 
@@ -239,15 +240,7 @@ describe('a task submission whose reply never came', () => {
 
 describe('a member correction whose reply never came', () => {
   it('that went through is told 提交成功 once the member read again waits for review, and the rejected list beneath closes', async () => {
-    const page = await signedInHome(harness());
-    await page.getByRole('tab', { name: '团队' }).click();
-    await top(page).getByRole('region', { name: '个人用户' }).getByText('审核情况').click();
-    await top(page).getByRole('tab', { name: '不通过', exact: true }).click();
-    await top(page).getByText('黄婷婷').click();
-    await top(page).getByRole('button', { name: '修改' }).click();
-    await expect.poll(() => top(page).getByLabel('姓名').inputValue()).toBe('黄婷婷');
-    await top(page).getByText('下一步').click();
-    await top(page).getByText('上传证件').waitFor();
+    const page = await correctionDocuments(harness());
     await top(page).getByRole('checkbox', { name: '同意协议' }).click();
     const toasts = await recordToasts(page);
     await harness().control('fail', { path: '/agent/team/person/2006', method: 'POST', delayMs: LOST });
