@@ -2,7 +2,6 @@ import { PAY_OUTCOME_UNKNOWN_TEXT, type PaymentOutcome } from '../../networking/
 import { PaySuccessPage } from '../../widgets/result_page';
 import { appNavigator } from '../../core/navigation/navigator';
 import { paysItselfAfterTopUp } from '../../models/money';
-import { sameSession } from '../../common/cache/same_session';
 import type { TappedScreen } from '../../common/tap_run';
 import { VeyraToast } from '../../common/veyra_toast';
 import { settleByReading, type WriteShown } from '../settle_write';
@@ -54,9 +53,8 @@ export async function payFromWallet(payment: WalletPayment, marked: PaymentMark 
     await settle(payment);
     return;
   }
-  const current = sameSession();
   const outcome = await payment.pay();
-  if (!current()) return;
+  if (!payment.from.session.isCurrent) return;
   switch (outcome.kind) {
     case 'paid':
       payment.mark('paid');
@@ -114,9 +112,8 @@ export interface TopUpForPayment {
  * itself, and only while the paying screen is still the one shown.
  */
 export async function topUpThenPay(topUp: TopUpForPayment): Promise<void> {
-  const current = sameSession();
   const charged = await topUp.openCharge();
-  if (!topUp.from.isOnTop || !current()) return;
+  if (!topUp.from.isOnTop || !topUp.from.session.isCurrent) return;
   await topUp.readWalletAgain();
-  if (charged === true && paysItselfAfterTopUp(topUp.total) && topUp.from.isOnTop && current()) topUp.payAgain();
+  if (charged === true && paysItselfAfterTopUp(topUp.total) && topUp.from.isOnTop && topUp.from.session.isCurrent) topUp.payAgain();
 }

@@ -1,4 +1,3 @@
-import { sameSession } from '../../common/cache/same_session';
 import { Completer } from '../../common/completer';
 import { Loading } from '../../common/loading';
 import type { TappedScreen } from '../../common/tap_run';
@@ -160,7 +159,6 @@ export class ChargeViewModel {
 
   /** Uploads the voucher and reports the transfer; `s` carries the order it completes, `from` the screen it was tapped on. */
   async completerOfflineOrder(s: ChargeState, from: TappedScreen): Promise<void> {
-    const current = sameSession();
     const done = new Completer<WriteResult | null>();
     this.store.dispatch(new CompleteOfflineChargeOrderAction(s, done));
     const result = await done.promise;
@@ -175,7 +173,7 @@ export class ChargeViewModel {
       return;
     }
     // Told as unknown: the records read again decide, and until they do the screen offers no report.
-    if (current()) await this.settleTransfer(s, from, null);
+    if (from.session.isCurrent) await this.settleTransfer(s, from, null);
   }
 
   private async settleTransfer(s: ChargeState, from: TappedScreen, stillUnknownText: string | null): Promise<void> {

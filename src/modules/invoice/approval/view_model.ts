@@ -55,11 +55,14 @@ export class ApprovalViewModel {
     this.store.dispatch(new GetApprovalListAction(TeamType.personal));
   };
 
-  onRefresh = (): Promise<unknown> => {
+  onRefresh = (): Promise<unknown> => refreshed(this.listAgain(this.approvalState.teamType));
+
+  /** The list of `type` read again: the rows, or null when the load failed. */
+  private listAgain(type: TeamType): Promise<readonly InvoiceModel[] | null> {
     const completer = new Completer<readonly InvoiceModel[] | null>();
-    this.store.dispatch(new GetApprovalListAction(this.approvalState.teamType, null, completer));
-    return refreshed(completer.promise);
-  };
+    this.store.dispatch(new GetApprovalListAction(type, null, completer));
+    return completer.promise;
+  }
 
   onTapTab = (index: number): void => {
     const type = index === 0 ? TeamType.personal : TeamType.biz;
@@ -100,11 +103,7 @@ export class ApprovalViewModel {
   private async settleCheck(id: number, type: TeamType, stillUnknownText: string | null, notDone: () => unknown): Promise<void> {
     await settleByReading(
       {
-        readAgain: async () => {
-          const completer = new Completer<readonly InvoiceModel[] | null>();
-          this.store.dispatch(new GetApprovalListAction(type, null, completer));
-          return checkShown(id, await completer.promise);
-        },
+        readAgain: async () => checkShown(id, await this.listAgain(type)),
         // The fresh row shows it confirmed.
         done: () => undefined,
         notDone: async () => {

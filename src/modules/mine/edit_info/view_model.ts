@@ -1,4 +1,3 @@
-import { sameSession } from '../../../common/cache/same_session';
 import { UserCache } from '../../../common/cache/user_cache';
 import { Completer } from '../../../common/completer';
 import { Loading } from '../../../common/loading';
@@ -75,14 +74,13 @@ export class EditAgentInfoViewModel {
       return;
     }
     const api = this.isAddress ? new EditAgentInfoApi(text, null) : new EditAgentInfoApi(null, text);
-    void saving.run(async () => {
-      const current = sameSession();
+    void saving.run(async (from) => {
       Loading.show('保存中...');
       const done = await api.start().catch(() => false);
       Loading.dismiss();
       if (!done) {
         toastWriteFailed(api, '保存失败');
-        if (!outcomeUnknown(api) || !current()) return;
+        if (!outcomeUnknown(api) || !from.session.isCurrent) return;
         // Its reply was lost: the agent record read again (which settings shows) decides; not saved, the
         // text stays and 保存 is offered again.
         await settleByReading({

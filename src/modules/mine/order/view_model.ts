@@ -70,11 +70,7 @@ export class OrderViewModel {
     this.store.dispatch(new GetOrderListAction(ORDER_TAB_QUERY[0]));
   };
 
-  onRefresh = (): Promise<unknown> => {
-    const completer = new Completer<readonly OrderModel[] | null>();
-    this.store.dispatch(new GetOrderListAction(ORDER_TAB_QUERY[this.isSelectable ? 0 : 1], null, completer));
-    return refreshed(completer.promise);
-  };
+  onRefresh = (): Promise<unknown> => refreshed(this.listAgain(this.isSelectable ? 0 : 1));
 
   onTapTab = (index: number): void => {
     const tab = index === 0 ? 0 : 1;
@@ -169,7 +165,7 @@ export class OrderViewModel {
   private async settleInvoice(ids: readonly number[], stillUnknownText: string | null, notDone: () => unknown): Promise<void> {
     await settleByReading(
       {
-        readAgain: async () => invoiceShown(ids, await this.firstTabAgain()),
+        readAgain: async () => invoiceShown(ids, await this.listAgain(0)),
         done: () => this.invoiced(),
         notDone: async () => {
           await notDone();
@@ -180,9 +176,10 @@ export class OrderViewModel {
     );
   }
 
-  private firstTabAgain(): Promise<readonly OrderModel[] | null> {
+  /** The orders of tab `tab` (0: 未开票) read again: the rows, or null when the load failed. */
+  private listAgain(tab: 0 | 1): Promise<readonly OrderModel[] | null> {
     const completer = new Completer<readonly OrderModel[] | null>();
-    this.store.dispatch(new GetOrderListAction(ORDER_TAB_QUERY[0], null, completer));
+    this.store.dispatch(new GetOrderListAction(ORDER_TAB_QUERY[tab], null, completer));
     return completer.promise;
   }
 }

@@ -1,4 +1,3 @@
-import { sameSession } from '../../../common/cache/same_session';
 import { Completer } from '../../../common/completer';
 import { TapRun, type TappedScreen } from '../../../common/tap_run';
 import { TextController } from '../../../common/text_controller';
@@ -76,9 +75,7 @@ export class PublishTaskViewModel {
 
   /** Ends when the reload is in; a failed reload rejects, so the header says "刷新失败". */
   onRefresh = async (): Promise<void> => {
-    const completer = new Completer<readonly MemberModel[] | null>();
-    this.store.dispatch(new GetPublishTaskListAction(this.isPersonal, null, completer));
-    if ((await completer.promise) === null) throw loadFailedError();
+    if ((await this.candidatesAgain()) === null) throw loadFailedError();
   };
 
   onTapTab = (index: number): void => {
@@ -115,13 +112,12 @@ export class PublishTaskViewModel {
       return;
     }
     void publishing.run(async (from) => {
-      const current = sameSession();
       const completer = new Completer<WriteResult>();
       this.store.dispatch(new PublishTaskAction(completer, ids, this.isPersonal));
       const result = await completer.promise;
       if (result === 'done') showPublished(from);
       // Its reply was lost: the candidates read again show their tasks and counts as they are now, and decide.
-      if (result !== 'unknown' || !current()) return;
+      if (result !== 'unknown' || !from.session.isCurrent) return;
       await settleByReading({
         readAgain: async () => publishShown(ids, await this.candidatesAgain()),
         done: () => {

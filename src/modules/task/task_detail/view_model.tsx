@@ -1,5 +1,4 @@
 import type { RefObject } from 'react';
-import { sameSession } from '../../../common/cache/same_session';
 import { Completer } from '../../../common/completer';
 import { Loading } from '../../../common/loading';
 import { TapRun, type TappedScreen } from '../../../common/tap_run';
@@ -201,14 +200,13 @@ export class TaskDetailViewModel {
       return;
     }
     this.store.dispatch(new CreateTaskSelectFileAction(new File([bytes as BlobPart], ROUTE_PICTURE, { type: 'image/png' }), TaskFileType.routePicture));
-    const current = sameSession();
     const state = this.store.getState().createTaskState;
     const completer = new Completer<WriteResult>();
     this.store.dispatch(new SubmitTaskAction(completer, state));
     const result = await completer.promise;
     if (result === 'done') showSubmitted(from);
     const id = state.currentTask?.id;
-    if (result !== 'unknown' || !current() || typeof id !== 'number') return;
+    if (result !== 'unknown' || !from.session.isCurrent || typeof id !== 'number') return;
     // Its reply was lost: the task read again decides. Taken, it leaves the tasks under way as the reply
     // would have had it; not taken, "提交" is offered again.
     await settleByReading({

@@ -1,4 +1,4 @@
-import { sameSession, sessionMark } from '../../../common/cache/same_session';
+import { sessionMark } from '../../../common/cache/same_session';
 import { Loading } from '../../../common/loading';
 import { VeyraToast } from '../../../common/veyra_toast';
 import { isPresent } from '../../../core/extensions/map_extensions';
@@ -91,7 +91,6 @@ async function memberAgain(state: AddUserState): Promise<{ member: MemberModel |
 async function createMember(uploader: UploadService, action: CreateMemberAction, deadlineMs: number): Promise<boolean> {
   const session = sessionMark();
   const state = action.addUserState;
-  const current = sameSession();
   Loading.show('创建中...');
   const withUrls = await uploadPersonalFiles(uploader, state, MemberModel.fromAddUserState(state), deadlineMs);
   if (!withUrls) {
@@ -110,7 +109,7 @@ async function createMember(uploader: UploadService, action: CreateMemberAction,
   if (!created) {
     // A refusal has shown the service's reason; a reply without the member, or none at all, must say something too.
     toastUntoldFailure(request, '提交失败');
-    return outcomeUnknown(request) && current() ? settleMember(action) : false;
+    return outcomeUnknown(request) && session.isCurrent ? settleMember(action) : false;
   }
   memberCreated(action, created);
   return true;
